@@ -1,0 +1,33 @@
+// Adds up the test runners' JSON reports and prints the closing line "N passed, N failed".
+import { existsSync, readFileSync } from 'node:fs';
+
+interface Totals { passed: number; failed: number; skipped: number }
+
+type VitestReport = { numPassedTests: number; numFailedTests: number; numPendingTests: number; numTodoTests: number };
+type PlaywrightReport = { stats: { expected: number; unexpected: number; flaky: number; skipped: number } };
+
+export function vitestTotals(report: VitestReport): Totals {
+  return { passed: report.numPassedTests, failed: report.numFailedTests, skipped: report.numPendingTests + report.numTodoTests };
+}
+
+export function playwrightTotals(report: PlaywrightReport): Totals {
+  const s = report.stats;
+  return { passed: s.expected + s.flaky, failed: s.unexpected, skipped: s.skipped };
+}
+
+function main(): void {
+  const total: Totals = { passed: 0, failed: 0, skipped: 0 };
+  const add = (t: Totals) => {
+    total.passed += t.passed;
+    total.failed += t.failed;
+    total.skipped += t.skipped;
+  };
+  for (const file of ['reports/unit.json', 'reports/browser.json']) {
+    if (existsSync(file)) add(vitestTotals(JSON.parse(readFileSync(file, 'utf8')) as VitestReport));
+  }
+  if (existsSync('reports/e2e.json')) add(playwrightTotals(JSON.parse(readFileSync('reports/e2e.json', 'utf8')) as PlaywrightReport));
+  const skipped = total.skipped ? `, ${total.skipped} skipped` : '';
+  console.log(`${total.passed} passed, ${total.failed} failed${skipped}`);
+}
+
+main();

@@ -1,0 +1,3 @@
+import { runStartup } from './shell/startup.tsx';
+
+runStartup();
