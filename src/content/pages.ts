@@ -1,0 +1,125 @@
+import { ABOUT_ACTIONS, type AppBarAction } from './actions.ts';
+import type { ElementRef } from './elements.ts';
+import { ABOUT_PAGE_ICON, DASHBOARD_ICON, type PageIcon } from './icons.ts';
+import { ABOUT_ROUTE } from './ids.ts';
+import type { PageTheme } from './theme/types.ts';
+
+export const BANNER_PLACEMENT = 'adMobBanner';
+export const INTERSTITIAL_PLACEMENT = 'adMobInterstitial';
+
+/** Fields every page kind has, in the catalogue's order. */
+export interface PageFields {
+  readonly route: string;
+  readonly icon: PageIcon;
+  readonly title: string;
+  readonly auxText1: string;
+  readonly auxText2: string;
+  readonly searchKeywords: readonly string[];
+  /** "drawer": the drawer is offered; "none": no leading button; anything else: the usual back arrow. */
+  readonly navigationType: string;
+  readonly auxFlag: boolean;
+  readonly actions: readonly AppBarAction[];
+  /** null: the configuration's default theme. */
+  readonly theme: PageTheme | null;
+  readonly showBannerAds: boolean;
+  readonly showInterstitialAds: boolean;
+  readonly bannerPlacements: readonly string[];
+  readonly interstitialPlacements: readonly string[];
+  readonly auxList: readonly unknown[];
+  readonly auxMarker: object | null;
+}
+
+export interface CustomPage extends PageFields {
+  readonly kind: 'custom';
+  /** The page's HTML document among the app's assets. */
+  readonly assetPath: string;
+  /** Web view switches, the same on every page: true, true, true, false. */
+  readonly webSwitches: readonly [boolean, boolean, boolean, boolean];
+}
+
+export interface Dashboard extends PageFields {
+  readonly kind: 'dashboard';
+  readonly hasHeader: boolean;
+  readonly headerHeight: number;
+  readonly headerSwitches: readonly [boolean, boolean, boolean];
+  /** The dashboard's elements in grid order. */
+  readonly elementRefs: readonly ElementRef[];
+  readonly columnCount: number;
+}
+
+export interface AboutPage extends PageFields {
+  readonly kind: 'about';
+  readonly developerName: string;
+  readonly developerPageUrl: string;
+  readonly auxAboutList: readonly unknown[];
+}
+
+export type Page = CustomPage | Dashboard | AboutPage;
+
+export interface DashboardArgs {
+  readonly bannerPlacements: readonly string[];
+  readonly elementRefs: readonly ElementRef[];
+  readonly interstitialPlacements: readonly string[];
+  readonly auxMarker: object | null;
+  readonly route: string;
+  readonly hasHeader: boolean;
+  readonly searchKeywords: readonly string[];
+  readonly theme: PageTheme | null;
+  readonly title: string;
+}
+
+/** The one constructor every dashboard is made with; it fixes what all dashboards share. */
+export function makeDashboard(args: DashboardArgs): Dashboard {
+  const dashboard: Dashboard = {
+    kind: 'dashboard',
+    route: args.route,
+    icon: DASHBOARD_ICON,
+    title: args.title,
+    auxText1: '',
+    auxText2: '',
+    searchKeywords: args.searchKeywords,
+    navigationType: 'none',
+    auxFlag: true,
+    actions: ABOUT_ACTIONS,
+    theme: args.theme,
+    showBannerAds: true,
+    showInterstitialAds: true,
+    bannerPlacements: args.bannerPlacements,
+    interstitialPlacements: args.interstitialPlacements,
+    auxList: [],
+    auxMarker: args.auxMarker,
+    hasHeader: args.hasHeader,
+    headerHeight: 56.0,
+    headerSwitches: [false, false, false],
+    elementRefs: args.elementRefs,
+    columnCount: 2,
+  };
+  return Object.freeze(dashboard);
+}
+
+/** The about page: fixed route, no theme, no banner; its texts are the four-letter "null". */
+export function makeAboutPage(developerName: string, developerPageUrl: string): AboutPage {
+  const about: AboutPage = {
+    kind: 'about',
+    route: ABOUT_ROUTE,
+    icon: ABOUT_PAGE_ICON,
+    title: 'About',
+    auxText1: 'null',
+    auxText2: 'null',
+    searchKeywords: [],
+    navigationType: 'null',
+    auxFlag: true,
+    actions: ABOUT_ACTIONS,
+    theme: null,
+    showBannerAds: false,
+    showInterstitialAds: true,
+    bannerPlacements: [],
+    interstitialPlacements: [],
+    auxList: [],
+    auxMarker: null,
+    developerName,
+    developerPageUrl,
+    auxAboutList: [],
+  };
+  return Object.freeze(about);
+}
