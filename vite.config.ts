@@ -7,6 +7,8 @@ import { appSettingsPlugin } from './settings/vitePlugin.ts';
 const chromium = findChromium();
 
 export default defineConfig({
+  // No single-page fallback: a missing content document must be a real 404.
+  appType: 'mpa',
   plugins: [react(), appSettingsPlugin()],
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 600 },
   preview: { host: '127.0.0.1' },
