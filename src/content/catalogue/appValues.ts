@@ -1,0 +1,20 @@
+// The generated values of this app's configuration record; the shell builds the record from them.
+import settings from 'virtual:app-settings';
+import { HOME_ROUTE } from './places.ts';
+
+const LAUNCH_NOTICE_LINES = [
+  'We care about your privacy and data security. We keep this app free by showing ads. We’ll partner with Google and use a unique identifier on your device to serve only non-personalized ads.',
+  'For information about how Google uses your mobile identifier please visit:',
+  settings.policyUrl,
+];
+
+export const appValues = Object.freeze({
+  title: '"Ironveil 2.0"',
+  appVersion: '1.0.0',
+  versionCode: 1015,
+  builderVersion: '2.0.7',
+  initialRoute: HOME_ROUTE,
+  defaultInterstitialDelay: 60000,
+  analyticsUserId: '123',
+  launchNotice: Object.freeze({ title: 'Launch notice', text: LAUNCH_NOTICE_LINES.join('\n') }),
+});

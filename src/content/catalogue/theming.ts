@@ -1,0 +1,14 @@
+// The one place the catalogue takes its themes and fonts from.
+import type { BaseTextStyle, TextStyleSpec } from '../textStyle.ts';
+import type { PageTheme, PageThemeVariant } from '../theme/types.ts';
+import { buildPageTheme, lookupFont } from './themeStandIn.ts';
+
+/** A fresh theme instance: every page has its own. */
+export function pageTheme(variant: PageThemeVariant): PageTheme {
+  return buildPageTheme(variant);
+}
+
+/** A catalogue style in Lato, the family of every card and heading. */
+export function lato(base: BaseTextStyle): TextStyleSpec {
+  return lookupFont('Lato', base);
+}
