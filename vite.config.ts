@@ -12,6 +12,25 @@ export default defineConfig({
   plugins: [react(), appSettingsPlugin()],
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 600 },
   preview: { host: '127.0.0.1' },
+  optimizeDeps: {
+    // Found up front, so the browser tests never see a reload when the dev server discovers them.
+    include: [
+      'react',
+      'react/jsx-runtime',
+      'react/jsx-dev-runtime',
+      'react-dom',
+      'react-dom/client',
+      'zustand',
+      'zustand/vanilla',
+      '@sentry/capacitor',
+      '@sentry/react',
+      '@capacitor/core',
+      '@capacitor/app',
+      '@capacitor/preferences',
+      '@capacitor/device',
+      '@capacitor/app-launcher',
+    ],
+  },
   test: {
     projects: [
       {
@@ -27,6 +46,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          globalSetup: ['src/testing/browserGlobalSetup.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -1,3 +1,8 @@
+import './app.css';
+import { fillAppConfig } from './shell/fillAppConfig.ts';
 import { runStartup } from './shell/startup.tsx';
 
-runStartup();
+runStartup({
+  createConfig: fillAppConfig,
+  rootElement: () => document.getElementById('root') as HTMLElement,
+});

@@ -1,8 +1,60 @@
 import { createRoot } from 'react-dom/client';
+import { adRegistry } from '../ads/adRegistry.ts';
+import { runAdSetup } from '../ads/adSetup.ts';
+import { crashReportOptions } from '../crash/crashOptions.ts';
+import { configureCrashScope } from '../crash/crashScope.ts';
+import { crashReporterSeam } from '../platform/crashReporter.ts';
+import { nativeAnalyticsSeam } from '../platform/nativeAnalytics.ts';
+import { analyticsManager } from './analyticsManager.ts';
+import type { AppConfig } from './appConfig.ts';
+import { discardDebugPrint, setDebugPrintHook } from './debugPrint.ts';
+import { enterGuardedZone, reportToZone, runGuarded } from './guardedZone.ts';
+import { showLaunchNoticeOnce } from './launchNotice.tsx';
+import { RootApp } from './RootApp.tsx';
 
-export function runStartup(): void {
-  document.title = '"Ironveil 2.0"';
-  const root = document.getElementById('root');
-  if (!root) throw new Error('No #root element');
-  createRoot(root).render(<main>"Ironveil 2.0"</main>);
+/** The guarded zone's handler: hands the error to the crash-report client, without waiting. */
+export function reportUncaughtError(error: unknown, _stackTrace: string | undefined): void {
+  crashReporterSeam.get().captureException(error);
+}
+
+export interface StartupOptions {
+  /** Builds and fills the configuration record. */
+  readonly createConfig: () => AppConfig;
+  /** Where the root view is attached. */
+  readonly rootElement: () => HTMLElement;
+}
+
+/** Attaches the root view; the first frame follows. */
+export function attachRootApp(config: AppConfig, element: HTMLElement): void {
+  const root = createRoot(element, {
+    onUncaughtError: (error) => reportToZone(error),
+    onCaughtError: (error) => reportToZone(error),
+  });
+  root.render(<RootApp config={config} onStart={(key) => void showLaunchNoticeOnce(key)} />);
+}
+
+/** The app runner the crash-report client runs once it is initialised. */
+export function prepareAndLaunch(config: AppConfig, rootElement: () => HTMLElement): void {
+  void runAdSetup(config).then(() => {
+    adRegistry().append(analyticsManager());
+    attachRootApp(config, rootElement());
+    if (config.analyticsUserId !== null) {
+      // Not awaited; a failure (no native handler) reaches the guarded zone.
+      void nativeAnalyticsSeam.get().invoke('userId', { userId: config.analyticsUserId });
+    }
+  });
+}
+
+/** The entry point. Returns once the guarded zone is entered; everything after is asynchronous. */
+export function runStartup(options: StartupOptions): void {
+  setDebugPrintHook(discardDebugPrint);
+  // A web view needs no binding initialisation: platform channels and the preference store work at once.
+  const config = options.createConfig();
+  enterGuardedZone(reportUncaughtError);
+  runGuarded(() => {
+    const reporter = crashReporterSeam.get();
+    void reporter
+      .init(crashReportOptions(config), () => prepareAndLaunch(config, options.rootElement))
+      .then(() => configureCrashScope(reporter, config));
+  });
 }

@@ -1,0 +1,84 @@
+// The real crash-report client, sending to a local ingest on 127.0.0.1.
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { makeEntry } from '../content/entries.ts';
+import { crashReporterSeam } from '../platform/crashReporter.ts';
+import type { SystemBack } from '../platform/systemBack.ts';
+import { NavigatorCore } from '../shell/navigator/index.ts';
+import { fixtureConfig, fixtureCustomPage } from '../testing/fixtures.ts';
+import { parseEnvelope } from '../testing/envelope.ts';
+import { crashReportOptions } from './crashOptions.ts';
+import { configureCrashScope } from './crashScope.ts';
+import { crashNavigationObserver } from './navigationObserver.ts';
+
+const ingest = `http://127.0.0.1:${inject('crashIngestPort')}`;
+const page = fixtureCustomPage('custompage_1627821595_474bc44e9c', 'PAGE');
+const config = fixtureConfig([makeEntry(page)], page.route, {
+  appId: 'com.example.crash',
+  crashReport: { userId: '48213', dsn: `http://public@127.0.0.1:${inject('crashIngestPort')}/1` },
+});
+
+interface SentEvent {
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  exception?: { values: { type: string; value: string; stacktrace?: { frames: unknown[] } }[] };
+  message?: string;
+  breadcrumbs?: { type?: string; category?: string; data?: Record<string, unknown> }[];
+}
+
+async function sentEvents(): Promise<SentEvent[]> {
+  await crashReporterSeam.get().flush(2000);
+  const bodies = (await (await fetch(`${ingest}/received`)).json()) as string[];
+  return bodies.flatMap((b) => parseEnvelope(b).items.filter((i) => i.type === 'event').map((i) => i.payload as SentEvent));
+}
+
+const noBack: SystemBack = { onBack: () => () => {}, didPush() {}, didPop() {}, exitApp() {} };
+
+describe('crash-report client', () => {
+  const order: string[] = [];
+
+  beforeAll(async () => {
+    await fetch(`${ingest}/received`, { method: 'DELETE' });
+    const reporter = crashReporterSeam.get();
+    await reporter.init(crashReportOptions(config), () => order.push('app runner'));
+    order.push('initialised');
+    configureCrashScope(reporter, config);
+  });
+
+  it('runs the app runner once, before its initialisation completes', () => {
+    expect(order).toEqual(['app runner', 'initialised']);
+  });
+
+  it('sends an uncaught error with its stack, the release, the user id, the four tags and navigation breadcrumbs', async () => {
+    const navigator = new NavigatorCore({
+      hasRoute: (n) => n === page.route || n === '/about',
+      initialRoute: page.route,
+      observers: [crashNavigationObserver(() => crashReporterSeam.get())],
+      systemBack: noBack,
+    });
+    navigator.push('/about');
+    navigator.pop();
+    crashReporterSeam.get().captureException(new TypeError('card tap failed'));
+
+    const event = (await sentEvents()).find((e) => e.exception?.values[0]?.value === 'card tap failed');
+    expect(event).toBeDefined();
+    expect(event?.exception?.values[0]?.type).toBe('TypeError');
+    expect(event?.exception?.values[0]?.stacktrace?.frames.length).toBeGreaterThan(0);
+    expect(event?.release).toBe('com.example.crash+1.0.0+1015@2.0.7');
+    expect(event?.user?.id).toBe('48213');
+    expect(event?.tags).toMatchObject({ builderVersion: '2.0.7', appId: 'com.example.crash', appVersion: '1.0.0', versionCode: '1015' });
+    const navigation = event?.breadcrumbs?.filter((b) => b.category === 'navigation') ?? [];
+    expect(navigation.map((b) => [b.type, b.data])).toEqual([
+      ['navigation', { state: 'didPush', from: page.route, to: '/about' }],
+      ['navigation', { state: 'didPop', from: '/about', to: page.route }],
+    ]);
+  });
+
+  it('tags an event whose hint is a text with that text as its "activity"', async () => {
+    crashReporterSeam.get().captureException('opening the developer page');
+    const events = await sentEvents();
+    const event = events.find((e) => e.message === 'opening the developer page' || e.exception?.values[0]?.value?.includes('opening the developer page'));
+    expect(event?.tags?.activity).toBe('opening the developer page');
+    expect(events.filter((e) => e.exception?.values[0]?.value === 'card tap failed')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,59 @@
+import { useEffect, useRef, useState } from 'react';
+import { crashNavigationObserver } from '../crash/navigationObserver.ts';
+import { crashReporterSeam } from '../platform/crashReporter.ts';
+import { systemBackSeam } from '../platform/systemBack.ts';
+import { AppConfigScope, type AppConfig } from './appConfig.ts';
+import { NavigatorCore, NavigatorView } from './navigator/index.ts';
+import { buildRouteTable } from './routeTable.tsx';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary.tsx';
+
+/** A handle on the root navigator, for code that has no screen of its own. */
+export interface NavigatorKey {
+  current: NavigatorCore | null;
+}
+
+export interface RootAppProps {
+  readonly config: AppConfig;
+  /** Started once, when the root starts (the launch notice check). */
+  readonly onStart?: (rootNavigatorKey: NavigatorKey) => void;
+}
+
+/** The root view: provides the configuration and runs the navigator over the route table. */
+export function RootApp({ config, onStart }: RootAppProps) {
+  const [state] = useState(() => {
+    const routeTable = buildRouteTable(config.pages);
+    const navigator = new NavigatorCore({
+      hasRoute: (name) => routeTable.has(name),
+      initialRoute: config.initialRoute,
+      observers: [crashNavigationObserver(() => crashReporterSeam.get())],
+      systemBack: systemBackSeam.get(),
+    });
+    const rootNavigatorKey: NavigatorKey = { current: navigator };
+    return { routeTable, navigator, rootNavigatorKey };
+  });
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    onStart?.(state.rootNavigatorKey);
+  }, [onStart, state]);
+
+  useEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = 'en-US';
+  }, [config.title]);
+
+  useEffect(() => systemBackSeam.get().onBack(() => state.navigator.maybePop(true)), [state]);
+
+  return (
+    <AppConfigScope value={config}>
+      <div className="app-root">
+        <NavigatorView
+          navigator={state.navigator}
+          buildRoute={(name) => <ScreenErrorBoundary>{state.routeTable.get(name)?.()}</ScreenErrorBoundary>}
+        />
+      </div>
+    </AppConfigScope>
+  );
+}

@@ -1,0 +1,2 @@
+export { NavigatorCore, type BackGuard, type NavigatorObserver, type StackEntry } from './navigatorCore.ts';
+export { NavigatorView, NavigatorScope, useBackGuard, useIsTopEntry, useNavigator } from './NavigatorView.tsx';

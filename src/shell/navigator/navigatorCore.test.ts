@@ -1,0 +1,92 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { SystemBack } from '../../platform/systemBack.ts';
+import { NavigatorCore, type NavigatorObserver } from './navigatorCore.ts';
+
+function setup(routes = ['/home', '/a', '/b']) {
+  const systemBack = { onBack: vi.fn(), didPush: vi.fn(), didPop: vi.fn(), exitApp: vi.fn() } satisfies SystemBack;
+  const events: string[] = [];
+  const observer: NavigatorObserver = {
+    didPush: (to, from) => events.push(`push ${from} -> ${to}`),
+    didPop: (from, to) => events.push(`pop ${from} -> ${to}`),
+    didReplace: (to, from) => events.push(`replace ${from} -> ${to}`),
+  };
+  const nav = new NavigatorCore({ hasRoute: (n) => routes.includes(n), initialRoute: '/home', observers: [observer], systemBack });
+  const names = () => nav.stack.map((e) => (e.kind === 'route' ? e.name : 'dialog'));
+  return { nav, systemBack, events, names };
+}
+
+describe('navigator', () => {
+  it('pushes known routes, the same one twice, and tells observers and the system history', () => {
+    const { nav, systemBack, events, names } = setup();
+    nav.push('/a');
+    nav.push('/a');
+    expect(names()).toEqual(['/home', '/a', '/a']);
+    expect(events).toEqual(['push /home -> /a', 'push /a -> /a']);
+    expect(systemBack.didPush).toHaveBeenCalledTimes(2);
+  });
+
+  it('throws on an unknown route and pushes nothing', () => {
+    const { nav, events, names } = setup();
+    expect(() => nav.push('/missing')).toThrow('"/missing"');
+    expect(names()).toEqual(['/home']);
+    expect(events).toEqual([]);
+  });
+
+  it('pops only when every back guard of the top screen agrees, waiting for async guards', async () => {
+    const { nav, names, events } = setup();
+    nav.push('/a');
+    const top = nav.top.key;
+    let allow = false;
+    nav.addBackGuard(top, async () => allow);
+    nav.addBackGuard(top, () => true);
+    expect(await nav.maybePop()).toBe(false);
+    expect(names()).toEqual(['/home', '/a']);
+    allow = true;
+    expect(await nav.maybePop()).toBe(true);
+    expect(names()).toEqual(['/home']);
+    expect(events.at(-1)).toBe('pop /a -> /home');
+  });
+
+  it('leaves the app when back is pressed on the last screen', async () => {
+    const { nav, systemBack, names } = setup();
+    expect(nav.canPop()).toBe(false);
+    expect(await nav.maybePop()).toBe(false);
+    expect(systemBack.exitApp).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('a removed guard no longer holds the screen', async () => {
+    const { nav, names } = setup();
+    nav.push('/b');
+    const remove = nav.addBackGuard(nav.top.key, () => false);
+    remove();
+    expect(await nav.maybePop()).toBe(true);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('closes a dialog first on back, then the screen under it', async () => {
+    const { nav, names } = setup();
+    nav.push('/a');
+    const closed = vi.fn();
+    void nav.showDialog(() => 'dialog').then(closed);
+    expect(names()).toEqual(['/home', '/a', 'dialog']);
+    await nav.maybePop();
+    expect(names()).toEqual(['/home', '/a']);
+    await Promise.resolve();
+    expect(closed).toHaveBeenCalledOnce();
+  });
+
+  it('mirrors pops made by the app itself into the system history, not those of the system back action', async () => {
+    const { nav, systemBack, events } = setup();
+    nav.push('/a');
+    nav.pop();
+    nav.push('/a');
+    await nav.maybePop();
+    expect(systemBack.didPop).toHaveBeenCalledTimes(2);
+    nav.push('/a');
+    await nav.maybePop(true);
+    expect(systemBack.didPop).toHaveBeenCalledTimes(2);
+    nav.replace('/b');
+    expect(events.at(-1)).toBe('replace /home -> /b');
+  });
+});

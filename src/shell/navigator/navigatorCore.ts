@@ -1,0 +1,158 @@
+// The app's navigator: a stack of named routes (and dialogs), independent of any URL router.
+import type { SystemBack } from '../../platform/systemBack.ts';
+
+export type BackGuard = () => boolean | Promise<boolean>;
+
+export interface RouteEntry {
+  readonly kind: 'route';
+  readonly key: number;
+  readonly name: string;
+}
+
+export interface DialogEntry {
+  readonly kind: 'dialog';
+  readonly key: number;
+  /** Draws the dialog, with a close callback bound to this entry. */
+  readonly render: () => unknown;
+}
+
+export type StackEntry = RouteEntry | DialogEntry;
+
+/** Told about every change of the route stack, with the names of the routes concerned. */
+export interface NavigatorObserver {
+  didPush(route: string | null, previousRoute: string | null): void;
+  didPop(route: string | null, previousRoute: string | null): void;
+  didReplace(newRoute: string | null, oldRoute: string | null): void;
+}
+
+export interface NavigatorOptions {
+  readonly hasRoute: (name: string) => boolean;
+  readonly initialRoute: string;
+  readonly observers: readonly NavigatorObserver[];
+  readonly systemBack: SystemBack;
+}
+
+const nameOf = (entry: StackEntry | undefined): string | null => (entry?.kind === 'route' ? entry.name : null);
+
+export class NavigatorCore {
+  private entries: readonly StackEntry[];
+  private nextKey = 1;
+  private readonly guards = new Map<number, Set<BackGuard>>();
+  private readonly listeners = new Set<() => void>();
+  private readonly options: NavigatorOptions;
+
+  constructor(options: NavigatorOptions) {
+    this.options = options;
+    if (!options.hasRoute(options.initialRoute)) throw unknownRoute(options.initialRoute);
+    this.entries = [{ kind: 'route', key: this.nextKey++, name: options.initialRoute }];
+  }
+
+  /** The current stack, bottom first; a new array after every change. */
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get top(): StackEntry {
+    return this.entries[this.entries.length - 1] as StackEntry;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Pushes the named route; an unknown name throws and pushes nothing. The same name may be pushed again. */
+  push(name: string): void {
+    if (!this.options.hasRoute(name)) throw unknownRoute(name);
+    this.add({ kind: 'route', key: this.nextKey++, name });
+  }
+
+  /** Shows a dialog as an entry of its own, so the back action closes it first. Resolves when it is closed. */
+  showDialog(render: (close: () => void) => unknown): Promise<void> {
+    return new Promise((resolve) => {
+      const key = this.nextKey++;
+      const close = () => {
+        if (this.top.key === key) this.pop();
+      };
+      const unsubscribe = this.subscribe(() => {
+        if (!this.entries.some((e) => e.key === key)) {
+          unsubscribe();
+          resolve();
+        }
+      });
+      this.add({ kind: 'dialog', key, render: () => render(close) });
+    });
+  }
+
+  /** Replaces the top route with the named one. */
+  replace(name: string): void {
+    if (!this.options.hasRoute(name)) throw unknownRoute(name);
+    const old = this.top;
+    this.guards.delete(old.key);
+    this.entries = [...this.entries.slice(0, -1), { kind: 'route', key: this.nextKey++, name }];
+    this.changed();
+    for (const o of this.options.observers) o.didReplace(name, nameOf(old));
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Pops the top entry unconditionally (not past the last one). */
+  pop(): void {
+    this.removeTop();
+    this.options.systemBack.didPop();
+  }
+
+  /**
+   * The back action: asks every guard of the top entry (all must agree) and pops only then; on the last
+   * entry it leaves the app. Answers whether an entry was popped. `fromSystem`: the system back action
+   * started it, so its history has already gone back one step.
+   */
+  async maybePop(fromSystem = false): Promise<boolean> {
+    const top = this.top;
+    const guards = [...(this.guards.get(top.key) ?? [])];
+    const answers = await Promise.all(guards.map((guard) => guard()));
+    if (answers.includes(false) || this.top !== top) return false;
+    if (!this.canPop()) {
+      this.options.systemBack.exitApp();
+      return false;
+    }
+    this.removeTop();
+    if (!fromSystem) this.options.systemBack.didPop();
+    return true;
+  }
+
+  /** Registers a back guard for an entry while its screen is mounted. */
+  addBackGuard(entryKey: number, guard: BackGuard): () => void {
+    let set = this.guards.get(entryKey);
+    if (!set) this.guards.set(entryKey, (set = new Set()));
+    set.add(guard);
+    return () => set.delete(guard);
+  }
+
+  private add(entry: StackEntry): void {
+    const previous = this.top;
+    this.entries = [...this.entries, entry];
+    this.options.systemBack.didPush();
+    this.changed();
+    for (const o of this.options.observers) o.didPush(nameOf(entry), nameOf(previous));
+  }
+
+  private removeTop(): void {
+    if (!this.canPop()) return;
+    const popped = this.top;
+    this.entries = this.entries.slice(0, -1);
+    this.guards.delete(popped.key);
+    this.changed();
+    for (const o of this.options.observers) o.didPop(nameOf(popped), nameOf(this.top));
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function unknownRoute(name: string): Error {
+  return new Error(`Could not find a generator for route "${name}" in the route table`);
+}
