@@ -77,3 +77,16 @@ export interface PageTheme extends ThemeData {
 }
 
 export type AnyTheme = AppTheme | PageTheme;
+
+/** Default look of separator lines: colour, line thickness and leading indent. */
+export interface SeparatorStyle {
+  readonly colour: Argb;
+  readonly thickness: number;
+  readonly indent: number;
+}
+
+/** The navigation drawer's theme, made from the theme of the screen that shows the drawer. */
+export interface DrawerTheme extends ThemeData {
+  readonly kind: 'drawer';
+  readonly separator: SeparatorStyle;
+}
