@@ -4,6 +4,8 @@ import { INFO_ICON, type IconRef } from './icons.ts';
 /** What an action's callback may do from the screen it was tapped on. */
 export interface ActionContext {
   pushRoute(route: string): void;
+  /** Opens the frame's search bar, where the screen has one. */
+  readonly openSearch?: () => void;
 }
 
 /** One app bar action: shown as an icon button, or as a 48-high menu entry with its label. */

@@ -22,3 +22,8 @@ export const ABOUT_PAGE_ICON: PageIcon = { codePoint: 61737, fontFamily: 'FontAw
 export const INFO_ICON: MaterialIcon = { material: 58173 };
 export const SEARCH_ICON: MaterialIcon = { material: 58727 };
 export const BACK_IOS_ICON: MaterialIcon = { material: 57491 };
+
+/** The frame's own controls: back arrow, drawer button, overflow menu. */
+export const BACK_ICON: MaterialIcon = { material: 58820 };
+export const MENU_ICON: MaterialIcon = { material: 58834 };
+export const MORE_ICON: MaterialIcon = { material: 58836 };

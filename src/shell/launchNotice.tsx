@@ -1,4 +1,30 @@
+import { getPreferenceStore } from '../platform/preferences.ts';
+import { debugPrintHook } from './debugPrint.ts';
+import { LaunchNoticeDialog } from './LaunchNoticeDialog.tsx';
+import { PreferenceKeys } from './preferenceKeys.ts';
 import type { NavigatorKey } from './RootApp.tsx';
 
-/** Shows the launch notice once per installation. */
-export async function showLaunchNoticeOnce(_rootNavigatorKey: NavigatorKey): Promise<void> {}
+/** Resolves after the next frame has been drawn. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/**
+ * Shows the launch notice once per installation, over the first screen after its first frame. The flag is
+ * written when the dialog is scheduled, so a launch that ends before it is answered still counts as shown.
+ */
+export async function showLaunchNoticeOnce(rootNavigatorKey: NavigatorKey): Promise<void> {
+  const store = await getPreferenceStore();
+  let shown: boolean | null = null;
+  try {
+    shown = await store.getBool(PreferenceKeys.launchNoticeShown);
+  } catch (error) {
+    debugPrintHook(error instanceof Error ? error.message : String(error));
+  }
+  if (shown === true) return;
+  void afterNextFrame().then(() => {
+    void rootNavigatorKey.current?.showDialog((close) => <LaunchNoticeDialog onClose={close} />);
+  });
+  // Not awaited: a failed write reaches the guarded zone, and the notice shows again next launch.
+  void store.setBool(PreferenceKeys.launchNoticeShown, true);
+}

@@ -1,6 +1,63 @@
+import type { CSSProperties } from 'react';
 import type { AboutPage } from '../../content/pages.ts';
+import { recolourTextTheme, textThemeSlot } from '../../content/theme/textTheme.ts';
+import { launchExternalUrl } from '../../links/launchExternalUrl.ts';
+import { useAppConfig } from '../../shell/appConfig.ts';
+import { PageFrame } from '../frame/PageFrame.tsx';
+import { textStyleToCss } from '../theme/themeCss.ts';
+import './about.css';
 
-// Placeholder until this screen is built: shows only the page's title.
+// Slots of the recoloured text theme for the four texts.
+const VERSION_SLOT = 10;
+const TITLE_SLOT = 5;
+const DEVELOPER_SLOT = 9;
+const EMPTY_LINE_SLOT = 11;
+
+const gap = (height: number) => <div className="about__gap" style={{ height }} />;
+const flexible = (weight: number) => <div className="about__flex" style={{ flexGrow: weight }} />;
+
+/** The app's name, version and developer, with the button to the developer's page. */
 export function AboutScreen({ page }: { readonly page: AboutPage }) {
-  return <h1 className="placeholder-title">{page.title}</h1>;
+  const config = useAppConfig();
+  const theme = page.theme ?? config.defaultTheme;
+  const colour = theme.colourScheme.onBackground;
+  const texts = recolourTextTheme(theme.textTheme, colour, colour);
+  const style = (slot: number): CSSProperties => {
+    const s = textThemeSlot(texts, slot);
+    return s ? textStyleToCss(s) : {};
+  };
+  return (
+    <PageFrame page={page}>
+      <div className="about" tabIndex={-1}>
+        <div className="about__column">
+          {gap(32)}
+          <p className="about__text" style={style(VERSION_SLOT)}>
+            {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+          </p>
+          {gap(24)}
+          <p className="about__text" style={style(TITLE_SLOT)}>
+            {config.title}
+          </p>
+          {gap(4)}
+          <p className="about__text" style={style(DEVELOPER_SLOT)}>
+            {page.developerName}
+          </p>
+          {flexible(1)}
+          {gap(8)}
+          <button type="button" className="about__developer-button" onClick={() => void launchExternalUrl(page.developerPageUrl)}>
+            DEVELOPER&apos;S PAGE (AD)
+          </button>
+          {gap(16)}
+          <p className="about__text" style={style(EMPTY_LINE_SLOT)}>
+            {'\u200b'}
+          </p>
+          {gap(32)}
+          {flexible(3)}
+          {flexible(1)}
+          {gap(8)}
+          {gap(10)}
+        </div>
+      </div>
+    </PageFrame>
+  );
 }

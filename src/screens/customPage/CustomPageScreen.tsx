@@ -1,6 +1,11 @@
 import type { CustomPage } from '../../content/pages.ts';
+import { PageFrame } from '../frame/PageFrame.tsx';
 
-// Placeholder until this screen is built: shows only the page's title.
+// Placeholder body until the web view is wired in: the frame is real, the content is the title only.
 export function CustomPageScreen({ page }: { readonly page: CustomPage }) {
-  return <h1 className="placeholder-title">{page.title}</h1>;
+  return (
+    <PageFrame page={page}>
+      <p style={{ padding: 16 }}>{page.title}</p>
+    </PageFrame>
+  );
 }

@@ -1,6 +1,52 @@
+import { useState } from 'react';
+import { resolvedElements } from '../../content/entries.ts';
 import type { Dashboard } from '../../content/pages.ts';
+import { textThemeSlot } from '../../content/theme/textTheme.ts';
+import { FrameShell } from '../frame/FrameShell.tsx';
+import { openPage } from '../frame/openPage.ts';
+import { SearchSwitch } from '../frame/SearchSwitch.tsx';
+import { useFrameState } from '../frame/useFrameState.ts';
+import { DashboardGrid } from './DashboardGrid.tsx';
+import { DashboardHeader } from './DashboardHeader.tsx';
+import { ScrollRootScope } from './LazyTile.tsx';
 
-// Placeholder until this screen is built: shows only the page's title.
+// The text theme slot that card captions and headings without a style of their own use.
+const FALLBACK_SLOT = 9;
+
+/** A dashboard in the dashboard frame: the grid alone, or under its collapsible header. */
 export function DashboardScreen({ page }: { readonly page: Dashboard }) {
-  return <h1 className="placeholder-title">{page.title}</h1>;
+  const frame = useFrameState(page);
+  const [scrollRoot, setScrollRoot] = useState<HTMLElement | null>(null);
+  const elements = resolvedElements(frame.context.config.pages, page);
+  const grid = (
+    <DashboardGrid
+      elements={elements}
+      columnCount={page.columnCount}
+      context={frame.context}
+      fallbackStyle={textThemeSlot(frame.theme.textTheme, FALLBACK_SLOT)}
+    />
+  );
+  return (
+    <FrameShell page={page} frame={frame}>
+      {({ hasDrawer, openDrawer }) => (
+        <div ref={setScrollRoot} className="dashboard-scroll">
+          <ScrollRootScope value={scrollRoot}>
+            {scrollRoot &&
+              (page.hasHeader ? (
+                <>
+                  <DashboardHeader dashboard={page} frame={frame} scrollRoot={scrollRoot} hasDrawer={hasDrawer} onOpenDrawer={openDrawer} />
+                  <div className="dashboard-body">
+                    <SearchSwitch results={frame.results} onOpen={(p) => openPage(frame.context, p)}>
+                      {grid}
+                    </SearchSwitch>
+                  </div>
+                </>
+              ) : (
+                grid
+              ))}
+          </ScrollRootScope>
+        </div>
+      )}
+    </FrameShell>
+  );
 }

@@ -12,6 +12,10 @@ const MATERIAL_GLYPHS: ReadonlyMap<number, MaterialGlyph> = new Map([
   [58173, { name: 'info', mirrorInRtl: false }],
   [58727, { name: 'search', mirrorInRtl: false }],
   [57491, { name: 'arrow_back_ios', mirrorInRtl: true }],
+  // Glyphs of the frame's own controls, numbered as in the web font.
+  [58820, { name: 'arrow_back', mirrorInRtl: true }],
+  [58834, { name: 'menu', mirrorInRtl: false }],
+  [58836, { name: 'more_vert', mirrorInRtl: false }],
 ]);
 
 /** Throws for a code point without an entry: the data names a glyph the app cannot draw. */

@@ -31,6 +31,17 @@ export function useIsTopEntry(): boolean {
   return stack[stack.length - 1]?.key === entryKey;
 }
 
+/** Whether the navigator can go back from the screen this is called in (a screen lies below it). */
+export function useCanPop(): boolean {
+  const navigator = useNavigator();
+  const entryKey = useContext(EntryScope);
+  const stack = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.stack,
+  );
+  return stack.findIndex((e) => e.key === entryKey) > 0;
+}
+
 interface NavigatorViewProps {
   readonly navigator: NavigatorCore;
   readonly buildRoute: (name: string) => ReactNode;

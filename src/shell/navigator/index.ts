@@ -1,2 +1,2 @@
 export { NavigatorCore, type BackGuard, type NavigatorObserver, type StackEntry } from './navigatorCore.ts';
-export { NavigatorView, NavigatorScope, useBackGuard, useIsTopEntry, useNavigator } from './NavigatorView.tsx';
+export { NavigatorView, NavigatorScope, useBackGuard, useCanPop, useIsTopEntry, useNavigator } from './NavigatorView.tsx';

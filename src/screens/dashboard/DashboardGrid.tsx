@@ -1,0 +1,44 @@
+import type { CSSProperties } from 'react';
+import type { DashboardElement } from '../../content/elements.ts';
+import type { TextStyleSpec } from '../../content/textStyle.ts';
+import type { ScreenContext } from '../../shell/screenContext.ts';
+import { DashboardTile } from './DashboardTile.tsx';
+import { LazyTile } from './LazyTile.tsx';
+import './dashboard.css';
+
+interface DashboardGridProps {
+  readonly elements: readonly DashboardElement[];
+  readonly columnCount: number;
+  readonly context: ScreenContext;
+  readonly fallbackStyle: TextStyleSpec | null;
+}
+
+/**
+ * The staggered grid: square cells of a column's width, no spacing, tiles placed in list order at the
+ * earliest free place. With one-cell cards and full-width rows a row-by-row grid places them the same way.
+ */
+export function DashboardGrid({ elements, columnCount, context, fallbackStyle }: DashboardGridProps) {
+  return (
+    <div className="dashboard-grid" data-key="dashboard" style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}>
+      {elements.map((element, i) => {
+        const span = Math.min(element.tile.columnSpan, columnCount);
+        const style: CSSProperties = { gridColumn: `span ${span}` };
+        if (element.kind === 'titleListGroup') {
+          return (
+            <div key={i} className="dashboard-grid__tile" style={style}>
+              <DashboardTile element={element} context={context} fallbackStyle={fallbackStyle} />
+            </div>
+          );
+        }
+        const cells = element.tile.cellCount;
+        if (cells !== null) style.aspectRatio = `${span} / ${cells}`;
+        else if (element.kind === 'carouselGroup') style.aspectRatio = `${element.itemsPerView} / ${element.itemAspect}`;
+        return (
+          <LazyTile key={i} className="dashboard-grid__tile" style={style}>
+            {() => <DashboardTile element={element} context={context} fallbackStyle={fallbackStyle} />}
+          </LazyTile>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+import type { Dashboard } from '../../content/pages.ts';
+import { AppBarActions } from '../frame/AppBarActions.tsx';
+import { LeadingButton } from '../frame/FrameAppBar.tsx';
+import { SearchBarOverlay } from '../frame/SearchBarOverlay.tsx';
+import type { FrameState } from '../frame/useFrameState.ts';
+
+interface DashboardHeaderProps {
+  readonly dashboard: Dashboard;
+  readonly frame: FrameState;
+  readonly scrollRoot: HTMLElement | null;
+  readonly hasDrawer: boolean;
+  readonly onOpenDrawer: () => void;
+}
+
+export function toolbarOpacity(extent: number, scrolled: number, inset: number, toolbarHeight: number): number {
+  return Math.min(1, Math.max(0, (extent - scrolled - inset) / toolbarHeight));
+}
+
+/**
+ * The header at the top of a dashboard's scroll view, neither pinned nor floating. Its toolbar fades out
+ * while it scrolls away; it is raised once content lies under it (flat when the app bar colour is not opaque).
+ */
+export function DashboardHeader({ dashboard, frame, scrollRoot, hasDrawer, onOpenDrawer }: DashboardHeaderProps) {
+  const header = useRef<HTMLElement>(null);
+  const toolbar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = header.current;
+    if (!scrollRoot || !element) return;
+    const update = () => {
+      const extent = element.offsetHeight;
+      const inset = extent - dashboard.headerHeight;
+      const scrolled = scrollRoot.scrollTop;
+      toolbar.current?.style.setProperty('opacity', String(toolbarOpacity(extent, scrolled, inset, dashboard.headerHeight)));
+      element.dataset.elevated = String(scrolled > 0);
+    };
+    update();
+    scrollRoot.addEventListener('scroll', update, { passive: true });
+    return () => scrollRoot.removeEventListener('scroll', update);
+  }, [scrollRoot, dashboard.headerHeight]);
+  return (
+    <header ref={header} className="dashboard-header" data-elevated="false">
+      <div ref={toolbar} className="dashboard-header__toolbar">
+        <LeadingButton page={dashboard} frame={frame} hasDrawer={hasDrawer} onOpenDrawer={onOpenDrawer} />
+        <h1 className="dashboard-header__title">{dashboard.title}</h1>
+        <AppBarActions actions={dashboard.actions} context={frame.actionContext} overflow={false} />
+      </div>
+      <div className="dashboard-header__search">
+        <SearchBarOverlay searchBar={frame.searchBar} onQueryChanged={frame.onQueryChanged} />
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,80 @@
+// The two search state holders every screen owns, created with the screen and closed with it.
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { pageListsEqual } from '../../content/equality.ts';
+import type { Page } from '../../content/pages.ts';
+
+/** The search field's keyboard focus, created together with its holder. */
+export class FocusHandle {
+  element: HTMLInputElement | null = null;
+
+  requestFocus(): void {
+    this.element?.focus();
+  }
+
+  unfocus(): void {
+    this.element?.blur();
+  }
+}
+
+export type SearchBarValue =
+  | { readonly kind: 'SearchBarClosed'; readonly focus: FocusHandle }
+  | { readonly kind: 'SearchBarOpen'; readonly focus: FocusHandle };
+
+export type SearchResultsValue =
+  | { readonly kind: 'NoQuery'; readonly pages: readonly Page[] }
+  | { readonly kind: 'QueryResults'; readonly pages: readonly Page[] };
+
+export type SearchBarEvent = 'OpenSearch' | 'CloseSearch';
+
+interface Holder<S> {
+  readonly store: StoreApi<S>;
+  close(): void;
+}
+
+function holder<S>(initial: S): { store: StoreApi<S>; closed: () => boolean; close: () => void } {
+  const store = createStore<S>(() => initial);
+  let closed = false;
+  return { store, closed: () => closed, close: () => void (closed = true) };
+}
+
+export interface SearchBarState extends Holder<SearchBarValue> {
+  add(event: SearchBarEvent): void;
+}
+
+export function createSearchBarState(): SearchBarState {
+  const focus = new FocusHandle();
+  const { store, closed, close } = holder<SearchBarValue>({ kind: 'SearchBarClosed', focus });
+  return {
+    store,
+    close,
+    add(event) {
+      if (closed()) return;
+      if (event === 'OpenSearch') {
+        store.setState({ kind: 'SearchBarOpen', focus }, true);
+        focus.requestFocus();
+      } else {
+        store.setState({ kind: 'SearchBarClosed', focus }, true);
+        focus.unfocus();
+      }
+    },
+  };
+}
+
+export interface SearchResultsState extends Holder<SearchResultsValue> {
+  /** Takes the new state only when it differs from the current one. */
+  set(next: SearchResultsValue): void;
+}
+
+export function createSearchResultsState(): SearchResultsState {
+  const { store, closed, close } = holder<SearchResultsValue>({ kind: 'NoQuery', pages: [] });
+  return {
+    store,
+    close,
+    set(next) {
+      if (closed()) return;
+      const current = store.getState();
+      if (current.kind === next.kind && pageListsEqual(current.pages, next.pages)) return;
+      store.setState(next, true);
+    },
+  };
+}

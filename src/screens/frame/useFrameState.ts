@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { ActionContext } from '../../content/actions.ts';
+import type { Page } from '../../content/pages.ts';
+import type { ThemeData } from '../../content/theme/types.ts';
+import { searchPages } from '../../search/searchPages.ts';
+import { useBackGuard } from '../../shell/navigator/index.ts';
+import { useScreenContext, type ScreenContext } from '../../shell/screenContext.ts';
+import { themeToCssVariables, type CssVariables } from '../theme/themeCss.ts';
+import { createSearchBarState, createSearchResultsState, type SearchBarState, type SearchResultsState } from './searchState.ts';
+
+export interface FrameState {
+  readonly context: ScreenContext;
+  readonly actionContext: ActionContext;
+  readonly theme: ThemeData;
+  readonly themeVariables: CssVariables;
+  readonly searchBar: SearchBarState;
+  readonly results: SearchResultsState;
+  readonly onQueryChanged: (text: string) => void;
+}
+
+/**
+ * What every frame holds for its screen: the page's theme (or the default one), the two search holders
+ * (created with the screen, closed with it), the query callback, and the back guard that closes an open
+ * search bar instead of leaving the screen.
+ */
+export function useFrameState(page: Page): FrameState {
+  const context = useScreenContext();
+  const [holders] = useState(() => ({ searchBar: createSearchBarState(), results: createSearchResultsState() }));
+  const { searchBar, results } = holders;
+  useEffect(
+    () => () => {
+      searchBar.close();
+      results.close();
+    },
+    [searchBar, results],
+  );
+
+  const onQueryChanged = useCallback(
+    (text: string) =>
+      results.set(text === '' ? { kind: 'NoQuery', pages: [] } : { kind: 'QueryResults', pages: searchPages(text, context.config.pages) }),
+    [results, context.config.pages],
+  );
+
+  useBackGuard(
+    useCallback(() => {
+      if (searchBar.store.getState().kind !== 'SearchBarOpen') return true;
+      searchBar.add('CloseSearch');
+      return false;
+    }, [searchBar]),
+  );
+
+  const theme = page.theme ?? context.config.defaultTheme;
+  const themeVariables = useMemo(() => themeToCssVariables(theme), [theme]);
+  const actionContext = useMemo<ActionContext>(
+    () => ({ pushRoute: context.pushRoute, openSearch: () => searchBar.add('OpenSearch') }),
+    [context, searchBar],
+  );
+  return { context, actionContext, theme, themeVariables, searchBar, results, onQueryChanged };
+}

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import type { CarouselGroup } from '../../content/elements.ts';
+import { resolveElement } from '../../content/entries.ts';
+import type { TextStyleSpec } from '../../content/textStyle.ts';
+import type { ScreenContext } from '../../shell/screenContext.ts';
+import { DashboardTile } from '../dashboard/DashboardTile.tsx';
+
+interface CarouselViewProps {
+  readonly group: CarouselGroup;
+  readonly context: ScreenContext;
+  readonly fallbackStyle: TextStyleSpec | null;
+}
+
+/**
+ * A sideways-scrolling strip, itemAspect × width ÷ itemsPerView high, of member cards as long as their cell
+ * count times the strip height (a one-cell member is a square). It scrolls freely, without snapping.
+ * Members are resolved once per view and tapped like the same cards on a dashboard.
+ */
+export function CarouselView({ group, context, fallbackStyle }: CarouselViewProps) {
+  const [members] = useState(() => group.members.map((ref) => resolveElement(context.config.pages, ref)));
+  return (
+    <div className="carousel" role="group" aria-label="Carousel" style={{ aspectRatio: `${group.itemsPerView} / ${group.itemAspect}` }}>
+      {members.map((member, i) => (
+        <div key={i} className="carousel__member" style={{ aspectRatio: `${member.tile.cellCount ?? 1} / 1` }}>
+          <DashboardTile element={member} context={context} fallbackStyle={fallbackStyle} />
+        </div>
+      ))}
+    </div>
+  );
+}
