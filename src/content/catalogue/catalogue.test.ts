@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import settings from 'virtual:app-settings';
 import { describe, expect, it } from 'vitest';
 import type { DrawerPageEntry } from '../drawer.ts';
@@ -5,6 +7,7 @@ import type { CarouselGroup, ImageCard, LinkCard, PageCard } from '../elements.t
 import { findEntryByRoute, resolveElement } from '../entries.ts';
 import { isGeneratedId } from '../ids.ts';
 import type { CustomPage, Dashboard, Page } from '../pages.ts';
+import { checkCatalogue } from './check/catalogueCheck.ts';
 import { appValues, catalogue } from './index.ts';
 
 const { pages, drawer } = catalogue;
@@ -17,6 +20,14 @@ const cardOf = (page: CustomPage) => [...(findEntryByRoute(pages, page.route)?.e
 const fileOf = (card: ImageCard) => card.image.split('/').pop() as string;
 const home = findEntryByRoute(pages, HOME);
 const groups = [...(home?.elementMap.values() ?? [])].filter((e): e is CarouselGroup => e.kind === 'carouselGroup');
+
+const PUBLIC = fileURLToPath(new URL('../../../public/', import.meta.url));
+
+describe('catalogue check', () => {
+  it('finds no defect, with every document and image present under public/', () => {
+    expect(checkCatalogue(pages, drawer, (path) => existsSync(PUBLIC + path))).toEqual([]);
+  });
+});
 
 describe('page list', () => {
   it('holds 106 custom pages, then the home dashboard, four section dashboards and the about page', () => {
