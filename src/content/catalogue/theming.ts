@@ -1,7 +1,8 @@
 // The one place the catalogue takes its themes and fonts from.
 import type { BaseTextStyle, TextStyleSpec } from '../textStyle.ts';
+import { lookupFont } from '../theme/fonts.ts';
+import { buildPageTheme } from '../theme/pageTheme.ts';
 import type { PageTheme, PageThemeVariant } from '../theme/types.ts';
-import { buildPageTheme, lookupFont } from './themeStandIn.ts';
 
 /** A fresh theme instance: every page has its own. */
 export function pageTheme(variant: PageThemeVariant): PageTheme {
