@@ -1,0 +1,69 @@
+// Mounts the real root app with a fixture configuration, for browser tests.
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { vi } from 'vitest';
+import '../app.css';
+import type { AppConfig } from '../shell/appConfig.ts';
+import type { NavigatorCore } from '../shell/navigator/index.ts';
+import { RootApp, type NavigatorKey } from '../shell/RootApp.tsx';
+
+export interface MountedApp {
+  readonly host: HTMLElement;
+  readonly navigator: NavigatorCore;
+  /** The screen on top of the stack. */
+  readonly screen: () => HTMLElement;
+  unmount(): void;
+}
+
+/** Width of a classic scroll bar here (0 where scroll bars overlay the content, as on phones). */
+export function scrollBarWidth(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;width:100px;height:100px;overflow:scroll';
+  document.body.append(probe);
+  const width = probe.offsetWidth - probe.clientWidth;
+  probe.remove();
+  return width;
+}
+
+/**
+ * Mounts the app in a box of the given size. With `gridWidth`, the box is widened by the scroll bar's width,
+ * so that a scrolling grid inside it is exactly that wide.
+ */
+export async function mountApp(
+  config: AppConfig,
+  options: { width?: number; height?: number; onStart?: (key: NavigatorKey) => void } = {},
+): Promise<MountedApp> {
+  const host = document.createElement('div');
+  const width = (options.width ?? 360) + scrollBarWidth();
+  host.style.cssText = `position:relative;width:${width}px;height:${options.height ?? 740}px;overflow:hidden`;
+  document.body.append(host);
+  let key: NavigatorKey | undefined;
+  const root: Root = createRoot(host);
+  flushSync(() =>
+    root.render(
+      <RootApp
+        config={config}
+        onStart={(k) => {
+          key = k;
+          options.onStart?.(k);
+        }}
+      />,
+    ),
+  );
+  const navigator = await vi.waitFor(() => {
+    if (!key?.current) throw new Error('RootApp did not start');
+    return key.current;
+  });
+  return {
+    host,
+    navigator,
+    screen: () => {
+      const screens = host.querySelectorAll<HTMLElement>('.nav-screen:not([hidden])');
+      return screens[screens.length - 1] as HTMLElement;
+    },
+    unmount: () => {
+      root.unmount();
+      host.remove();
+    },
+  };
+}
