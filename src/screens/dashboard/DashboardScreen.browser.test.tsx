@@ -11,7 +11,6 @@ import { fixtureConfig, fixtureCustomPage, fixtureDashboard, fixturePageCard } f
 import { mountApp, type MountedApp } from '../../testing/mountApp.tsx';
 
 const HOME = 'dashboard_1626671685_aa2b67d391';
-const OTHER = 'dashboard_1627209979_c84936aad2';
 
 function customPages(count: number, prefix = 'custompage_16272'): CustomPage[] {
   return Array.from({ length: count }, (_, i) => fixtureCustomPage(`${prefix}${String(10000 + i).padStart(5, '0')}_${String(i).padStart(10, '0')}`, `PAGE ${i + 1}`));
@@ -187,7 +186,6 @@ describe('dashboard taps', () => {
     adRegistry().append(failing);
     const { entries, refs } = placed(customPages(2), '/' + HOME);
     await mountDashboard([], entries, refs);
-    const screen = app!.screen();
     const first = await find('button[aria-label="PAGE 1"]');
     first.click();
     await vi.waitFor(() => expect(reports).toHaveLength(1));
