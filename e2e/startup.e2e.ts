@@ -1,10 +1,29 @@
 import { expect, test } from '@playwright/test';
+import { topScreen } from './helpers.ts';
 
-test('the production build opens with the app title and no console error', async ({ page }) => {
+test('the production build opens on the home dashboard with the app title and no console error', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
   await expect(page).toHaveTitle('"Ironveil 2.0"');
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/dashboard_1626671685_aa2b67d391');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  await expect(topScreen(page).getByRole('img', { name: 'DashboardCard' })).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('the launch notice shows over the home dashboard on the first launch only', async ({ page }) => {
+  await page.goto('/');
+  const dialog = page.getByRole('alertdialog', { name: 'Launch notice' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('We care about your privacy and data security.');
+  await expect(dialog).toContainText('For information about how Google uses your mobile identifier please visit:');
+  await expect(topScreen(page).getByRole('button', { name: 'MOVIES & TV' })).toBeAttached();
+  await dialog.getByRole('button', { name: 'OK' }).tap();
+  await expect(dialog).toBeHidden();
+  await page.reload();
+  await expect(topScreen(page).getByRole('img', { name: 'DashboardCard' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });

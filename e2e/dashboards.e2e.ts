@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { openWithoutNotice, scrollThrough, topScreen } from './helpers.ts';
+
+test('the home dashboard shows its 11 elements in order and no title bar', async ({ page }) => {
+  await openWithoutNotice(page);
+  const home = topScreen(page);
+  await expect(home.locator('.app-bar, .dashboard-header')).toHaveCount(0);
+  await expect(home.locator('.dashboard-grid > .dashboard-grid__tile')).toHaveCount(11);
+  await scrollThrough(page, '.dashboard-scroll');
+  const names = await home.locator('.dashboard-grid > .dashboard-grid__tile').evaluateAll((tiles) =>
+    tiles.map((tile) => {
+      const named = tile.querySelector('[aria-label], h2');
+      return named?.getAttribute('aria-label') ?? named?.textContent ?? '';
+    }),
+  );
+  expect(names).toEqual(['DashboardCard', 'CATEGORY', 'MOVIES & TV', 'BODYBUILDING', 'POPULAR', 'Carousel', 'Carousel', 'SPORTS', 'STRONGMAN', 'Link Card', 'youtube']);
+  await expect(home.locator('.carousel').first().locator('.carousel__member')).toHaveCount(6);
+  await expect(home.locator('.carousel').nth(1).locator('.carousel__member')).toHaveCount(4);
+});
+
+test('MOVIES & TV opens with its header, 37 cards and the link card, and back returns home', async ({ page }) => {
+  await openWithoutNotice(page);
+  await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
+  const movies = topScreen(page);
+  await expect(movies.locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
+  await expect(movies.locator('.dashboard-grid__tile')).toHaveCount(38);
+  await scrollThrough(page, '.dashboard-scroll');
+  await expect(movies.locator('.dashboard-grid__tile .image-card__tap')).toHaveCount(38);
+  await expect(movies.locator('.dashboard-grid__tile').last().getByRole('button', { name: 'WEBSITE LINK' })).toBeVisible();
+  await page.goBack();
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/dashboard_1626671685_aa2b67d391');
+});
+
+test('the About action opens the about screen from a sub-dashboard, and back returns', async ({ page }) => {
+  await openWithoutNotice(page);
+  await topScreen(page).getByRole('button', { name: 'BODYBUILDING' }).tap();
+  await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('BODYBUILDING');
+  await topScreen(page).getByRole('button', { name: 'About' }).tap();
+  const about = topScreen(page);
+  await expect(about.locator('.app-bar__title')).toHaveText('About');
+  await expect(about.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+  await expect(about.getByText('"Ironveil 2.0"')).toBeVisible();
+  await expect(about.getByText('Brightforge')).toBeVisible();
+  await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  await about.getByRole('button', { name: 'Back' }).tap();
+  await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('BODYBUILDING');
+});

@@ -1,0 +1,24 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The screen on top of the navigator. */
+export const topScreen = (page: Page) => page.locator('.nav-screen:not([hidden])').last();
+
+/** Opens the app as on a second launch: the launch notice was already shown. */
+export async function openWithoutNotice(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+  await page.goto('/');
+  await expect(topScreen(page).locator('.dashboard-grid')).toBeVisible();
+}
+
+/** Scrolls a screen's scroll view to the bottom in steps, so every lazy tile gets built. */
+export async function scrollThrough(page: Page, selector: string): Promise<void> {
+  const scroller = topScreen(page).locator(selector);
+  for (let i = 0; i < 30; i++) {
+    const done = await scroller.evaluate((e) => {
+      e.scrollTop += e.clientHeight * 0.8;
+      return e.scrollTop + e.clientHeight >= e.scrollHeight - 1;
+    });
+    await page.waitForTimeout(50);
+    if (done) break;
+  }
+}
