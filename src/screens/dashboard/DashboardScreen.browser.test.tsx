@@ -174,6 +174,16 @@ describe('dashboard taps', () => {
     expect(screen.querySelector('button[aria-label="DashboardCard"]')).toBeNull();
   });
 
+  it('sends a link card that cannot be launched to the uncaught-error handling', async () => {
+    const reports: unknown[] = [];
+    cleanups.push(enterGuardedZone((error) => reports.push(error)));
+    cleanups.push(urlLauncherSeam.replace({ canLaunch: async () => false, launch: async () => {} }));
+    await mountDashboard([['link', linkCard]], [], []);
+    (await find('button[aria-label="WEBSITE LINK"]')).click();
+    await vi.waitFor(() => expect(reports.map((e) => (e as Error).message)).toEqual(['Could not launch https://example.com/owner']));
+    expect(app!.navigator.stack).toHaveLength(1);
+  });
+
   it('reports an error thrown by a tap once and stays usable', async () => {
     const reports: unknown[] = [];
     cleanups.push(enterGuardedZone((error) => reports.push(error)));
