@@ -1,0 +1,139 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ABOUT_ACTIONS } from '../../content/actions.ts';
+import { makeEntry } from '../../content/entries.ts';
+import { CUSTOM_PAGE_ICON } from '../../content/icons.ts';
+import { documentPath, routeOf } from '../../content/ids.ts';
+import type { CustomPage, Page } from '../../content/pages.ts';
+import { decideUrlLoading, type UrlLoadingDeps } from './urlLoading.ts';
+
+const LINKED_ID = 'custompage_1627563868_0a1b2c3d4e';
+const OTHER_ID = 'custompage_1627563900_ffeeddccbb';
+
+function customPage(id: string, title: string): CustomPage {
+  return {
+    kind: 'custom',
+    route: routeOf(id),
+    icon: CUSTOM_PAGE_ICON,
+    title,
+    auxText1: '',
+    auxText2: '',
+    searchKeywords: [],
+    navigationType: 'backButton',
+    auxFlag: true,
+    actions: ABOUT_ACTIONS,
+    theme: null,
+    showBannerAds: true,
+    showInterstitialAds: true,
+    bannerPlacements: [],
+    interstitialPlacements: [],
+    auxList: [],
+    auxMarker: null,
+    assetPath: documentPath(id),
+    webSwitches: [true, true, true, false],
+  };
+}
+
+const PAGES = [makeEntry(customPage(OTHER_ID, 'Kettlebell Basics')), makeEntry(customPage(LINKED_ID, 'Rowing Drills'))];
+
+interface Recorder {
+  readonly deps: UrlLoadingDeps;
+  readonly navigated: string[];
+  readonly continuations: (() => void)[];
+  readonly pushed: string[];
+  readonly launched: string[];
+  readonly logged: string[];
+}
+
+function recorder(navigateWithAds?: (page: Page) => void): Recorder {
+  const r: Recorder = {
+    navigated: [],
+    continuations: [],
+    pushed: [],
+    launched: [],
+    logged: [],
+    deps: {
+      pages: PAGES,
+      navigateWithAds: (page, continuation) => {
+        navigateWithAds?.(page);
+        r.navigated.push(page.route);
+        r.continuations.push(continuation);
+      },
+      pushRoute: (route) => r.pushed.push(route),
+      launchExternalUrl: (url) => {
+        r.launched.push(url);
+        return new Promise<void>(() => {});
+      },
+      log: (text) => r.logged.push(text),
+    },
+  };
+  return r;
+}
+
+const LINKED = routeOf(LINKED_ID);
+
+describe('decideUrlLoading', () => {
+  it.each([
+    // [address, decision, pages opened through navigateWithAds, addresses launched]
+    [`plumorav3://${LINKED_ID}`, 'cancel', [LINKED], []],
+    [`plumoraV3://${LINKED_ID}`, 'cancel', [LINKED], []],
+    [`plumorav3://${LINKED_ID}://anything`, 'cancel', [LINKED], []],
+    [`PlumoraV3://${LINKED_ID}`, 'allow', [], []],
+    [`PLUMORAV3://${LINKED_ID}`, 'allow', [], []],
+    ['plumorav3://custompage_1600000000_0000000000', 'cancel', [], []],
+    [`plumorav3://`, 'cancel', [], []],
+    ['HTTPS://EXAMPLE.com/X', 'cancel', [], ['HTTPS://EXAMPLE.com/X']],
+    ['http://example.com/rowing?a=B', 'cancel', [], ['http://example.com/rowing?a=B']],
+    ['https://example.com/', 'cancel', [], ['https://example.com/']],
+    ['sms:+15550100', 'cancel', [], ['sms:+15550100']],
+    ['mailto:coach@example.com', 'cancel', [], ['mailto:coach@example.com']],
+    ['MailTo:Coach@Example.com', 'cancel', [], ['MailTo:Coach@Example.com']],
+    ['market://details?id=com.example.app', 'cancel', [], ['market://details?id=com.example.app']],
+    ['tel:+15550100', 'cancel', [], ['tel:+15550100']],
+    ['intent://scan/#Intent;scheme=zxing;end', 'allow', [], []],
+    ['whatsapp://send?text=hi', 'allow', [], []],
+    ['smsto:+15550100', 'allow', [], []],
+    ['more.html', 'allow', [], []],
+    ['../other/index.html', 'allow', [], []],
+    ['about:blank', 'allow', [], []],
+    ['data:text/html,<p>x</p>', 'allow', [], []],
+    ['file:///android_asset/x.html', 'allow', [], []],
+    [null, 'allow', [], []],
+  ] as const)('%s → %s', (url, decision, navigated, launched) => {
+    const r = recorder();
+    expect(decideUrlLoading(url, r.deps)).toBe(decision);
+    expect(r.navigated).toEqual(navigated);
+    expect(r.launched).toEqual(launched);
+    expect(r.logged).toEqual([]);
+    // The route is pushed by the continuation, once navigateWithAds runs it, not before.
+    expect(r.pushed).toEqual([]);
+    r.continuations.forEach((run) => run());
+    expect(r.pushed).toEqual(navigated);
+  });
+
+  const failing = (): never => {
+    throw new Error('No initialized');
+  };
+  it.each([
+    ['navigateWithAds throws', (r: Recorder): UrlLoadingDeps => ({ ...r.deps, navigateWithAds: failing })],
+    [
+      'the page list cannot be read',
+      (r: Recorder): UrlLoadingDeps => Object.defineProperty({ ...r.deps }, 'pages', { get: failing }),
+    ],
+  ])('an error in the deep-link handling (%s) is logged and the load allowed', (_, depsOf) => {
+    const r = recorder();
+    expect(decideUrlLoading(`plumorav3://${LINKED_ID}`, depsOf(r))).toBe('allow');
+    expect(r.logged).toEqual(['Error: No initialized']);
+    expect(r.navigated).toEqual([]);
+    expect(r.pushed).toEqual([]);
+  });
+
+  it('starts a launch without waiting for it and leaves its failure unhandled', () => {
+    const failure = Promise.reject(new Error('Could not launch tel:+15550100'));
+    failure.catch(() => {}); // this test's own handler, attached before watching
+    const then = vi.spyOn(failure, 'then');
+    const r = recorder();
+    const decision = decideUrlLoading('tel:+15550100', { ...r.deps, launchExternalUrl: () => failure });
+    expect(decision).toBe('cancel');
+    expect(then).not.toHaveBeenCalled();
+  });
+});

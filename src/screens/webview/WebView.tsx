@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  WebViewController,
+  type NavigationDecision,
+  type NavigationRequest,
+  type WebViewLoadError,
+} from './WebViewController.ts';
+import type { WebViewSettings } from './webViewSettings.ts';
+import './WebView.css';
+
+export interface WebViewProps {
+  /** Asset path of the first document, relative to `baseUrl`. Read when the web view is created. */
+  readonly initialFile: string;
+  /** Read when the web view is created; later changes are not applied. */
+  readonly settings: WebViewSettings;
+  /** The frame's accessible name. */
+  readonly title: string;
+  /** Called once, with the controller, before the first document is requested. */
+  readonly onCreated?: (controller: WebViewController) => void;
+  readonly onLoadError?: (controller: WebViewController, error: WebViewLoadError) => void;
+  /** Asked for every navigation the document attempts; without it everything is allowed. */
+  readonly shouldOverrideUrlLoading?: (request: NavigationRequest) => Promise<NavigationDecision>;
+  /** The address asset paths are relative to; the app's base by default. Read when the web view is created. */
+  readonly baseUrl?: URL;
+}
+
+function appBaseUrl(): URL {
+  return new URL(import.meta.env.BASE_URL, location.href);
+}
+
+/** Shows the app's HTML documents in a sandboxed frame; see WebViewController. */
+export function WebView(props: WebViewProps) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const created = useRef(false);
+  const [controller] = useState(
+    () =>
+      new WebViewController({
+        baseUrl: props.baseUrl ?? appBaseUrl(),
+        settings: props.settings,
+        title: props.title,
+      }),
+  );
+
+  // The first document and the creation callback belong to the web view's creation.
+  const [creation] = useState(() => ({ initialFile: props.initialFile, onCreated: props.onCreated }));
+  const { onLoadError, shouldOverrideUrlLoading } = props;
+  // Declared before the attaching effect, so the host is in place before the first load.
+  useEffect(() => {
+    controller.setHost({
+      onLoadError: (c, error) => onLoadError?.(c, error),
+      shouldOverrideUrlLoading: (request) => shouldOverrideUrlLoading?.(request) ?? Promise.resolve('allow'),
+    });
+  }, [controller, onLoadError, shouldOverrideUrlLoading]);
+
+  useEffect(() => {
+    controller.setTitle(props.title);
+  }, [controller, props.title]);
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    controller.attach(container);
+    if (!created.current) {
+      created.current = true;
+      creation.onCreated?.(controller);
+    }
+    if (!controller.hasDocument) void controller.loadFile(creation.initialFile);
+    return () => controller.detach();
+  }, [controller, creation]);
+
+  return <div className="web-view" ref={containerRef} />;
+}

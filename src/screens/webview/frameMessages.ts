@@ -1,0 +1,35 @@
+// Messages the script injected into a content document sends to the app.
+
+export const FRAME_CHANNEL = 'plumora-web-view';
+
+/** A navigation the document attempted and that waits for the app's decision. */
+export interface NavigateMessage {
+  readonly channel: typeof FRAME_CHANNEL;
+  /** The token of the document load that sent it. */
+  readonly token: string;
+  readonly type: 'navigate';
+  /** The address as written in the document (href, action, window.open argument); null: none. */
+  readonly url: string | null;
+  readonly method: 'get' | 'post';
+  /** Form fields of a POST, in order; null otherwise. */
+  readonly body: readonly (readonly [string, string])[] | null;
+}
+
+function isPair(value: unknown): value is readonly [string, string] {
+  return Array.isArray(value) && value.length === 2 && typeof value[0] === 'string' && typeof value[1] === 'string';
+}
+
+/** The message, if `data` is one of ours; anything else (other scripts' messages, forgeries) is undefined. */
+export function parseFrameMessage(data: unknown): NavigateMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const m = data as Record<string, unknown>;
+  if (m.channel !== FRAME_CHANNEL || m.type !== 'navigate' || typeof m.token !== 'string') return undefined;
+  if (m.url !== null && typeof m.url !== 'string') return undefined;
+  if (m.method !== 'get' && m.method !== 'post') return undefined;
+  let body: readonly (readonly [string, string])[] | null = null;
+  if (m.body !== null) {
+    if (!Array.isArray(m.body) || !m.body.every(isPair)) return undefined;
+    body = m.body.map(([k, v]) => [k, v] as const);
+  }
+  return { channel: FRAME_CHANNEL, token: m.token, type: 'navigate', url: m.url, method: m.method, body };
+}
