@@ -45,3 +45,22 @@ test('the About action opens the about screen from a sub-dashboard, and back ret
   await about.getByRole('button', { name: 'Back' }).tap();
   await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('BODYBUILDING');
 });
+
+test('the home dashboard paints without layout shift, every image box sized before its image arrives', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number };
+    w.__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__shift += (e as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  // Images answer late, so any box sized by its image would move the layout when they arrive.
+  await page.route('**/downloaded_assets/**', async (route) => {
+    await new Promise((r) => setTimeout(r, 300));
+    await route.continue();
+  });
+  await openWithoutNotice(page);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0);
+});
