@@ -5,7 +5,10 @@ export const topScreen = (page: Page) => page.locator('.nav-screen:not([hidden])
 
 /** Opens the app as on a second launch: the launch notice was already shown. */
 export async function openWithoutNotice(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+  // Init scripts also run in the content frames, which have no storage: only the app's own window is set up.
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+  });
   await page.goto('/');
   await expect(topScreen(page).locator('.dashboard-grid')).toBeVisible();
 }
@@ -22,3 +25,6 @@ export async function scrollThrough(page: Page, selector: string): Promise<void>
     if (done) break;
   }
 }
+
+/** The document shown in the top screen's web view. */
+export const webViewDocument = (page: Page) => page.frameLocator('.nav-screen:not([hidden]) .web-view iframe');

@@ -1,11 +1,54 @@
+import { useCallback, useRef } from 'react';
+import { navigateWithAds } from '../../ads/adRegistry.ts';
 import type { CustomPage } from '../../content/pages.ts';
+import { launchExternalUrl } from '../../links/launchExternalUrl.ts';
+import { useBackGuard } from '../../shell/navigator/index.ts';
+import { useScreenContext } from '../../shell/screenContext.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
+import { CUSTOM_PAGE_WEB_VIEW_SETTINGS, loadErrorPage, WebView, type NavigationRequest, type WebViewController } from '../webview/index.ts';
+import { decideUrlLoading } from './urlLoading.ts';
 
-// Placeholder body until the web view is wired in: the frame is real, the content is the title only.
+/**
+ * A custom page: its HTML document in the web view, inside the standard frame. Links are decided by
+ * `decideUrlLoading`; back walks the web view's history before it leaves the page. Interstitials are not
+ * shown here: they are decided when a page is opened, deep links included.
+ */
 export function CustomPageScreen({ page }: { readonly page: CustomPage }) {
+  const context = useScreenContext();
+  const controller = useRef<WebViewController | null>(null);
+
+  useBackGuard(
+    useCallback(async () => {
+      const webView = controller.current;
+      if (!webView) return true;
+      if (!(await webView.canGoBack())) return true;
+      await webView.goBack();
+      return false;
+    }, []),
+  );
+
+  const shouldOverrideUrlLoading = useCallback(
+    async (request: NavigationRequest) =>
+      decideUrlLoading(request.url, {
+        pages: context.config.pages,
+        navigateWithAds,
+        pushRoute: (route) => context.navigator.push(route),
+        launchExternalUrl,
+        log: (text) => console.log(`Deep link failed: ${text}`),
+      }),
+    [context],
+  );
+
   return (
     <PageFrame page={page}>
-      <p style={{ padding: 16 }}>{page.title}</p>
+      <WebView
+        initialFile={page.assetPath}
+        settings={CUSTOM_PAGE_WEB_VIEW_SETTINGS}
+        title={page.title}
+        onCreated={(created) => (controller.current = created)}
+        onLoadError={(webView, error) => void loadErrorPage(webView, error)}
+        shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+      />
     </PageFrame>
   );
 }

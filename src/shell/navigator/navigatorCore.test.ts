@@ -47,6 +47,16 @@ describe('navigator', () => {
     expect(events.at(-1)).toBe('pop /a -> /home');
   });
 
+  it('stops at the first guard that refuses, so only one part of the screen acts on a back', async () => {
+    const { nav } = setup();
+    nav.push('/a');
+    const asked: string[] = [];
+    nav.addBackGuard(nav.top.key, () => (asked.push('search bar'), false));
+    nav.addBackGuard(nav.top.key, async () => (asked.push('web view'), true));
+    expect(await nav.maybePop()).toBe(false);
+    expect(asked).toEqual(['search bar']);
+  });
+
   it('leaves the app when back is pressed on the last screen', async () => {
     const { nav, systemBack, names } = setup();
     expect(nav.canPop()).toBe(false);

@@ -105,15 +105,18 @@ export class NavigatorCore {
   }
 
   /**
-   * The back action: asks every guard of the top entry (all must agree) and pops only then; on the last
+   * The back action: asks the guards of the top entry (all must agree) and pops only then; on the last
    * entry it leaves the app. Answers whether an entry was popped. `fromSystem`: the system back action
    * started it, so its history has already gone back one step.
    */
   async maybePop(fromSystem = false): Promise<boolean> {
     const top = this.top;
-    const guards = [...(this.guards.get(top.key) ?? [])];
-    const answers = await Promise.all(guards.map((guard) => guard()));
-    if (answers.includes(false) || this.top !== top) return false;
+    // One after the other, in the order they were registered (inner parts of a screen first), stopping at
+    // the first refusal: a guard that refuses has acted (closed a search bar, gone back in a web view).
+    for (const guard of [...(this.guards.get(top.key) ?? [])]) {
+      if (!(await guard())) return false;
+    }
+    if (this.top !== top) return false;
     if (!this.canPop()) {
       this.options.systemBack.exitApp();
       return false;
