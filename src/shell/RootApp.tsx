@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { crashNavigationObserver } from '../crash/navigationObserver.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
 import { systemBackSeam } from '../platform/systemBack.ts';
@@ -39,7 +39,8 @@ export function RootApp({ config, onStart }: RootAppProps) {
     onStart?.(state.rootNavigatorKey);
   }, [onStart, state]);
 
-  useEffect(() => {
+  // Before the first frame is painted.
+  useLayoutEffect(() => {
     document.title = config.title;
     document.documentElement.lang = 'en-US';
   }, [config.title]);

@@ -67,6 +67,7 @@ describe('start-up', () => {
     const { order, root, firstFrame, calls } = start(fixtureConfig([makeEntry(page)], page.route));
     await firstFrame;
     await vi.waitFor(() => expect(order).toContain('user 12345'));
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
     expect(order.slice(0, 3)).toEqual(['config built', 'crash client initialised', 'runStartup returned']);
     expect(order.indexOf('first frame')).toBeGreaterThan(order.indexOf('crash client initialised'));
     expect(root.textContent).toContain('FIRST PAGE');
