@@ -1,7 +1,7 @@
 import { ABOUT_ACTIONS, type AppBarAction } from './actions.ts';
 import type { ElementRef } from './elements.ts';
-import { ABOUT_PAGE_ICON, DASHBOARD_ICON, type PageIcon } from './icons.ts';
-import { ABOUT_ROUTE } from './ids.ts';
+import { ABOUT_PAGE_ICON, CUSTOM_PAGE_ICON, DASHBOARD_ICON, type PageIcon } from './icons.ts';
+import { ABOUT_ROUTE, documentPath, routeOf } from './ids.ts';
 import type { PageTheme } from './theme/types.ts';
 
 export const BANNER_PLACEMENT = 'adMobBanner';
@@ -55,6 +55,35 @@ export interface AboutPage extends PageFields {
 }
 
 export type Page = CustomPage | Dashboard | AboutPage;
+
+/**
+ * The constructor of custom pages: the generated id, title and theme differ, and whether the page shows ads
+ * (both kinds, with their placements, or none); everything else is the same on every custom page.
+ */
+export function makeCustomPage(id: string, title: string, theme: PageTheme | null, showAds = true): CustomPage {
+  const page: CustomPage = {
+    kind: 'custom',
+    route: routeOf(id),
+    icon: CUSTOM_PAGE_ICON,
+    title,
+    auxText1: '',
+    auxText2: '',
+    searchKeywords: [],
+    navigationType: 'backButton',
+    auxFlag: true,
+    actions: ABOUT_ACTIONS,
+    theme,
+    showBannerAds: showAds,
+    showInterstitialAds: showAds,
+    bannerPlacements: showAds ? [BANNER_PLACEMENT] : [],
+    interstitialPlacements: showAds ? [INTERSTITIAL_PLACEMENT] : [],
+    auxList: [],
+    auxMarker: null,
+    assetPath: documentPath(id),
+    webSwitches: [true, true, true, false],
+  };
+  return Object.freeze(page);
+}
 
 export interface DashboardArgs {
   readonly bannerPlacements: readonly string[];

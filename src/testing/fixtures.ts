@@ -1,39 +1,16 @@
 // Small configurations for tests: a few pages built the way the catalogue builds its own.
-import { ABOUT_ACTIONS } from '../content/actions.ts';
 import { cardTile, type DashboardElement, type ElementRef, type PageCard } from '../content/elements.ts';
 import { makeEntry, type PageEntry } from '../content/entries.ts';
 import { insetsAll } from '../content/geometry.ts';
-import { CUSTOM_PAGE_ICON } from '../content/icons.ts';
-import { documentPath, routeOf } from '../content/ids.ts';
-import { BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT, makeAboutPage, makeDashboard, type CustomPage, type Dashboard } from '../content/pages.ts';
+import { routeOf } from '../content/ids.ts';
+import { BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT, makeAboutPage, makeCustomPage, makeDashboard, type CustomPage, type Dashboard } from '../content/pages.ts';
 import { getAppTheme } from '../content/theme/appTheme.ts';
 import { buildPageTheme } from '../content/theme/pageTheme.ts';
 import { lookupFont } from '../content/theme/fonts.ts';
 import type { AppConfig } from '../shell/appConfig.ts';
 
 export function fixtureCustomPage(id: string, title: string, overrides: Partial<CustomPage> = {}): CustomPage {
-  return {
-    kind: 'custom',
-    route: routeOf(id),
-    icon: CUSTOM_PAGE_ICON,
-    title,
-    auxText1: '',
-    auxText2: '',
-    searchKeywords: [],
-    navigationType: 'backButton',
-    auxFlag: true,
-    actions: ABOUT_ACTIONS,
-    theme: buildPageTheme('card-shape'),
-    showBannerAds: true,
-    showInterstitialAds: true,
-    bannerPlacements: [BANNER_PLACEMENT],
-    interstitialPlacements: [INTERSTITIAL_PLACEMENT],
-    auxList: [],
-    auxMarker: null,
-    assetPath: documentPath(id),
-    webSwitches: [true, true, true, false],
-    ...overrides,
-  };
+  return { ...makeCustomPage(id, title, buildPageTheme('card-shape')), ...overrides };
 }
 
 export function fixturePageCard(target: CustomPage | Dashboard, span = 1, image = 'downloaded_assets/x/file_1627563868603.png'): PageCard {

@@ -1,11 +1,8 @@
-// The constructor every custom page of the catalogue is made with.
-import { ABOUT_ACTIONS } from '../actions.ts';
+// A custom page of the catalogue with its entry, which stores the page's one card under its place's key.
 import type { ElementRef } from '../elements.ts';
 import type { PageEntry } from '../entries.ts';
 import { makeEntry } from '../entries.ts';
-import { CUSTOM_PAGE_ICON } from '../icons.ts';
-import { documentPath, routeOf } from '../ids.ts';
-import { BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT, type CustomPage } from '../pages.ts';
+import { makeCustomPage, type CustomPage } from '../pages.ts';
 import { customPageCard } from './cards.ts';
 import type { CustomPageRow } from './tables/row.ts';
 import { pageTheme } from './theming.ts';
@@ -19,29 +16,7 @@ export interface PlacedCustomPage {
 
 /** The page of a row, its card stored in its entry under the key of the place that shows it. */
 export function placeCustomPage(row: CustomPageRow, placeKey: string): PlacedCustomPage {
-  const ads = row.ads ?? true;
-  const page: CustomPage = {
-    kind: 'custom',
-    route: routeOf(row.id),
-    icon: CUSTOM_PAGE_ICON,
-    title: row.title,
-    auxText1: '',
-    auxText2: '',
-    searchKeywords: [],
-    navigationType: 'backButton',
-    auxFlag: true,
-    actions: ABOUT_ACTIONS,
-    theme: pageTheme('card-shape'),
-    showBannerAds: ads,
-    showInterstitialAds: ads,
-    bannerPlacements: ads ? [BANNER_PLACEMENT] : [],
-    interstitialPlacements: ads ? [INTERSTITIAL_PLACEMENT] : [],
-    auxList: [],
-    auxMarker: null,
-    assetPath: documentPath(row.id),
-    webSwitches: [true, true, true, false],
-  };
-  Object.freeze(page);
+  const page = makeCustomPage(row.id, row.title, pageTheme('card-shape'), row.ads ?? true);
   const entry = makeEntry(page, [[placeKey, customPageCard(page, row.id, row.image)]]);
   return { page, entry, ref: { ownerRoute: page.route, elementId: placeKey } };
 }

@@ -1,37 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ABOUT_ACTIONS } from '../../content/actions.ts';
 import { makeEntry } from '../../content/entries.ts';
-import { CUSTOM_PAGE_ICON } from '../../content/icons.ts';
-import { documentPath, routeOf } from '../../content/ids.ts';
-import type { CustomPage, Page } from '../../content/pages.ts';
+import { routeOf } from '../../content/ids.ts';
+import { makeCustomPage, type Page } from '../../content/pages.ts';
 import { decideUrlLoading, type UrlLoadingDeps } from './urlLoading.ts';
 
 const LINKED_ID = 'custompage_1627563868_0a1b2c3d4e';
 const OTHER_ID = 'custompage_1627563900_ffeeddccbb';
 
-function customPage(id: string, title: string): CustomPage {
-  return {
-    kind: 'custom',
-    route: routeOf(id),
-    icon: CUSTOM_PAGE_ICON,
-    title,
-    auxText1: '',
-    auxText2: '',
-    searchKeywords: [],
-    navigationType: 'backButton',
-    auxFlag: true,
-    actions: ABOUT_ACTIONS,
-    theme: null,
-    showBannerAds: true,
-    showInterstitialAds: true,
-    bannerPlacements: [],
-    interstitialPlacements: [],
-    auxList: [],
-    auxMarker: null,
-    assetPath: documentPath(id),
-    webSwitches: [true, true, true, false],
-  };
-}
+const customPage = (id: string, title: string) => makeCustomPage(id, title, null);
 
 const PAGES = [makeEntry(customPage(OTHER_ID, 'Kettlebell Basics')), makeEntry(customPage(LINKED_ID, 'Rowing Drills'))];
 

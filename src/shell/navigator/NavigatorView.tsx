@@ -10,6 +10,14 @@ export function useNavigator(): NavigatorCore {
   return navigator;
 }
 
+/** The navigator's stack, re-read on every change. */
+function useStack(navigator: NavigatorCore): readonly StackEntry[] {
+  return useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.stack,
+  );
+}
+
 /** Registers a back guard for the screen this is called in, for as long as it is mounted. */
 export function useBackGuard(guard: BackGuard): void {
   const navigator = useNavigator();
@@ -24,10 +32,7 @@ export function useBackGuard(guard: BackGuard): void {
 export function useIsTopEntry(): boolean {
   const navigator = useNavigator();
   const entryKey = useContext(EntryScope);
-  const stack = useSyncExternalStore(
-    (l) => navigator.subscribe(l),
-    () => navigator.stack,
-  );
+  const stack = useStack(navigator);
   return stack[stack.length - 1]?.key === entryKey;
 }
 
@@ -35,10 +40,7 @@ export function useIsTopEntry(): boolean {
 export function useCanPop(): boolean {
   const navigator = useNavigator();
   const entryKey = useContext(EntryScope);
-  const stack = useSyncExternalStore(
-    (l) => navigator.subscribe(l),
-    () => navigator.stack,
-  );
+  const stack = useStack(navigator);
   return stack.findIndex((e) => e.key === entryKey) > 0;
 }
 
@@ -52,10 +54,7 @@ interface NavigatorViewProps {
  * topmost route is shown, and everything under the top entry is inert. Dialogs lie over the screen below them.
  */
 export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
-  const stack = useSyncExternalStore(
-    (l) => navigator.subscribe(l),
-    () => navigator.stack,
-  );
+  const stack = useStack(navigator);
   const topKey = stack[stack.length - 1]?.key;
   const topRouteKey = [...stack].reverse().find((e) => e.kind === 'route')?.key;
   return (
