@@ -27,3 +27,15 @@ test('the launch notice shows over the home dashboard on the first launch only',
   await page.waitForTimeout(500);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
+
+test('the app keeps its own dark theme whatever colour scheme the system asks for', async ({ page }) => {
+  const backgrounds: string[] = [];
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.goto('/');
+    const frame = topScreen(page).locator('.page-frame__background');
+    await expect(frame).toBeAttached();
+    backgrounds.push(await frame.evaluate((e) => getComputedStyle(e).backgroundColor));
+  }
+  expect(backgrounds).toEqual(['rgb(41, 39, 39)', 'rgb(41, 39, 39)']);
+});

@@ -9,6 +9,8 @@ import { parseEnvelope } from '../testing/envelope.ts';
 import { crashReportOptions } from './crashOptions.ts';
 import { configureCrashScope } from './crashScope.ts';
 import { crashNavigationObserver } from './navigationObserver.ts';
+import { enterGuardedZone } from '../shell/guardedZone.ts';
+import { reportUncaughtError } from '../shell/startup.tsx';
 
 const ingest = `http://127.0.0.1:${inject('crashIngestPort')}`;
 const page = fixtureCustomPage('custompage_1627821595_474bc44e9c', 'PAGE');
@@ -80,5 +82,18 @@ describe('crash-report client', () => {
     const event = events.find((e) => e.message === 'opening the developer page' || e.exception?.values[0]?.value?.includes('opening the developer page'));
     expect(event?.tags?.activity).toBe('opening the developer page');
     expect(events.filter((e) => e.exception?.values[0]?.value === 'card tap failed')).toHaveLength(1);
+  });
+
+  it('receives an uncaught error of the guarded zone exactly once', async () => {
+    const leave = enterGuardedZone(reportUncaughtError);
+    setTimeout(() => {
+      throw new RangeError('timer ran out of range');
+    });
+    void Promise.reject(new SyntaxError('reply was not JSON'));
+    await new Promise((r) => setTimeout(r, 50));
+    leave();
+    const events = await sentEvents();
+    const count = (value: string) => events.filter((e) => e.exception?.values.some((v) => v.value === value)).length;
+    expect([count('timer ran out of range'), count('reply was not JSON')]).toEqual([1, 1]);
   });
 });
