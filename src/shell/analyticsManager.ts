@@ -1,4 +1,5 @@
 import type { AdManager } from '../ads/adManager.ts';
+import type { Page } from '../content/pages.ts';
 import { getPreferenceStore } from '../platform/preferences.ts';
 import { PreferenceKeys } from './preferenceKeys.ts';
 
@@ -16,7 +17,7 @@ export class AnalyticsManager implements AdManager {
       });
   }
 
-  takeOverNavigation(): boolean {
+  takeOverNavigation(_page: Page, _continuation: () => void): boolean {
     return false;
   }
 }
