@@ -35,29 +35,41 @@ function deviceBack(): SystemBack {
 }
 
 function browserBack(): SystemBack {
-  // popstate events caused by the app's own history.back() calls, which must not pop a second time.
-  let ownBacks = 0;
+  // History changes run one after another: history.back() completes asynchronously (with a popstate), and a
+  // pushState made before that would be undone by it. So while an own back is under way, later changes wait.
+  let awaitingOwnPop = false;
+  const queue: ('push' | 'back')[] = [];
+  const run = () => {
+    while (!awaitingOwnPop && queue.length > 0) {
+      if (queue.shift() === 'push') {
+        history.pushState({ plumora: true }, '');
+      } else {
+        awaitingOwnPop = true;
+        history.back();
+      }
+    }
+  };
+  const enqueue = (change: 'push' | 'back') => {
+    queue.push(change);
+    run();
+  };
   return {
     onBack(handler) {
       const onPopState = () => {
-        if (ownBacks > 0) {
-          ownBacks -= 1;
+        if (awaitingOwnPop) {
+          awaitingOwnPop = false;
+          run();
           return;
         }
         void handler().then((popped) => {
-          if (!popped) history.pushState({ plumora: true }, '');
+          if (!popped) enqueue('push');
         });
       };
       window.addEventListener('popstate', onPopState);
       return () => window.removeEventListener('popstate', onPopState);
     },
-    didPush() {
-      history.pushState({ plumora: true }, '');
-    },
-    didPop() {
-      ownBacks += 1;
-      history.back();
-    },
+    didPush: () => enqueue('push'),
+    didPop: () => enqueue('back'),
     exitApp() {
       // The first screen sits on the browser's own entry: going back from it leaves the app.
       history.back();

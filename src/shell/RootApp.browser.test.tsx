@@ -55,6 +55,22 @@ describe('root app navigator', () => {
     expect(navigator.stack.map((e) => (e.kind === 'route' ? e.name : ''))).toEqual([first.route, '/about']);
   });
 
+  it('keeps the browser history in step when pops and pushes follow each other at once', async () => {
+    const { navigator } = await mount(fixtureConfig([makeEntry(first), makeEntry(other)], first.route));
+    history.replaceState({ base: true }, '');
+    for (let i = 0; i < 4; i++) {
+      navigator.push(other.route);
+      navigator.pop();
+    }
+    navigator.push('/about');
+    navigator.pop();
+    // Every own history step has landed once the browser is back on the first screen's entry.
+    await vi.waitFor(() => expect(history.state).toEqual({ base: true }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(history.state).toEqual({ base: true });
+    expect(navigator.stack).toHaveLength(1);
+  });
+
   it('keeps the screen and restores the history entry when a back guard refuses the browser back', async () => {
     const { navigator } = await mount(fixtureConfig([makeEntry(first), makeEntry(other)], first.route));
     navigator.push(other.route);
