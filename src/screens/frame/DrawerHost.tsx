@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useAppConfig } from '../../shell/appConfig.ts';
+import { useIsTopEntry } from '../../shell/navigator/index.ts';
 
 interface DrawerHostProps {
   readonly open: boolean;
@@ -16,7 +17,10 @@ const EDGE = 20;
  */
 export function DrawerHost({ open, onOpenChange }: DrawerHostProps) {
   const { drawer } = useAppConfig();
+  const onTop = useIsTopEntry();
   useEffect(() => {
+    // Only the screen on top listens: a drawer page lower in the stack must not open under another page.
+    if (!onTop) return;
     let startX: number | null = null;
     const onStart = (e: TouchEvent) => {
       const x = e.touches[0]?.clientX;
@@ -35,7 +39,7 @@ export function DrawerHost({ open, onOpenChange }: DrawerHostProps) {
       window.removeEventListener('touchstart', onStart);
       window.removeEventListener('touchmove', onMove);
     };
-  }, [onOpenChange]);
+  }, [onOpenChange, onTop]);
   return (
     <div className="drawer-host" data-open={open} inert={!open}>
       <div className="drawer-host__scrim" onClick={() => onOpenChange(false)} />
