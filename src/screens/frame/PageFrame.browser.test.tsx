@@ -82,6 +82,20 @@ describe('frame app bar', () => {
     expect(screen.querySelector('.drawer-host') !== null).toBe(navigationType === 'drawer');
   });
 
+  it('opens the drawer of a "drawer" page from its button and by a swipe from the left edge', async () => {
+    const screen = await open(fixtureCustomPage(id, 'DRAWER PAGE', { navigationType: 'drawer' }));
+    const drawer = screen.querySelector<HTMLElement>('.drawer-host')!;
+    expect(drawer.dataset.open).toBe('false');
+    screen.querySelector<HTMLButtonElement>('[aria-label="Open navigation menu"]')!.click();
+    await vi.waitFor(() => expect(drawer.dataset.open).toBe('true'));
+    drawer.querySelector<HTMLElement>('.drawer-host__scrim')!.click();
+    await vi.waitFor(() => expect(drawer.dataset.open).toBe('false'));
+    const touch = (x: number) => [new Touch({ identifier: 1, target: screen, clientX: x, clientY: 300 })];
+    window.dispatchEvent(new TouchEvent('touchstart', { touches: touch(5) }));
+    window.dispatchEvent(new TouchEvent('touchmove', { touches: touch(80) }));
+    await vi.waitFor(() => expect(drawer.dataset.open).toBe('true'));
+  });
+
   it('goes back with the back arrow, and the About action pushes the about screen', async () => {
     const screen = await open(fixtureCustomPage(id, 'BACK', { actions: [ABOUT_ACTION] }));
     screen.querySelector<HTMLButtonElement>('[aria-label="About"]')!.click();
