@@ -1,7 +1,4 @@
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
-import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   ABOUT_PAGE_ICON,
   BACK_IOS_ICON,
@@ -13,24 +10,7 @@ import {
 } from '../../content/icons.ts';
 import { Icon } from './Icon.tsx';
 import { iconGlyph } from './iconGlyph.ts';
-
-const mounted: { root: Root; host: HTMLElement }[] = [];
-
-function render(node: ReactNode): HTMLElement {
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  flushSync(() => root.render(node));
-  mounted.push({ root, host });
-  return host;
-}
-
-afterEach(() => {
-  for (const { root, host } of mounted.splice(0)) {
-    root.unmount();
-    host.remove();
-  }
-});
+import { render } from '../../testing/render.tsx';
 
 function textWidth(element: Element): number {
   const range = document.createRange();

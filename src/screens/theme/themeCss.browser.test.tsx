@@ -1,7 +1,5 @@
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
-import type { CSSProperties, ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { CSSProperties } from 'react';
+import { describe, expect, it } from 'vitest';
 import { getAppTheme } from '../../content/theme/appTheme.ts';
 import { lookupFont } from '../../content/theme/fonts.ts';
 import { buildPageTheme } from '../../content/theme/pageTheme.ts';
@@ -9,24 +7,7 @@ import type { TextStyleSpec } from '../../content/textStyle.ts';
 import type { ThemeData } from '../../content/theme/types.ts';
 import { BUNDLED_FONT_FACES } from './bundledFonts.ts';
 import { textStyleToCss, textStyleToFont, themeToCssVariables } from './themeCss.ts';
-
-const mounted: { root: Root; host: HTMLElement }[] = [];
-
-function render(node: ReactNode): HTMLElement {
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  flushSync(() => root.render(node));
-  mounted.push({ root, host });
-  return host;
-}
-
-afterEach(() => {
-  for (const { root, host } of mounted.splice(0)) {
-    root.unmount();
-    host.remove();
-  }
-});
+import { render } from '../../testing/render.tsx';
 
 function byTestId(host: HTMLElement, id: string): HTMLElement {
   const element = host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
