@@ -3,7 +3,7 @@ import { APP_COLOUR_SCHEME } from './colourScheme.ts';
 import { BASE_ICON_STYLE } from './iconStyle.ts';
 import { buildRobotoTextTheme, EMPTY_TEXT_THEME, mergeTextTheme } from './textTheme.ts';
 import { buildThemeData } from './themeData.ts';
-import type { AppTheme } from './types.ts';
+import type { AppColourScheme, AppTheme, ThemeData } from './types.ts';
 
 /** The default theme's card outline: opaque border. */
 export const APP_CARD_SHAPE: CardShape = { radius: 5, borderColour: 0xff15473a, borderWidth: 1, borderStyle: 'solid' };
@@ -27,4 +27,18 @@ let appTheme: AppTheme | undefined;
 export function getAppTheme(): AppTheme {
   appTheme ??= createAppTheme();
   return appTheme;
+}
+
+/**
+ * The items every page and drawer theme derives from a colour scheme, with their text themes and icon styles
+ * taken from the app's default theme (so changing the Roboto table changes every page).
+ */
+export function themeDataFromAppTheme(scheme: AppColourScheme): ThemeData {
+  const app = getAppTheme();
+  return buildThemeData(scheme, {
+    textTheme: app.textTheme,
+    primaryTextTheme: app.textTheme,
+    accentTextTheme: app.textTheme,
+    iconStyle: app.iconStyle,
+  });
 }

@@ -1,7 +1,6 @@
 import { withOpacity } from '../colour.ts';
-import { getAppTheme } from './appTheme.ts';
+import { themeDataFromAppTheme } from './appTheme.ts';
 import { EMPTY_TEXT_THEME } from './textTheme.ts';
-import { buildThemeData } from './themeData.ts';
 import type { DrawerTheme, TextTheme, ThemeData } from './types.ts';
 
 /** The primary text theme slots (1-based) the drawer takes over from the screen's theme. */
@@ -15,13 +14,7 @@ function onlySlots(textTheme: TextTheme, slots: readonly number[]): TextTheme {
 export function buildDrawerTheme(screenTheme: ThemeData): DrawerTheme {
   const scheme = screenTheme.colourScheme;
   // The base is made as every page theme is, only from the screen's colour scheme.
-  const app = getAppTheme();
-  const base = buildThemeData(scheme, {
-    textTheme: app.textTheme,
-    primaryTextTheme: app.textTheme,
-    accentTextTheme: app.textTheme,
-    iconStyle: app.iconStyle,
-  });
+  const base = themeDataFromAppTheme(scheme);
   return {
     ...base,
     kind: 'drawer',

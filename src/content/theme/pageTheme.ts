@@ -1,9 +1,8 @@
 import type { Argb } from '../colour.ts';
 import type { CardShape, IconStyle } from '../geometry.ts';
-import { getAppTheme } from './appTheme.ts';
+import { themeDataFromAppTheme } from './appTheme.ts';
 import { APP_COLOUR_SCHEME } from './colourScheme.ts';
 import { lookupFont } from './fonts.ts';
-import { buildThemeData } from './themeData.ts';
 import type { AppBarStyle, PageTheme, PageThemeVariant, ThemeData } from './types.ts';
 
 const WHITE: Argb = 0xffffffff;
@@ -36,12 +35,6 @@ function variantItems(variant: PageThemeVariant): Pick<ThemeData, 'cardShape' | 
 
 /** A new theme instance for one page; its text themes and icon styles come from the app's default theme. */
 export function buildPageTheme(variant: PageThemeVariant): PageTheme {
-  const app = getAppTheme();
-  const data = buildThemeData(APP_COLOUR_SCHEME, {
-    textTheme: app.textTheme,
-    primaryTextTheme: app.textTheme,
-    accentTextTheme: app.textTheme,
-    iconStyle: app.iconStyle,
-  });
+  const data = themeDataFromAppTheme(APP_COLOUR_SCHEME);
   return { ...data, ...variantItems(variant), kind: 'page', variant };
 }
