@@ -1,8 +1,12 @@
 import type { Page } from '../content/pages.ts';
+import type { AdNavigation } from '../core/adNavigation.ts';
 import type { AdManager } from './adManager.ts';
 
-/** The ordered list of ad managers, filled during start-up and never emptied. */
-export class AdRegistry {
+/**
+ * The ordered list of ad managers, filled during start-up and never emptied. One exists per process: the
+ * composition root creates it and provides it to the screens.
+ */
+export class AdRegistry implements AdNavigation {
   private readonly managers: AdManager[] = [];
 
   get registered(): readonly AdManager[] {
@@ -24,15 +28,4 @@ export class AdRegistry {
     }
     if (!taken) continuation();
   }
-}
-
-let instance: AdRegistry | undefined;
-
-/** The process-wide registry, created on first use. */
-export function adRegistry(): AdRegistry {
-  return (instance ??= new AdRegistry());
-}
-
-export function navigateWithAds(page: Page, continuation: () => void): void {
-  adRegistry().navigateWithAds(page, continuation);
 }

@@ -1,13 +1,9 @@
 import type { Argb } from './colour.ts';
+import type { ElementRef } from './elementRef.ts';
 import type { CardShape, IconStyle, Insets, TileSpan } from './geometry.ts';
 import type { CustomPage, Dashboard } from './pages.ts';
-import type { TextStyleSpec } from './textStyle.ts';
+import type { TextStyle } from './textStyle.ts';
 
-/** Names an element: the route of the entry that stores it and its key in that entry's element map. */
-export interface ElementRef {
-  readonly ownerRoute: string;
-  readonly elementId: string;
-}
 
 /** Fields shared by the three image cards. */
 export interface ImageCardFields {
@@ -21,8 +17,8 @@ export interface ImageCardFields {
   readonly image: string;
   readonly title: string;
   readonly subtitle: string;
-  readonly titleStyle: TextStyleSpec | null;
-  readonly subtitleStyle: TextStyleSpec | null;
+  readonly titleStyle: TextStyle | null;
+  readonly subtitleStyle: TextStyle | null;
   readonly captionColor: Argb;
   readonly iconStyle: IconStyle;
 }
@@ -48,14 +44,18 @@ export interface PlainCard extends ImageCardFields {
 
 export type ImageCard = PageCard | LinkCard | PlainCard;
 
+export function isImageCard(element: DashboardElement): element is ImageCard {
+  return element.kind === 'pageCard' || element.kind === 'linkCard' || element.kind === 'plainCard';
+}
+
 /** A section heading in the dashboard grid. */
 export interface TitleListGroup {
   readonly kind: 'titleListGroup';
   readonly title: string;
   readonly tile: TileSpan;
-  readonly titleStyle: TextStyleSpec | null;
+  readonly titleStyle: TextStyle | null;
   /** Carried, not drawn. */
-  readonly subtitleStyle: TextStyleSpec | null;
+  readonly subtitleStyle: TextStyle | null;
   readonly padding: Insets;
 }
 

@@ -1,4 +1,5 @@
-import type { DashboardElement, ElementRef } from './elements.ts';
+import type { ElementRef } from './elementRef.ts';
+import type { DashboardElement } from './elements.ts';
 import type { Dashboard, Page } from './pages.ts';
 
 /** One element of the page list: a page and the elements stored with it, in insertion order. */

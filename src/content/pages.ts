@@ -1,5 +1,5 @@
 import { ABOUT_ACTIONS, type AppBarAction } from './actions.ts';
-import type { ElementRef } from './elements.ts';
+import type { ElementRef } from './elementRef.ts';
 import { ABOUT_PAGE_ICON, CUSTOM_PAGE_ICON, DASHBOARD_ICON, type PageIcon } from './icons.ts';
 import { ABOUT_ROUTE, documentPath, routeOf } from './ids.ts';
 import type { PageTheme } from './theme/types.ts';

@@ -12,6 +12,6 @@ export interface BaseTextStyle {
 }
 
 /** A usable text style: a base style with a font family the font service knows. */
-export interface TextStyleSpec extends BaseTextStyle {
+export interface TextStyle extends BaseTextStyle {
   readonly fontFamily: string;
 }

@@ -3,13 +3,13 @@ import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { makeEntry } from '../content/entries.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
 import type { SystemBack } from '../platform/systemBack.ts';
-import { NavigatorCore } from '../shell/navigator/index.ts';
+import { NavigatorCore } from '../core/navigator/index.ts';
 import { fixtureConfig, fixtureCustomPage } from '../testing/fixtures.ts';
 import { parseEnvelope } from '../testing/envelope.ts';
 import { crashReportOptions } from './crashOptions.ts';
 import { configureCrashScope } from './crashScope.ts';
 import { crashNavigationObserver } from './navigationObserver.ts';
-import { enterGuardedZone } from '../shell/guardedZone.ts';
+import { enterGuardedZone } from '../core/guardedZone.ts';
 import { reportUncaughtError } from '../shell/startup.tsx';
 
 const ingest = `http://127.0.0.1:${inject('crashIngestPort')}`;

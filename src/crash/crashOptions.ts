@@ -1,5 +1,5 @@
 import type { CrashClientOptions, CrashEvent } from '../platform/crashReporter.ts';
-import type { AppConfig } from '../shell/appConfig.ts';
+import type { AppConfig } from '../core/appConfig.ts';
 
 /** appId "+" appVersion "+" versionCode "@" builderVersion. */
 export function releaseText(config: AppConfig): string {

@@ -1,5 +1,5 @@
 import type { CrashReporter } from '../platform/crashReporter.ts';
-import type { AppConfig } from '../shell/appConfig.ts';
+import type { AppConfig } from '../core/appConfig.ts';
 
 /** The user and tags every later report carries; set once, after the client's initialisation. */
 export function configureCrashScope(reporter: CrashReporter, config: AppConfig): void {

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
-import { useAppConfig } from './appConfig.ts';
+import { useAppConfig } from '../core/appConfig.ts';
 import './launchNotice.css';
 
 /** The modal privacy notice: its text scrolls inside the dialog, and "OK" stays visible. */

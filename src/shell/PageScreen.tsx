@@ -3,7 +3,8 @@ import { entryToShow } from '../content/entries.ts';
 import { AboutScreen } from '../screens/about/AboutScreen.tsx';
 import { CustomPageScreen } from '../screens/customPage/CustomPageScreen.tsx';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen.tsx';
-import { useAppConfig } from './appConfig.ts';
+import { useAppConfig } from '../core/appConfig.ts';
+import { assertNever } from '../core/assertNever.ts';
 
 /** The screen builder of a page entry: shows the page as the configuration in scope holds it. */
 export function PageScreen({ entry }: { readonly entry: PageEntry }) {
@@ -15,5 +16,7 @@ export function PageScreen({ entry }: { readonly entry: PageEntry }) {
       return <DashboardScreen page={page} />;
     case 'custom':
       return <CustomPageScreen page={page} />;
+    default:
+      return assertNever(page);
   }
 }

@@ -2,24 +2,27 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { crashNavigationObserver } from '../crash/navigationObserver.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
 import { systemBackSeam } from '../platform/systemBack.ts';
-import { AppConfigScope, type AppConfig } from './appConfig.ts';
-import { NavigatorCore, NavigatorView } from './navigator/index.ts';
+import { AdNavigationScope, type AdNavigation } from '../core/adNavigation.ts';
+import { AppConfigScope, type AppConfig } from '../core/appConfig.ts';
+import { NavigatorCore, NavigatorView } from '../core/navigator/index.ts';
 import { buildRouteTable } from './routeTable.tsx';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary.tsx';
 
-/** A handle on the root navigator, for code that has no screen of its own. */
-export interface NavigatorKey {
+/** A handle on the root navigator (`rootNavigatorKey`), for code that has no screen of its own. */
+export interface NavigatorHandle {
   current: NavigatorCore | null;
 }
 
 export interface RootAppProps {
   readonly config: AppConfig;
+  /** The process-wide ad registry, through which every page is opened. */
+  readonly adRegistry: AdNavigation;
   /** Started once, when the root starts (the launch notice check). */
-  readonly onStart?: (rootNavigatorKey: NavigatorKey) => void;
+  readonly onStart?: (rootNavigatorKey: NavigatorHandle) => void;
 }
 
 /** The root view: provides the configuration and runs the navigator over the route table. */
-export function RootApp({ config, onStart }: RootAppProps) {
+export function RootApp({ config, adRegistry, onStart }: RootAppProps) {
   const [state] = useState(() => {
     const routeTable = buildRouteTable(config.pages);
     const navigator = new NavigatorCore({
@@ -28,7 +31,7 @@ export function RootApp({ config, onStart }: RootAppProps) {
       observers: [crashNavigationObserver(() => crashReporterSeam.get())],
       systemBack: systemBackSeam.get(),
     });
-    const rootNavigatorKey: NavigatorKey = { current: navigator };
+    const rootNavigatorKey: NavigatorHandle = { current: navigator };
     return { routeTable, navigator, rootNavigatorKey };
   });
 
@@ -49,12 +52,14 @@ export function RootApp({ config, onStart }: RootAppProps) {
 
   return (
     <AppConfigScope value={config}>
-      <div className="app-root">
-        <NavigatorView
-          navigator={state.navigator}
-          buildRoute={(name) => <ScreenErrorBoundary>{state.routeTable.get(name)?.()}</ScreenErrorBoundary>}
-        />
-      </div>
+      <AdNavigationScope value={adRegistry}>
+        <div className="app-root">
+          <NavigatorView
+            navigator={state.navigator}
+            buildRoute={(name) => <ScreenErrorBoundary>{state.routeTable.get(name)?.()}</ScreenErrorBoundary>}
+          />
+        </div>
+      </AdNavigationScope>
     </AppConfigScope>
   );
 }

@@ -1,7 +1,8 @@
 import { afterEach, expect, it, vi } from 'vitest';
+import { AdRegistry } from '../ads/adRegistry.ts';
 import { makeEntry } from '../content/entries.ts';
 import { fixtureConfig, fixtureCustomPage, fixtureDashboard } from '../testing/fixtures.ts';
-import { enterGuardedZone } from './guardedZone.ts';
+import { enterGuardedZone } from '../core/guardedZone.ts';
 import { attachRootApp } from './startup.tsx';
 
 const cleanups: (() => void)[] = [];
@@ -20,13 +21,13 @@ it('reports a screen that fails to build, shows it empty, and keeps the app goin
   host.style.cssText = 'position:relative;width:360px;height:740px';
   document.body.append(host);
   cleanups.push(() => host.remove());
-  attachRootApp(fixtureConfig([broken.entry, makeEntry(page)], broken.dashboard.route), host);
+  attachRootApp(fixtureConfig([broken.entry, makeEntry(page)], broken.dashboard.route), new AdRegistry(), host);
   await vi.waitFor(() => expect(reports.map((e) => (e as Error).message)).toEqual([expect.stringContaining('No page entry')]));
   expect(host.querySelector('.nav-screen')?.childElementCount).toBe(0);
   // The rest of the app still answers: the launch notice comes up over the empty screen and closes on OK.
   const ok = await vi.waitFor(() => {
     const button = host.querySelector<HTMLButtonElement>('[role="alertdialog"] button');
-    if (!button) throw new Error('no launch notice');
+    if (button?.textContent !== 'OK') throw new Error('no launch notice with its OK button');
     return button;
   });
   ok.click();

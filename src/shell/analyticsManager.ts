@@ -1,9 +1,12 @@
 import type { AdManager } from '../ads/adManager.ts';
 import type { Page } from '../content/pages.ts';
 import { getPreferenceStore } from '../platform/preferences.ts';
-import { PreferenceKeys } from './preferenceKeys.ts';
+import { PreferenceKeys } from '../core/preferenceKeys.ts';
 
-/** The analytics front of the app: an ad manager that never takes a navigation over. */
+/**
+ * The analytics front of the app: an ad manager that never takes a navigation over. Start-up creates the
+ * one instance and appends it to the ad registry after the ad set-up's managers.
+ */
 export class AnalyticsManager implements AdManager {
   analyticsEnabled = true;
   /** Settles when the stored flag has been read. */
@@ -20,10 +23,4 @@ export class AnalyticsManager implements AdManager {
   takeOverNavigation(_page: Page, _continuation: () => void): boolean {
     return false;
   }
-}
-
-let instance: AnalyticsManager | undefined;
-
-export function analyticsManager(): AnalyticsManager {
-  return (instance ??= new AnalyticsManager());
 }

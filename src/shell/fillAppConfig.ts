@@ -1,12 +1,11 @@
 import settings from 'virtual:app-settings';
-import { BannerAdConfig, InterstitialAdConfig } from '../ads/adEntries.ts';
 import { appValues, catalogue } from '../content/catalogue/index.ts';
 import { getAppTheme } from '../content/theme/appTheme.ts';
-import type { AppConfig } from './appConfig.ts';
+import type { AppConfig } from '../core/appConfig.ts';
 
 /**
  * Creates the configuration record and fills every field with this app's values: the generated catalogue
- * and the per-app settings. Creating the ad entries starts the mobile-ads SDK's initialisation.
+ * and the per-app settings. The ad units are plain data: the ad set-up makes the live ad entries from them.
  */
 export function fillAppConfig(): AppConfig {
   return Object.freeze({
@@ -18,8 +17,8 @@ export function fillAppConfig(): AppConfig {
     pages: catalogue.pages,
     defaultTheme: getAppTheme(),
     drawer: catalogue.drawer,
-    interstitialAds: [new InterstitialAdConfig(settings.ads.interstitialUnitId)],
-    bannerAds: [new BannerAdConfig(settings.ads.bannerUnitId)],
+    interstitialAds: [{ adUnitId: settings.ads.interstitialUnitId }],
+    bannerAds: [{ adUnitId: settings.ads.bannerUnitId }],
     otherAds: [],
     defaultInterstitialDelay: appValues.defaultInterstitialDelay,
     launchNotice: appValues.launchNotice,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeEntry } from '../content/entries.ts';
 import { fixtureConfig, fixtureCustomPage } from '../testing/fixtures.ts';
 import { mountApp, type MountedApp } from '../testing/mountApp.tsx';
-import { setDebugPrintHook } from './debugPrint.ts';
+import { setDebugPrintHook } from '../core/debugPrint.ts';
 import { showLaunchNoticeOnce } from './launchNotice.tsx';
 
 const home = fixtureCustomPage('custompage_1627213094_acc17cb817', 'HOME');

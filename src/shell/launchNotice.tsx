@@ -1,8 +1,8 @@
 import { getPreferenceStore } from '../platform/preferences.ts';
-import { debugPrintHook } from './debugPrint.ts';
+import { debugPrintHook } from '../core/debugPrint.ts';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog.tsx';
-import { PreferenceKeys } from './preferenceKeys.ts';
-import type { NavigatorKey } from './RootApp.tsx';
+import { PreferenceKeys } from '../core/preferenceKeys.ts';
+import type { NavigatorHandle } from './RootApp.tsx';
 
 /** Resolves after the next frame has been drawn. */
 function afterNextFrame(): Promise<void> {
@@ -13,7 +13,7 @@ function afterNextFrame(): Promise<void> {
  * Shows the launch notice once per installation, over the first screen after its first frame. The flag is
  * written when the dialog is scheduled, so a launch that ends before it is answered still counts as shown.
  */
-export async function showLaunchNoticeOnce(rootNavigatorKey: NavigatorKey): Promise<void> {
+export async function showLaunchNoticeOnce(rootNavigatorKey: NavigatorHandle): Promise<void> {
   const store = await getPreferenceStore();
   let shown: boolean | null = null;
   try {

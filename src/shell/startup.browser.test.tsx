@@ -4,8 +4,8 @@ import type { CrashClientOptions, CrashReporter } from '../platform/crashReporte
 import { crashReporterSeam } from '../platform/crashReporter.ts';
 import { nativeAnalyticsSeam, type NativeAnalytics } from '../platform/nativeAnalytics.ts';
 import { fixtureConfig, fixtureCustomPage } from '../testing/fixtures.ts';
-import type { AppConfig } from './appConfig.ts';
-import { debugPrintHook } from './debugPrint.ts';
+import type { AppConfig } from '../core/appConfig.ts';
+import { consoleDebugPrint, debugPrintHook, setDebugPrintHook } from '../core/debugPrint.ts';
 import { runStartup } from './startup.tsx';
 
 const page = fixtureCustomPage('custompage_1627821595_474bc44e9c', 'FIRST PAGE');
@@ -31,6 +31,7 @@ function fakeReporter(order: string[]) {
 const restores: (() => void)[] = [];
 afterEach(() => {
   restores.splice(0).forEach((restore) => restore());
+  setDebugPrintHook(consoleDebugPrint);
   document.body.replaceChildren();
 });
 

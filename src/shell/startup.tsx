@@ -1,14 +1,14 @@
 import { createRoot } from 'react-dom/client';
-import { adRegistry } from '../ads/adRegistry.ts';
+import { AdRegistry } from '../ads/adRegistry.ts';
 import { runAdSetup } from '../ads/adSetup.ts';
 import { crashReportOptions } from '../crash/crashOptions.ts';
 import { configureCrashScope } from '../crash/crashScope.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
 import { nativeAnalyticsSeam } from '../platform/nativeAnalytics.ts';
-import { analyticsManager } from './analyticsManager.ts';
-import type { AppConfig } from './appConfig.ts';
-import { discardDebugPrint, setDebugPrintHook } from './debugPrint.ts';
-import { enterGuardedZone, reportToZone, runGuarded } from './guardedZone.ts';
+import { AnalyticsManager } from './analyticsManager.ts';
+import type { AppConfig } from '../core/appConfig.ts';
+import { discardDebugPrint, setDebugPrintHook } from '../core/debugPrint.ts';
+import { enterGuardedZone, reportToZone, runGuarded } from '../core/guardedZone.ts';
 import { showLaunchNoticeOnce } from './launchNotice.tsx';
 import { RootApp } from './RootApp.tsx';
 
@@ -25,19 +25,21 @@ export interface StartupOptions {
 }
 
 /** Attaches the root view; the first frame follows. */
-export function attachRootApp(config: AppConfig, element: HTMLElement): void {
+export function attachRootApp(config: AppConfig, adRegistry: AdRegistry, element: HTMLElement): void {
   const root = createRoot(element, {
     onUncaughtError: (error) => reportToZone(error),
     onCaughtError: (error) => reportToZone(error),
   });
-  root.render(<RootApp config={config} onStart={(key) => void showLaunchNoticeOnce(key)} />);
+  root.render(<RootApp config={config} adRegistry={adRegistry} onStart={(key) => void showLaunchNoticeOnce(key)} />);
 }
 
 /** The app runner the crash-report client runs once it is initialised. */
 export function prepareAndLaunch(config: AppConfig, rootElement: () => HTMLElement): void {
-  void runAdSetup(config).then(() => {
-    adRegistry().append(analyticsManager());
-    attachRootApp(config, rootElement());
+  // The process-wide registry of ad managers: created here, filled by the ad set-up, provided to the screens.
+  const adRegistry = new AdRegistry();
+  void runAdSetup(config, adRegistry).then(() => {
+    adRegistry.append(new AnalyticsManager());
+    attachRootApp(config, adRegistry, rootElement());
     if (config.analyticsUserId !== null) {
       // Not awaited; a failure (no native handler) reaches the guarded zone.
       void nativeAnalyticsSeam.get().invoke('userId', { userId: config.analyticsUserId });

@@ -1,5 +1,6 @@
 // Small configurations for tests: a few pages built the way the catalogue builds its own.
-import { cardTile, type DashboardElement, type ElementRef, type PageCard } from '../content/elements.ts';
+import type { ElementRef } from '../content/elementRef.ts';
+import { cardTile, type DashboardElement, type PageCard } from '../content/elements.ts';
 import { makeEntry, type PageEntry } from '../content/entries.ts';
 import { insetsAll } from '../content/geometry.ts';
 import { routeOf } from '../content/ids.ts';
@@ -7,7 +8,7 @@ import { BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT, makeAboutPage, makeCustomPage
 import { getAppTheme } from '../content/theme/appTheme.ts';
 import { buildPageTheme } from '../content/theme/pageTheme.ts';
 import { lookupFont } from '../content/theme/fonts.ts';
-import type { AppConfig } from '../shell/appConfig.ts';
+import type { AppConfig } from '../core/appConfig.ts';
 
 export function fixtureCustomPage(id: string, title: string, overrides: Partial<CustomPage> = {}): CustomPage {
   return { ...makeCustomPage(id, title, buildPageTheme('card-shape')), ...overrides };

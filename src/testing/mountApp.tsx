@@ -3,9 +3,11 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { vi } from 'vitest';
 import '../app.css';
-import type { AppConfig } from '../shell/appConfig.ts';
-import type { NavigatorCore } from '../shell/navigator/index.ts';
-import { RootApp, type NavigatorKey } from '../shell/RootApp.tsx';
+import type { AdManager } from '../ads/adManager.ts';
+import { AdRegistry } from '../ads/adRegistry.ts';
+import type { AppConfig } from '../core/appConfig.ts';
+import type { NavigatorCore } from '../core/navigator/index.ts';
+import { RootApp, type NavigatorHandle } from '../shell/RootApp.tsx';
 
 export interface MountedApp {
   readonly host: HTMLElement;
@@ -25,24 +27,30 @@ export function scrollBarWidth(): number {
   return width;
 }
 
-/**
- * Mounts the app in a box of the given size. With `gridWidth`, the box is widened by the scroll bar's width,
- * so that a scrolling grid inside it is exactly that wide.
- */
-export async function mountApp(
-  config: AppConfig,
-  options: { width?: number; height?: number; onStart?: (key: NavigatorKey) => void } = {},
-): Promise<MountedApp> {
+export interface MountOptions {
+  /** Width of the screen content; the box is widened by the scroll bar's width, so a scrolling grid is exactly this wide. */
+  readonly width?: number;
+  readonly height?: number;
+  readonly onStart?: (key: NavigatorHandle) => void;
+  /** Ad managers registered, in order, in the fresh registry of this mount. */
+  readonly adManagers?: readonly AdManager[];
+}
+
+/** Mounts the app in a box of the given size, with a fresh ad registry of its own. */
+export async function mountApp(config: AppConfig, options: MountOptions = {}): Promise<MountedApp> {
   const host = document.createElement('div');
   const width = (options.width ?? 360) + scrollBarWidth();
   host.style.cssText = `position:relative;width:${width}px;height:${options.height ?? 740}px;overflow:hidden`;
   document.body.append(host);
-  let key: NavigatorKey | undefined;
+  let key: NavigatorHandle | undefined;
+  const adRegistry = new AdRegistry();
+  for (const manager of options.adManagers ?? []) adRegistry.append(manager);
   const root: Root = createRoot(host);
   flushSync(() =>
     root.render(
       <RootApp
         config={config}
+        adRegistry={adRegistry}
         onStart={(k) => {
           key = k;
           options.onStart?.(k);

@@ -1,5 +1,5 @@
 // A custom page of the catalogue with its entry, which stores the page's one card under its place's key.
-import type { ElementRef } from '../elements.ts';
+import type { ElementRef } from '../elementRef.ts';
 import type { PageEntry } from '../entries.ts';
 import { makeEntry } from '../entries.ts';
 import { makeCustomPage, type CustomPage } from '../pages.ts';

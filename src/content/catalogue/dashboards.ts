@@ -1,6 +1,6 @@
 // The four section dashboards, each with the home button that opens it, stored in the dashboard's own entry.
 import settings from 'virtual:app-settings';
-import type { ElementRef } from '../elements.ts';
+import type { ElementRef } from '../elementRef.ts';
 import { makeEntry } from '../entries.ts';
 import { insets, insetsAll } from '../geometry.ts';
 import { BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT, makeDashboard, type Dashboard } from '../pages.ts';

@@ -1,6 +1,7 @@
 // The home dashboard and the elements it owns (plain card, headings, carousels, link cards).
 import settings from 'virtual:app-settings';
-import { naturalTile, type CarouselGroup, type ElementRef, type TitleListGroup } from '../elements.ts';
+import type { ElementRef } from '../elementRef.ts';
+import { naturalTile, type CarouselGroup, type TitleListGroup } from '../elements.ts';
 import { makeEntry } from '../entries.ts';
 import { insets, insetsAll } from '../geometry.ts';
 import { GREEN_BORDER, linkCard, plainCard } from './cards.ts';

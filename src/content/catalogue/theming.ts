@@ -1,5 +1,5 @@
 // The one place the catalogue takes its themes and fonts from.
-import type { BaseTextStyle, TextStyleSpec } from '../textStyle.ts';
+import type { BaseTextStyle, TextStyle } from '../textStyle.ts';
 import { lookupFont } from '../theme/fonts.ts';
 import { buildPageTheme } from '../theme/pageTheme.ts';
 import type { PageTheme, PageThemeVariant } from '../theme/types.ts';
@@ -10,6 +10,6 @@ export function pageTheme(variant: PageThemeVariant): PageTheme {
 }
 
 /** A catalogue style in Lato, the family of every card and heading. */
-export function lato(base: BaseTextStyle): TextStyleSpec {
+export function lato(base: BaseTextStyle): TextStyle {
   return lookupFont('Lato', base);
 }

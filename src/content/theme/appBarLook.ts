@@ -1,7 +1,7 @@
 import type { Argb } from '../colour.ts';
 import { isOpaque } from '../colour.ts';
 import type { IconStyle } from '../geometry.ts';
-import type { TextStyleSpec } from '../textStyle.ts';
+import type { TextStyle } from '../textStyle.ts';
 import { APP_BAR_TITLE_SLOT, textThemeSlot } from './textTheme.ts';
 import type { Brightness, ThemeData } from './types.ts';
 
@@ -12,7 +12,7 @@ export interface AppBarLook {
   readonly brightness: Brightness;
   readonly iconStyle: IconStyle;
   readonly actionIconStyle: IconStyle;
-  readonly titleStyle: TextStyleSpec | null;
+  readonly titleStyle: TextStyle | null;
   /** A bar whose background is not fully opaque is drawn flat, without a shadow. */
   readonly flat: boolean;
 }

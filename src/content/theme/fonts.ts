@@ -1,4 +1,4 @@
-import type { BaseTextStyle, TextStyleSpec } from '../textStyle.ts';
+import type { BaseTextStyle, TextStyle } from '../textStyle.ts';
 
 /**
  * The font families this build ships (the font files are bundled by the screens layer). Names are matched
@@ -8,7 +8,7 @@ import type { BaseTextStyle, TextStyleSpec } from '../textStyle.ts';
 export const BUNDLED_FONT_FAMILIES: readonly string[] = ['Roboto', 'Lato'];
 
 /** The base style with the named family's font. Throws when the family is not one the build ships. */
-export function lookupFont(family: string, base: BaseTextStyle): TextStyleSpec {
+export function lookupFont(family: string, base: BaseTextStyle): TextStyle {
   if (!BUNDLED_FONT_FAMILIES.includes(family)) {
     throw new Error("No font family by name '" + family + "' was found.");
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TextStyleSpec } from '../textStyle.ts';
+import type { TextStyle } from '../textStyle.ts';
 import {
   buildRobotoTextTheme,
   EMPTY_TEXT_THEME,
@@ -12,7 +12,7 @@ import type { TextTheme } from './types.ts';
 const BODY = 0x11223344;
 const DISPLAY = 0xff00ff00;
 
-function style(fontFamily: string, size: number, weight: TextStyleSpec['weight'], slant: TextStyleSpec['slant']): TextStyleSpec {
+function style(fontFamily: string, size: number, weight: TextStyle['weight'], slant: TextStyle['slant']): TextStyle {
   return { fontFamily, colour: 0xff123456, size, weight, slant };
 }
 

@@ -1,5 +1,5 @@
 import type { Argb } from '../colour.ts';
-import type { BaseTextStyle, TextStyleSpec } from '../textStyle.ts';
+import type { BaseTextStyle, TextStyle } from '../textStyle.ts';
 import { lookupFont } from './fonts.ts';
 import type { TextTheme } from './types.ts';
 
@@ -46,12 +46,12 @@ export function mergeTextTheme(base: TextTheme, overrides: TextTheme): TextTheme
 
 /** Slots 1 to 4 take the display colour, 5 to 13 the body colour; unset slots stay unset. */
 export function recolourTextTheme(textTheme: TextTheme, bodyColour: Argb, displayColour: Argb): TextTheme {
-  return textTheme.map((style, i): TextStyleSpec | null =>
+  return textTheme.map((style, i): TextStyle | null =>
     style === null ? null : { ...style, colour: i < DISPLAY_SLOT_COUNT ? displayColour : bodyColour },
   );
 }
 
 /** The style of a 1-based slot, or null when unset. */
-export function textThemeSlot(textTheme: TextTheme, slot: number): TextStyleSpec | null {
+export function textThemeSlot(textTheme: TextTheme, slot: number): TextStyle | null {
   return textTheme[slot - 1] ?? null;
 }

@@ -1,7 +1,7 @@
 // Themes are plain data; the screens turn them into CSS custom properties.
 import type { Argb } from '../colour.ts';
 import type { CardShape, IconStyle } from '../geometry.ts';
-import type { TextStyleSpec } from '../textStyle.ts';
+import type { TextStyle } from '../textStyle.ts';
 
 export type Brightness = 'dark' | 'light';
 
@@ -23,7 +23,7 @@ export interface AppColourScheme {
 }
 
 /** 13 text styles: slots 1 to 4 are the display slots, 5 to 13 the body slots (index 0 is slot 1). */
-export type TextTheme = readonly (TextStyleSpec | null)[];
+export type TextTheme = readonly (TextStyle | null)[];
 
 export interface AppBarStyle {
   readonly brightness: Brightness;
@@ -31,7 +31,7 @@ export interface AppBarStyle {
   readonly iconStyle: IconStyle;
   readonly actionIconStyle: IconStyle;
   /** The app bar title (text theme slot 6). */
-  readonly titleStyle: TextStyleSpec;
+  readonly titleStyle: TextStyle;
 }
 
 /** What every theme holds, derived from the colour scheme. */

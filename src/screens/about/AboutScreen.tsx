@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { AboutPage } from '../../content/pages.ts';
 import { recolourTextTheme, textThemeSlot } from '../../content/theme/textTheme.ts';
 import { launchExternalUrl } from '../../links/launchExternalUrl.ts';
-import { useAppConfig } from '../../shell/appConfig.ts';
+import { useAppConfig } from '../../core/appConfig.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
 import { textStyleToCss } from '../theme/themeCss.ts';
 import './about.css';

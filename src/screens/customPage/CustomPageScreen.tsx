@@ -1,9 +1,8 @@
 import { useCallback, useRef } from 'react';
-import { navigateWithAds } from '../../ads/adRegistry.ts';
 import type { CustomPage } from '../../content/pages.ts';
 import { launchExternalUrl } from '../../links/launchExternalUrl.ts';
-import { useBackGuard } from '../../shell/navigator/index.ts';
-import { useScreenContext } from '../../shell/screenContext.ts';
+import { useBackGuard } from '../../core/navigator/index.ts';
+import { readAppConfig, useScreenContext } from '../../core/screenContext.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
 import { CUSTOM_PAGE_WEB_VIEW_SETTINGS, loadErrorPage, WebView, type NavigationRequest, type WebViewController } from '../webview/index.ts';
 import { decideUrlLoading } from './urlLoading.ts';
@@ -30,9 +29,9 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }) {
   const shouldOverrideUrlLoading = useCallback(
     async (request: NavigationRequest) =>
       decideUrlLoading(request.url, {
-        pages: context.config.pages,
-        navigateWithAds,
-        pushRoute: (route) => context.navigator.push(route),
+        pages: readAppConfig(context).pages,
+        navigateWithAds: context.navigateWithAds,
+        pushRoute: context.pushRoute,
         launchExternalUrl,
         log: (text) => console.log(`Deep link failed: ${text}`),
       }),

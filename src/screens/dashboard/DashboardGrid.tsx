@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { DashboardElement } from '../../content/elements.ts';
-import type { TextStyleSpec } from '../../content/textStyle.ts';
-import type { ScreenContext } from '../../shell/screenContext.ts';
+import type { TextStyle } from '../../content/textStyle.ts';
+import type { ScreenContext } from '../../core/screenContext.ts';
 import { DashboardTile } from './DashboardTile.tsx';
 import { LazyTile } from './LazyTile.tsx';
 import './dashboard.css';
@@ -10,7 +10,7 @@ interface DashboardGridProps {
   readonly elements: readonly DashboardElement[];
   readonly columnCount: number;
   readonly context: ScreenContext;
-  readonly fallbackStyle: TextStyleSpec | null;
+  readonly fallbackStyle: TextStyle | null;
 }
 
 /**

@@ -1,12 +1,11 @@
 // Dashboards measured in real Chromium on a 360-wide grid.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AdManager } from '../../ads/adManager.ts';
-import { adRegistry } from '../../ads/adRegistry.ts';
 import { naturalTile, type CarouselGroup, type DashboardElement, type LinkCard, type PlainCard } from '../../content/elements.ts';
 import { makeEntry, type PageEntry } from '../../content/entries.ts';
 import type { CustomPage } from '../../content/pages.ts';
 import { urlLauncherSeam } from '../../platform/urlLauncher.ts';
-import { enterGuardedZone } from '../../shell/guardedZone.ts';
+import { enterGuardedZone } from '../../core/guardedZone.ts';
 import { fixtureConfig, fixtureCustomPage, fixtureDashboard, fixturePageCard } from '../../testing/fixtures.ts';
 import { mountApp, type MountedApp } from '../../testing/mountApp.tsx';
 
@@ -52,9 +51,15 @@ function find<E extends Element = HTMLButtonElement>(selector: string): Promise<
   });
 }
 
-async function mountDashboard(elements: readonly (readonly [string, DashboardElement])[], extra: readonly PageEntry[], refs: readonly { ownerRoute: string; elementId: string }[], hasHeader = true) {
+async function mountDashboard(
+  elements: readonly (readonly [string, DashboardElement])[],
+  extra: readonly PageEntry[],
+  refs: readonly { ownerRoute: string; elementId: string }[],
+  hasHeader = true,
+  adManagers: readonly AdManager[] = [],
+) {
   const dash = fixtureDashboard(HOME, 'HOME', elements, { hasHeader, extraRefs: refs });
-  app = await mountApp(fixtureConfig([...extra, dash.entry], dash.dashboard.route));
+  app = await mountApp(fixtureConfig([...extra, dash.entry], dash.dashboard.route), { adManagers });
   return app;
 }
 
@@ -146,10 +151,9 @@ describe('dashboard taps', () => {
         return true;
       },
     };
-    adRegistry().append(holdOnce);
     const [target] = customPages(1);
     const { entries, refs } = placed([target!], '/' + HOME);
-    await mountDashboard([], entries, refs);
+    await mountDashboard([], entries, refs, true, [holdOnce]);
     const card = await find('button[aria-label="PAGE 1"]');
     card.click();
     await new Promise((r) => setTimeout(r, 50));
@@ -193,9 +197,8 @@ describe('dashboard taps', () => {
         return false;
       },
     };
-    adRegistry().append(failing);
     const { entries, refs } = placed(customPages(2), '/' + HOME);
-    await mountDashboard([], entries, refs);
+    await mountDashboard([], entries, refs, true, [failing]);
     const first = await find('button[aria-label="PAGE 1"]');
     first.click();
     await vi.waitFor(() => expect(reports).toHaveLength(1));

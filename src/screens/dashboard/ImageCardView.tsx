@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { argbToCss } from '../../content/colour.ts';
 import type { ImageCard } from '../../content/elements.ts';
-import type { TextStyleSpec } from '../../content/textStyle.ts';
+import type { TextStyle } from '../../content/textStyle.ts';
 import { textStyleToCss } from '../theme/themeCss.ts';
 import './imageCard.css';
 
@@ -10,10 +10,10 @@ interface ImageCardViewProps {
   /** Absent: the card has no tap action, so neither a button nor a ripple. */
   readonly onTap?: (() => void) | undefined;
   /** The theme's fallback slot for a card without its own title or subtitle style. */
-  readonly fallbackStyle?: TextStyleSpec | null;
+  readonly fallbackStyle?: TextStyle | null;
 }
 
-function styleOf(style: TextStyleSpec | null, fallback: TextStyleSpec | null | undefined): CSSProperties {
+function styleOf(style: TextStyle | null, fallback: TextStyle | null | undefined): CSSProperties {
   const chosen = style ?? fallback;
   return chosen ? textStyleToCss(chosen) : {};
 }

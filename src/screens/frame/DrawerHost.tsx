@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useAppConfig } from '../../shell/appConfig.ts';
-import { useIsTopEntry } from '../../shell/navigator/index.ts';
+import { useAppConfig } from '../../core/appConfig.ts';
+import { useIsTopEntry } from '../../core/navigator/index.ts';
 
 interface DrawerHostProps {
   readonly open: boolean;

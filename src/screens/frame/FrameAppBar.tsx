@@ -1,6 +1,6 @@
 import type { Page } from '../../content/pages.ts';
 import { BACK_ICON, MENU_ICON } from '../../content/icons.ts';
-import { useCanPop } from '../../shell/navigator/index.ts';
+import { useCanPop } from '../../core/navigator/index.ts';
 import { Icon } from '../icons/Icon.tsx';
 import { AppBarActions } from './AppBarActions.tsx';
 import { SearchBarOverlay, type SearchFieldRenderer } from './SearchBarOverlay.tsx';

@@ -6,8 +6,10 @@ import { makeEntry } from '../../content/entries.ts';
 import { INFO_ICON, SEARCH_ICON } from '../../content/icons.ts';
 import type { CustomPage } from '../../content/pages.ts';
 import { buildPageTheme } from '../../content/theme/pageTheme.ts';
-import { AppConfigScope } from '../../shell/appConfig.ts';
-import { NavigatorCore, NavigatorView } from '../../shell/navigator/index.ts';
+import { AdRegistry } from '../../ads/adRegistry.ts';
+import { AdNavigationScope } from '../../core/adNavigation.ts';
+import { AppConfigScope } from '../../core/appConfig.ts';
+import { NavigatorCore, NavigatorView } from '../../core/navigator/index.ts';
 import { fixtureConfig, fixtureCustomPage } from '../../testing/fixtures.ts';
 import { mountApp, type MountedApp } from '../../testing/mountApp.tsx';
 import { PageFrame } from './PageFrame.tsx';
@@ -143,6 +145,7 @@ describe('frame bottom slot and search', () => {
     flushSync(() =>
       root.render(
         <AppConfigScope value={config}>
+          <AdNavigationScope value={new AdRegistry()}>
           <NavigatorView
             navigator={navigator}
             buildRoute={() => (
@@ -151,6 +154,7 @@ describe('frame bottom slot and search', () => {
               </PageFrame>
             )}
           />
+          </AdNavigationScope>
         </AppConfigScope>,
       ),
     );

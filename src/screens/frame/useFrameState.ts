@@ -3,8 +3,8 @@ import type { ActionContext } from '../../content/actions.ts';
 import type { Page } from '../../content/pages.ts';
 import type { ThemeData } from '../../content/theme/types.ts';
 import { searchPages } from '../../search/searchPages.ts';
-import { useBackGuard } from '../../shell/navigator/index.ts';
-import { useScreenContext, type ScreenContext } from '../../shell/screenContext.ts';
+import { useBackGuard } from '../../core/navigator/index.ts';
+import { useScreenContext, type ScreenContext } from '../../core/screenContext.ts';
 import { themeToCssVariables, type CssVariables } from '../theme/themeCss.ts';
 import { createSearchBarState, createSearchResultsState, type SearchBarState, type SearchResultsState } from './searchState.ts';
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import type { CarouselGroup } from '../../content/elements.ts';
+import { isImageCard, type CarouselGroup } from '../../content/elements.ts';
 import { resolveElement } from '../../content/entries.ts';
-import type { TextStyleSpec } from '../../content/textStyle.ts';
-import type { ScreenContext } from '../../shell/screenContext.ts';
-import { DashboardTile } from '../dashboard/DashboardTile.tsx';
+import type { TextStyle } from '../../content/textStyle.ts';
+import type { ScreenContext } from '../../core/screenContext.ts';
+import { CardTile } from '../dashboard/CardTile.tsx';
 
 interface CarouselViewProps {
   readonly group: CarouselGroup;
   readonly context: ScreenContext;
-  readonly fallbackStyle: TextStyleSpec | null;
+  readonly fallbackStyle: TextStyle | null;
 }
 
 /**
@@ -17,12 +17,13 @@ interface CarouselViewProps {
  * Members are resolved once per view and tapped like the same cards on a dashboard.
  */
 export function CarouselView({ group, context, fallbackStyle }: CarouselViewProps) {
-  const [members] = useState(() => group.members.map((ref) => resolveElement(context.config.pages, ref)));
+  // Members are cards; anything else a generator might put in a strip is left out.
+  const [members] = useState(() => group.members.map((ref) => resolveElement(context.config.pages, ref)).filter(isImageCard));
   return (
     <div className="carousel" role="group" aria-label="Carousel" style={{ aspectRatio: `${group.itemsPerView} / ${group.itemAspect}` }}>
       {members.map((member, i) => (
         <div key={i} className="carousel__member" style={{ aspectRatio: `${member.tile.cellCount ?? 1} / 1` }}>
-          <DashboardTile element={member} context={context} fallbackStyle={fallbackStyle} />
+          <CardTile card={member} context={context} fallbackStyle={fallbackStyle} />
         </div>
       ))}
     </div>

@@ -1,9 +1,9 @@
 import type { TitleListGroup } from '../../content/elements.ts';
-import type { TextStyleSpec } from '../../content/textStyle.ts';
+import type { TextStyle } from '../../content/textStyle.ts';
 import { textStyleToCss } from '../theme/themeCss.ts';
 
 /** A section heading: the title in its own style (or the theme's), inside the group's inner spacing. */
-export function TitleListGroupView({ group, fallbackStyle }: { readonly group: TitleListGroup; readonly fallbackStyle: TextStyleSpec | null }) {
+export function TitleListGroupView({ group, fallbackStyle }: { readonly group: TitleListGroup; readonly fallbackStyle: TextStyle | null }) {
   const { padding } = group;
   const style = group.titleStyle ?? fallbackStyle;
   return (

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { getAppTheme } from '../../content/theme/appTheme.ts';
 import { lookupFont } from '../../content/theme/fonts.ts';
 import { buildPageTheme } from '../../content/theme/pageTheme.ts';
-import type { TextStyleSpec } from '../../content/textStyle.ts';
+import type { TextStyle } from '../../content/textStyle.ts';
 import type { ThemeData } from '../../content/theme/types.ts';
 import { BUNDLED_FONT_FACES } from './bundledFonts.ts';
 import { textStyleToCss, textStyleToFont, themeToCssVariables } from './themeCss.ts';
@@ -16,16 +16,16 @@ function byTestId(host: HTMLElement, id: string): HTMLElement {
 }
 
 // Styles the catalogue writes for cards, headings and their subtitles.
-const CATALOGUE_STYLES: readonly TextStyleSpec[] = [
+const CATALOGUE_STYLES: readonly TextStyle[] = [
   lookupFont('Lato', { colour: 0x00000000, size: 20, weight: 700, slant: 'normal' }),
   lookupFont('Lato', { colour: 0xffa3a3a3, size: 40, weight: 700, slant: 'normal' }),
   lookupFont('Lato', { colour: 0xffff0000, size: 15, weight: 700, slant: 'italic' }),
   lookupFont('Lato', { colour: 0xffff0000, size: 20, weight: 700, slant: 'italic' }),
 ];
 
-function themeStyles(theme: ThemeData): TextStyleSpec[] {
+function themeStyles(theme: ThemeData): TextStyle[] {
   return [...theme.textTheme, ...theme.primaryTextTheme, ...theme.accentTextTheme, theme.appBar?.titleStyle ?? null].filter(
-    (s): s is TextStyleSpec => s !== null,
+    (s): s is TextStyle => s !== null,
   );
 }
 

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../content/colour.ts';
 import type { IconStyle } from '../../content/geometry.ts';
-import type { TextStyleSpec } from '../../content/textStyle.ts';
+import type { TextStyle } from '../../content/textStyle.ts';
 import { appBarLook } from '../../content/theme/appBarLook.ts';
 import type { ThemeData } from '../../content/theme/types.ts';
 import './bundledFonts.ts';
@@ -22,7 +22,7 @@ function fontFamilyCss(family: string): string {
  * A text style as inline CSS. The colour is used as stored: a fully transparent colour still lays the text
  * out (it takes its space) and paints nothing.
  */
-export function textStyleToCss(style: TextStyleSpec): CSSProperties {
+export function textStyleToCss(style: TextStyle): CSSProperties {
   return {
     fontFamily: fontFamilyCss(style.fontFamily),
     fontSize: `${style.size}px`,
@@ -33,11 +33,11 @@ export function textStyleToCss(style: TextStyleSpec): CSSProperties {
 }
 
 /** The CSS `font` shorthand of a style (slant, weight, size, family); it resets line-height to normal. */
-export function textStyleToFont(style: TextStyleSpec): string {
+export function textStyleToFont(style: TextStyle): string {
   return `${style.slant} ${style.weight} ${style.size}px ${fontFamilyCss(style.fontFamily)}`;
 }
 
-function textVariables(prefix: string, style: TextStyleSpec | null): CssVariables {
+function textVariables(prefix: string, style: TextStyle | null): CssVariables {
   return style ? { [`${prefix}-font`]: textStyleToFont(style), [`${prefix}-colour`]: argbToCss(style.colour) } : {};
 }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ABOUT_ACTIONS } from '../../actions.ts';
 import type { DrawerDefinition, DrawerEntry } from '../../drawer.ts';
-import { cardTile, naturalTile, type CarouselGroup, type ElementRef, type ImageCardFields } from '../../elements.ts';
+import type { ElementRef } from '../../elementRef.ts';
+import { cardTile, naturalTile, type CarouselGroup, type ImageCardFields } from '../../elements.ts';
 import { makeEntry, type PageEntry } from '../../entries.ts';
 import { insetsAll } from '../../geometry.ts';
 import { CUSTOM_PAGE_ICON } from '../../icons.ts';

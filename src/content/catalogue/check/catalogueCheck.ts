@@ -2,7 +2,8 @@
 // duplicate routes or ids, malformed ids, missing documents and images, drawer entries outside the page list.
 // Works on any catalogue; the expectations of one app belong in that app's tests.
 import type { DrawerDefinition } from '../../drawer.ts';
-import type { DashboardElement, ElementRef } from '../../elements.ts';
+import type { ElementRef } from '../../elementRef.ts';
+import type { DashboardElement } from '../../elements.ts';
 import { findEntryByRoute, type PageEntry } from '../../entries.ts';
 import { pagesEqual } from '../../equality.ts';
 import { ABOUT_ROUTE, documentPath, isGeneratedId, kindWordOf, type KindWord } from '../../ids.ts';

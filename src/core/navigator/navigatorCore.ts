@@ -20,8 +20,8 @@ export type StackEntry = RouteEntry | DialogEntry;
 
 /** Told about every change of the route stack, with the names of the routes concerned. */
 export interface NavigatorObserver {
-  didPush(route: string | null, previousRoute: string | null): void;
-  didPop(route: string | null, previousRoute: string | null): void;
+  didPush(pushedRoute: string | null, previousTopRoute: string | null): void;
+  didPop(poppedRoute: string | null, newTopRoute: string | null): void;
   didReplace(newRoute: string | null, oldRoute: string | null): void;
 }
 

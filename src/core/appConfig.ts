@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-import type { BannerAdConfig, InterstitialAdConfig } from '../ads/adEntries.ts';
 import type { DrawerDefinition } from '../content/drawer.ts';
 import type { PageEntry } from '../content/entries.ts';
 import type { AppTheme } from '../content/theme/types.ts';
@@ -14,6 +13,11 @@ export interface StatsSettings {
   readonly serviceBaseUrl: string;
   readonly appKey: string;
   readonly signingKey: string;
+}
+
+/** One ad unit of the configuration's ad lists, as plain data; the ad set-up makes its live entries from it. */
+export interface AdUnit {
+  readonly adUnitId: string;
 }
 
 export interface CrashReportSettings {
@@ -31,8 +35,8 @@ export interface AppConfig {
   readonly pages: readonly PageEntry[];
   readonly defaultTheme: AppTheme;
   readonly drawer: DrawerDefinition;
-  readonly interstitialAds: readonly InterstitialAdConfig[];
-  readonly bannerAds: readonly BannerAdConfig[];
+  readonly interstitialAds: readonly AdUnit[];
+  readonly bannerAds: readonly AdUnit[];
   readonly otherAds: readonly unknown[];
   readonly defaultInterstitialDelay: number;
   readonly launchNotice: LaunchNotice;

@@ -1,0 +1,28 @@
+import type { ImageCard } from '../../content/elements.ts';
+import type { TextStyle } from '../../content/textStyle.ts';
+import { assertNever } from '../../core/assertNever.ts';
+import type { ScreenContext } from '../../core/screenContext.ts';
+import { launchExternalUrl } from '../../links/launchExternalUrl.ts';
+import { openPage } from '../frame/openPage.ts';
+import { ImageCardView } from './ImageCardView.tsx';
+
+interface CardTileProps {
+  readonly card: ImageCard;
+  readonly context: ScreenContext;
+  readonly fallbackStyle: TextStyle | null;
+}
+
+/** An image card with the tap of its kind, on a dashboard or in a carousel. */
+export function CardTile({ card, context, fallbackStyle }: CardTileProps) {
+  switch (card.kind) {
+    case 'pageCard':
+      return <ImageCardView card={card} fallbackStyle={fallbackStyle} onTap={() => openPage(context, card.targetPage)} />;
+    case 'linkCard':
+      // Not awaited: a launch that fails reaches the guarded zone.
+      return <ImageCardView card={card} fallbackStyle={fallbackStyle} onTap={() => void launchExternalUrl(card.url)} />;
+    case 'plainCard':
+      return <ImageCardView card={card} fallbackStyle={fallbackStyle} />;
+    default:
+      return assertNever(card);
+  }
+}
