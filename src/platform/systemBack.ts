@@ -17,13 +17,43 @@ export interface SystemBack {
   didPop(): void;
   /** Back on the last screen: leave the app. */
   exitApp(): void;
+  /**
+   * While claimed, the system back action goes to the claimer (something covering the whole screen, such
+   * as an interstitial ad) instead of the handler, and the mirrored history is put back: no screen is
+   * popped. The newest claim wins; the returned function releases it.
+   */
+  claimBack(claimer: () => void): () => void;
+}
+
+/** The stack of back claims: the newest one answers the system back action. */
+function backClaims() {
+  const claims: (() => void)[] = [];
+  return {
+    claim(claimer: () => void) {
+      claims.push(claimer);
+      return () => {
+        const at = claims.lastIndexOf(claimer);
+        if (at >= 0) claims.splice(at, 1);
+      };
+    },
+    /** Hands the back action to the newest claim; false when there is none. */
+    answer(): boolean {
+      const claimer = claims[claims.length - 1];
+      if (!claimer) return false;
+      claimer();
+      return true;
+    },
+  };
 }
 
 function deviceBack(): SystemBack {
+  const claims = backClaims();
   return {
     onBack(handler) {
       // With a listener the platform's default handling is off: the handler decides.
-      const handle = App.addListener('backButton', () => void handler());
+      const handle = App.addListener('backButton', () => {
+        if (!claims.answer()) void handler();
+      });
       return () => void handle.then((h) => h.remove());
     },
     didPush() {},
@@ -31,6 +61,7 @@ function deviceBack(): SystemBack {
     exitApp() {
       void App.exitApp();
     },
+    claimBack: (claimer) => claims.claim(claimer),
   };
 }
 
@@ -49,6 +80,7 @@ function browserBack(): SystemBack {
       }
     }
   };
+  const claims = backClaims();
   const enqueue = (change: 'push' | 'back') => {
     queue.push(change);
     run();
@@ -59,6 +91,10 @@ function browserBack(): SystemBack {
         if (awaitingOwnPop) {
           awaitingOwnPop = false;
           run();
+          return;
+        }
+        if (claims.answer()) {
+          enqueue('push');
           return;
         }
         void handler().then((popped) => {
@@ -74,6 +110,7 @@ function browserBack(): SystemBack {
       // The first screen sits on the browser's own entry: going back from it leaves the app.
       history.back();
     },
+    claimBack: (claimer) => claims.claim(claimer),
   };
 }
 

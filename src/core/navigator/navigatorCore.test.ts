@@ -3,7 +3,7 @@ import type { SystemBack } from '../../platform/systemBack.ts';
 import { NavigatorCore, type NavigatorObserver } from './navigatorCore.ts';
 
 function setup(routes = ['/home', '/a', '/b']) {
-  const systemBack = { onBack: vi.fn(), didPush: vi.fn(), didPop: vi.fn(), exitApp: vi.fn() } satisfies SystemBack;
+  const systemBack = { onBack: vi.fn(), didPush: vi.fn(), didPop: vi.fn(), exitApp: vi.fn(), claimBack: vi.fn() } satisfies SystemBack;
   const events: string[] = [];
   const observer: NavigatorObserver = {
     didPush: (to, from) => events.push(`push ${from} -> ${to}`),

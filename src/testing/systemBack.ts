@@ -1,0 +1,6 @@
+import type { SystemBack } from '../platform/systemBack.ts';
+
+/** A system back that mirrors nothing and never fires, for navigators mounted outside the root app. */
+export function inertSystemBack(): SystemBack {
+  return { onBack: () => () => {}, didPush() {}, didPop() {}, exitApp() {}, claimBack: () => () => {} };
+}
