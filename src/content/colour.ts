@@ -1,6 +1,9 @@
 /** A 32-bit ARGB colour, used exactly as stored: an alpha of 0 paints nothing. */
 export type Argb = number;
 
+/** Fully transparent black: laid out, never painted. */
+export const TRANSPARENT: Argb = 0x00000000;
+
 export function alphaOf(colour: Argb): number {
   return (colour >>> 24) & 0xff;
 }

@@ -1,5 +1,5 @@
 // Shared constructors for the catalogue's image cards: the values every card has in common live here once.
-import type { Argb } from '../colour.ts';
+import { TRANSPARENT, type Argb } from '../colour.ts';
 import { cardTile, type ImageCardFields, type LinkCard, type PageCard, type PlainCard } from '../elements.ts';
 import { insetsAll, type Insets } from '../geometry.ts';
 import { imagePath } from '../ids.ts';
@@ -8,7 +8,6 @@ import { lato } from './theming.ts';
 
 const CARD_COLOUR: Argb = 0x00b5daea;
 const CAPTION_COLOUR: Argb = 0x00f1f7f5;
-const TRANSPARENT: Argb = 0x00000000;
 const BLACK: Argb = 0xff000000;
 export const GREEN_BORDER: Argb = 0x0015473a;
 export const GREY_BORDER: Argb = 0x00e4e4e4;

@@ -1,5 +1,6 @@
 // The four section dashboards, each with the home button that opens it, stored in the dashboard's own entry.
 import settings from 'virtual:app-settings';
+import { TRANSPARENT } from '../colour.ts';
 import type { ElementRef } from '../elementRef.ts';
 import { makeEntry } from '../entries.ts';
 import { insets, insetsAll } from '../geometry.ts';
@@ -9,8 +10,6 @@ import { GREEN_BORDER, GREY_BORDER, linkCard, pageCard } from './cards.ts';
 import { BODYBUILDING_PAGES, MOVIES_PAGES, SPORTS_PAGES, STRONGMAN_PAGES } from './customPages.ts';
 import * as ids from './places.ts';
 import { pageTheme } from './theming.ts';
-
-const TRANSPARENT = 0x00000000;
 
 /** A dashboard of the catalogue: banner and interstitial placements, an empty marker, its own theme. */
 export function catalogueDashboard(route: string, title: string, hasHeader: boolean, variant: PageThemeVariant, elementRefs: readonly ElementRef[]): Dashboard {

@@ -1,10 +1,10 @@
 import { withOpacity } from '../colour.ts';
 import { themeDataFromAppTheme } from './appTheme.ts';
-import { EMPTY_TEXT_THEME } from './textTheme.ts';
+import { EMPTY_TEXT_THEME, TextSlot } from './textTheme.ts';
 import type { DrawerTheme, TextTheme, ThemeData } from './types.ts';
 
 /** The primary text theme slots (1-based) the drawer takes over from the screen's theme. */
-const DRAWER_PRIMARY_SLOTS: readonly number[] = [5, 7];
+const DRAWER_PRIMARY_SLOTS: readonly number[] = [TextSlot.headline5, TextSlot.subtitle1];
 
 function onlySlots(textTheme: TextTheme, slots: readonly number[]): TextTheme {
   return EMPTY_TEXT_THEME.map((_, i) => (slots.includes(i + 1) ? (textTheme[i] ?? null) : null));

@@ -6,8 +6,24 @@ import type { TextTheme } from './types.ts';
 export const TEXT_THEME_SLOT_COUNT = 13;
 /** Slots 1 to 4 are display slots; the rest are body slots. */
 export const DISPLAY_SLOT_COUNT = 4;
-/** The app bar title slot (1-based). */
-export const APP_BAR_TITLE_SLOT = 6;
+/** The slots of a text theme by name, 1-based, in the order the theme lists them. */
+export const TextSlot = Object.freeze({
+  headline1: 1,
+  headline2: 2,
+  headline3: 3,
+  headline4: 4,
+  headline5: 5,
+  headline6: 6,
+  subtitle1: 7,
+  subtitle2: 8,
+  bodyText1: 9,
+  bodyText2: 10,
+  caption: 11,
+  button: 12,
+  overline: 13,
+});
+/** The app bar title slot. */
+export const APP_BAR_TITLE_SLOT = TextSlot.headline6;
 
 const WHITE: Argb = 0xffffffff;
 

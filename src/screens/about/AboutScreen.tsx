@@ -1,17 +1,16 @@
-import type { CSSProperties } from 'react';
 import type { AboutPage } from '../../content/pages.ts';
-import { recolourTextTheme, textThemeSlot } from '../../content/theme/textTheme.ts';
+import { recolourTextTheme, TextSlot, textThemeSlot } from '../../content/theme/textTheme.ts';
 import { launchExternalUrl } from '../../links/launchExternalUrl.ts';
 import { useAppConfig } from '../../core/appConfig.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
-import { textStyleToCss } from '../theme/themeCss.ts';
+import { optionalTextStyleToCss } from '../theme/themeCss.ts';
 import './about.css';
 
 // Slots of the recoloured text theme for the four texts.
-const VERSION_SLOT = 10;
-const TITLE_SLOT = 5;
-const DEVELOPER_SLOT = 9;
-const EMPTY_LINE_SLOT = 11;
+const VERSION_SLOT = TextSlot.bodyText2;
+const TITLE_SLOT = TextSlot.headline5;
+const DEVELOPER_SLOT = TextSlot.bodyText1;
+const EMPTY_LINE_SLOT = TextSlot.caption;
 
 const gap = (height: number) => <div className="about__gap" style={{ height }} />;
 const flexible = (weight: number) => <div className="about__flex" style={{ flexGrow: weight }} />;
@@ -22,10 +21,7 @@ export function AboutScreen({ page }: { readonly page: AboutPage }) {
   const theme = page.theme ?? config.defaultTheme;
   const colour = theme.colourScheme.onBackground;
   const texts = recolourTextTheme(theme.textTheme, colour, colour);
-  const style = (slot: number): CSSProperties => {
-    const s = textThemeSlot(texts, slot);
-    return s ? textStyleToCss(s) : {};
-  };
+  const style = (slot: number) => optionalTextStyleToCss(textThemeSlot(texts, slot));
   return (
     <PageFrame page={page}>
       <div className="about" tabIndex={-1}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { resolvedElements } from '../../content/entries.ts';
 import type { Dashboard } from '../../content/pages.ts';
-import { textThemeSlot } from '../../content/theme/textTheme.ts';
+import { TextSlot, textThemeSlot } from '../../content/theme/textTheme.ts';
 import { FrameShell } from '../frame/FrameShell.tsx';
 import { openPage } from '../frame/openPage.ts';
 import { SearchSwitch } from '../frame/SearchSwitch.tsx';
@@ -11,7 +11,7 @@ import { DashboardHeader } from './DashboardHeader.tsx';
 import { ScrollRootScope } from './LazyTile.tsx';
 
 // The text theme slot that card captions and headings without a style of their own use.
-const FALLBACK_SLOT = 9;
+const FALLBACK_SLOT = TextSlot.bodyText1;
 
 /** A dashboard in the dashboard frame: the grid alone, or under its collapsible header. */
 export function DashboardScreen({ page }: { readonly page: Dashboard }) {

@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type PointerEvent, type ReactNode } from 
 import { argbToCss } from '../../content/colour.ts';
 import type { ImageCard } from '../../content/elements.ts';
 import type { TextStyle } from '../../content/textStyle.ts';
-import { textStyleToCss } from '../theme/themeCss.ts';
+import { insetsToCss, optionalTextStyleToCss } from '../theme/themeCss.ts';
 import './imageCard.css';
 
 interface ImageCardViewProps {
@@ -13,27 +13,22 @@ interface ImageCardViewProps {
   readonly fallbackStyle?: TextStyle | null;
 }
 
-function styleOf(style: TextStyle | null, fallback: TextStyle | null | undefined): CSSProperties {
-  const chosen = style ?? fallback;
-  return chosen ? textStyleToCss(chosen) : {};
-}
-
 /**
  * A card with a transparent fill: the image covers it, the caption panel sits at its bottom, and the
  * outline is drawn over the clipped content.
  */
 export function ImageCardView({ card, onTap, fallbackStyle }: ImageCardViewProps) {
   const { margin, shape } = card;
-  const outer: CSSProperties = { padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` };
+  const outer: CSSProperties = { padding: insetsToCss(margin) };
   const radius = `${shape.radius}px`;
   const content = (
     <>
       <img className="image-card__image" src={card.image} alt="" decoding="async" draggable={false} />
       <div className="image-card__caption" style={{ background: argbToCss(card.captionColor) }}>
-        <div className="image-card__title" style={styleOf(card.titleStyle, fallbackStyle)}>
+        <div className="image-card__title" style={optionalTextStyleToCss(card.titleStyle, fallbackStyle)}>
           {card.title}
         </div>
-        <div className="image-card__subtitle" style={styleOf(card.subtitleStyle, fallbackStyle)}>
+        <div className="image-card__subtitle" style={optionalTextStyleToCss(card.subtitleStyle, fallbackStyle)}>
           {card.subtitle || '\u200b'}
         </div>
       </div>

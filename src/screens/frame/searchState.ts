@@ -5,7 +5,12 @@ import type { Page } from '../../content/pages.ts';
 
 /** The search field's keyboard focus, created together with its holder. */
 export class FocusHandle {
-  element: HTMLInputElement | null = null;
+  private element: HTMLInputElement | null = null;
+
+  /** The search field's ref callback: the field it is attached to, or null when that field goes. */
+  readonly attach = (element: HTMLInputElement | null): void => {
+    this.element = element;
+  };
 
   requestFocus(): void {
     this.element?.focus();

@@ -2,7 +2,7 @@
 // below it read the variables; single styles of the data (card titles, headings) go through `textStyleToCss`.
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../content/colour.ts';
-import type { IconStyle } from '../../content/geometry.ts';
+import type { IconStyle, Insets } from '../../content/geometry.ts';
 import type { TextStyle } from '../../content/textStyle.ts';
 import { appBarLook } from '../../content/theme/appBarLook.ts';
 import type { ThemeData } from '../../content/theme/types.ts';
@@ -30,6 +30,17 @@ export function textStyleToCss(style: TextStyle): CSSProperties {
     fontStyle: style.slant,
     color: argbToCss(style.colour),
   };
+}
+
+/** The first of the styles that is set, as inline CSS; none set gives no declarations. */
+export function optionalTextStyleToCss(...styles: readonly (TextStyle | null | undefined)[]): CSSProperties {
+  const chosen = styles.find((style) => style != null);
+  return chosen ? textStyleToCss(chosen) : {};
+}
+
+/** Insets as a CSS padding or margin value, in the CSS order top, right, bottom, left. */
+export function insetsToCss(insets: Insets): string {
+  return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
 }
 
 /** The CSS `font` shorthand of a style (slant, weight, size, family); it resets line-height to normal. */
