@@ -1,6 +1,9 @@
 // The generated values of this app's configuration record; the shell builds the record from them.
 import settings from 'virtual:app-settings';
+import { appIdentity } from './appIdentity.ts';
 import { HOME_ROUTE } from './places.ts';
+
+export { appName } from './appIdentity.ts';
 
 const LAUNCH_NOTICE_LINES = [
   'We care about your privacy and data security. We keep this app free by showing ads. We’ll partner with Google and use a unique identifier on your device to serve only non-personalized ads.',
@@ -9,9 +12,9 @@ const LAUNCH_NOTICE_LINES = [
 ];
 
 export const appValues = Object.freeze({
-  title: '"Ironveil 2.0"',
-  appVersion: '1.0.0',
-  versionCode: 1015,
+  title: appIdentity.title,
+  appVersion: appIdentity.appVersion,
+  versionCode: appIdentity.versionCode,
   builderVersion: '2.0.7',
   initialRoute: HOME_ROUTE,
   defaultInterstitialDelay: 60000,

@@ -1,0 +1,25 @@
+// Writes the per-app values into the generated Android and iOS projects; run after `cap sync` (npm run
+// native:sync does both). Running it twice changes nothing the second time.
+import { loadAppSettings } from '../../settings/vitePlugin.ts';
+import { configureGradle, configureManifest, configureStrings } from './configureAndroid.ts';
+import { configureInfoPlist, configureXcodeProject } from './configureIos.ts';
+import { nativeValues, type NativeValues } from './nativeValues.ts';
+import { PROJECT_FILES, readProjectTexts, writeIfChanged, type ProjectFileName } from './projectFiles.ts';
+
+const EDITS: ReadonlyArray<[ProjectFileName, (text: string, values: NativeValues) => string]> = [
+  ['androidManifest', configureManifest],
+  ['androidStrings', configureStrings],
+  ['androidGradle', configureGradle],
+  ['iosInfoPlist', configureInfoPlist],
+  ['iosProject', configureXcodeProject],
+];
+
+const root = process.cwd();
+const values = nativeValues(loadAppSettings());
+const texts = readProjectTexts(root);
+for (const [name, edit] of EDITS) {
+  const text = texts[name];
+  if (text === null) throw new Error(`${PROJECT_FILES[name]} is missing: run npx cap add android / ios first (see README)`);
+  const wrote = writeIfChanged(root, name, edit(text, values));
+  console.log(`${wrote ? 'configured' : 'unchanged '} ${PROJECT_FILES[name]}`);
+}

@@ -1,0 +1,45 @@
+// The service worker and web app manifest of the browser build: precached shell, fonts and every catalogue
+// file, so a second visit works with no network. Registration is the app's own (src/platform/serviceWorker.ts).
+import { existsSync } from 'node:fs';
+import { VitePWA } from 'vite-plugin-pwa';
+import { nativeIdentity, themeColour } from './appIdentity.ts';
+
+/** The web icons @capacitor/assets generates from the app's source image (npm run native:assets). */
+const ICON_SIZES = [48, 72, 96, 128, 192, 256, 512] as const;
+const iconPath = (size: number) => `assets/icons/icon-${size}.webp`;
+
+export function webAppPlugin() {
+  for (const size of ICON_SIZES) {
+    if (!existsSync(`public/${iconPath(size)}`)) throw new Error(`public/${iconPath(size)} is missing: run npm run native:assets`);
+  }
+  return VitePWA({
+    strategies: 'generateSW',
+    injectRegister: false,
+    // A new version installs in the background and waits: it takes over at the next launch, never mid-session.
+    registerType: 'prompt',
+    manifest: {
+      name: nativeIdentity.appName,
+      short_name: nativeIdentity.appName,
+      start_url: '/',
+      display: 'standalone',
+      theme_color: themeColour,
+      background_color: themeColour,
+      icons: ICON_SIZES.map((size) => ({ src: '/' + iconPath(size), sizes: `${size}x${size}`, type: 'image/webp', purpose: 'any' })),
+    },
+    workbox: {
+      // The shell, the fonts (woff2 only: every browser that runs the worker takes it first), the content;
+      // the manifest's icons are added by the plugin.
+      globPatterns: ['*.{html,svg}', 'assets/*.{js,css,woff2}', 'assets/error_page.html', 'downloaded_assets/**/*'],
+      // Only Vite's hashed files may skip the revision; the content and the error page keep their names.
+      dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.(?:js|css|woff2)$/,
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      // The first install controls the open page at once, so it works offline from then on.
+      clientsClaim: true,
+      skipWaiting: false,
+      navigateFallback: 'index.html',
+      // Addresses of files are never answered with the app: a missing document stays a 404.
+      navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/assets\//, /\.[a-z0-9]+$/i],
+      sourcemap: false,
+    },
+  });
+}
