@@ -1,4 +1,4 @@
-/** The text of a failure as the statistics log shows it. */
+/** The text of a failure as the statistics log shows it: its name and message, e.g. "TypeError: fetch failed". */
 export function errorText(error: unknown): string {
-  return error instanceof Error ? String(error) : `Error: ${String(error)}`;
+  return String(error);
 }

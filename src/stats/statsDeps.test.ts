@@ -57,5 +57,4 @@ describe('the production dependencies of the statistics client', () => {
     expect(seen).toEqual([false, true]);
     expect(removed).toBe(true);
   });
-
 });
