@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { StatsSettings } from '../core/appConfig.ts';
+import { createManualClock, type ManualClock } from '../testing/manualClock.ts';
+import type { LifecycleState } from './lifecycleState.ts';
+import { PING_INTERVAL_MS, StatsClient } from './statsClient.ts';
+import type { FetchLike } from './statsDeps.ts';
+
+const SETTINGS: StatsSettings = {
+  serviceBaseUrl: 'https://stats.example.test',
+  appKey: 'app-key-1',
+  signingKey: '0a1b2c3d',
+};
+const START = 1_754_000_000_000;
+const MINUTE = 60_000;
+
+afterEach(() => StatsClient.resetForTests());
+
+/** One ping as it left the app. */
+interface Ping {
+  readonly l: string | null;
+  readonly f: string | null;
+  readonly cb: number;
+}
+
+interface Harness {
+  readonly client: StatsClient;
+  readonly clock: ManualClock;
+  readonly pings: Ping[];
+  readonly logged: string[];
+  /** The app going to the background (false) or coming back (true), as the platform reports it. */
+  appActive(isActive: boolean): void;
+  /** Resolves once every ping sent so far has finished, which is when each arms its next timer. */
+  settled(): Promise<void>;
+}
+
+/** A client on a manual clock whose fetch answers `{}` unless `fetch` says otherwise. */
+function startClient(fetch?: FetchLike): Harness {
+  const clock = createManualClock(START);
+  const pings: Ping[] = [];
+  const logged: string[] = [];
+  let armed = 0;
+  let listener: (isActive: boolean) => void = () => {};
+  const client = StatsClient.create({ setInterstitialDelay: () => {} }, SETTINGS, {
+    now: clock.now,
+    startTimer: (callback, ms) => {
+      armed += 1;
+      return clock.startTimer(callback, ms);
+    },
+    fetch: async (address, init) => {
+      const query = new URL(address).searchParams;
+      pings.push({ l: query.get('l'), f: query.get('f'), cb: Number(query.get('_cb')) });
+      return fetch ? fetch(address, init) : new Response('{}');
+    },
+    log: (line) => void logged.push(line),
+    onAppStateChange: (next) => {
+      listener = next;
+      return () => {};
+    },
+  });
+  return {
+    client,
+    clock,
+    pings,
+    logged,
+    appActive: (isActive) => listener(isActive),
+    settled: () => vi.waitFor(() => expect(armed).toBe(pings.length)),
+  };
+}
+
+describe('the ping cycle', () => {
+  it('sends the first ping at creation with l=1 f=0, and every 30 minutes after with l=0', async () => {
+    const app = startClient();
+    expect(app.pings).toEqual([{ l: '1', f: '0', cb: START }]);
+    await app.settled();
+    expect(app.clock.pendingDueTimes()).toEqual([START + PING_INTERVAL_MS]);
+
+    app.clock.advance(PING_INTERVAL_MS - 1);
+    expect(app.pings).toHaveLength(1);
+    app.clock.advance(1);
+    expect(app.pings).toEqual([
+      { l: '1', f: '0', cb: START },
+      { l: '0', f: '0', cb: START + PING_INTERVAL_MS },
+    ]);
+    await app.settled();
+    app.clock.advance(PING_INTERVAL_MS);
+    expect(app.pings.map((p) => p.l)).toEqual(['1', '0', '0']);
+  });
+
+  it('sends nothing while in the background and one ping with f=1 at once on return', async () => {
+    const app = startClient();
+    await app.settled();
+    app.appActive(false);
+    expect(app.client.resumeFlag).toBe(true);
+    expect(app.client.nextPingTimer).toBeNull();
+    expect(app.clock.pendingDueTimes()).toEqual([]);
+
+    app.clock.advance(3 * PING_INTERVAL_MS);
+    expect(app.pings).toHaveLength(1);
+
+    app.appActive(true);
+    expect(app.pings).toEqual([
+      { l: '1', f: '0', cb: START },
+      { l: '0', f: '1', cb: START + 3 * PING_INTERVAL_MS },
+    ]);
+    expect(app.client.resumeFlag).toBe(false);
+    await app.settled();
+    // The return's ping re-arms the cycle; its successor carries f=0 again.
+    expect(app.clock.pendingDueTimes()).toEqual([START + 4 * PING_INTERVAL_MS]);
+    app.clock.advance(PING_INTERVAL_MS);
+    expect(app.pings.at(-1)).toEqual({ l: '0', f: '0', cb: START + 4 * PING_INTERVAL_MS });
+  });
+
+  it('lets a ping in flight when the app leaves arm its timer when it completes', async () => {
+    let answer: (response: Response) => void = () => {};
+    const app = startClient(() => new Promise((resolve) => (answer = resolve)));
+    app.clock.advance(5 * MINUTE);
+    app.appActive(false);
+    expect(app.clock.pendingDueTimes()).toEqual([]);
+
+    answer(new Response('{"isEnabled":false}'));
+    await app.settled();
+    expect(app.client.adsEnabled).toBe(false);
+    expect(app.clock.pendingDueTimes()).toEqual([START + 5 * MINUTE + PING_INTERVAL_MS]);
+    // That timer fires in the background; the ping it sends is the first since leaving.
+    app.clock.advance(PING_INTERVAL_MS);
+    expect(app.pings.at(-1)).toEqual({ l: '0', f: '1', cb: START + 5 * MINUTE + PING_INTERVAL_MS });
+  });
+
+  it('with no network logs one failure every 30 minutes, and one more at each return', async () => {
+    const app = startClient(() => Promise.reject(new TypeError('fetch failed')));
+    await app.settled();
+    for (let i = 0; i < 3; i += 1) {
+      app.clock.advance(PING_INTERVAL_MS);
+      await app.settled();
+    }
+    const failures = () => app.logged.filter((line) => line === 'TypeError: fetch failed');
+    expect(failures()).toHaveLength(4);
+    expect(app.logged.filter((line) => line.startsWith('Ping url -> '))).toHaveLength(4);
+
+    app.appActive(false);
+    app.clock.advance(10 * MINUTE);
+    app.appActive(true);
+    await app.settled();
+    expect(failures()).toHaveLength(5);
+    expect(app.clock.pendingDueTimes()).toEqual([START + 3 * PING_INTERVAL_MS + 10 * MINUTE + PING_INTERVAL_MS]);
+  });
+
+  it('keeps one timer when the app returns without having left, so pings never multiply', async () => {
+    const app = startClient();
+    await app.settled();
+    app.clock.advance(10 * MINUTE);
+    app.appActive(true);
+    await app.settled();
+    expect(app.clock.pendingDueTimes()).toEqual([START + 10 * MINUTE + PING_INTERVAL_MS]);
+    app.clock.advance(PING_INTERVAL_MS);
+    expect(app.pings).toHaveLength(3);
+  });
+
+  it.each<LifecycleState>(['inactive', 'hidden', 'detached'])('does nothing on %s', async (state) => {
+    const app = startClient();
+    await app.settled();
+    const timer = app.client.nextPingTimer;
+    app.client.onLifecycleChanged(state);
+    expect(app.pings).toHaveLength(1);
+    expect(app.client.nextPingTimer).toBe(timer);
+    expect(app.client.resumeFlag).toBe(false);
+    expect(app.clock.pendingDueTimes()).toEqual([START + PING_INTERVAL_MS]);
+  });
+});

@@ -1,0 +1,173 @@
+import type { StatsSettings } from '../core/appConfig.ts';
+import type { Unsubscribe } from '../platform/lifecycle.ts';
+import { errorText } from './errorText.ts';
+import { lifecycleStateOf, type LifecycleState } from './lifecycleState.ts';
+import { applyPingReply } from './pingReply.ts';
+import { readReplyText } from './replyText.ts';
+import { signStatsRequest } from './requestSigning.ts';
+import { buildImpressionAddress, buildPingAddress, EVENT_PATH, impressionSignedText, PING_PATH } from './statsAddress.ts';
+import { defaultStatsDeps, type OneShotTimer, type StatsDeps } from './statsDeps.ts';
+import { createValueStream, type ValueStream } from './valueStream.ts';
+
+/** What the client needs of the interstitial manager: only where to put the remote "interstitialDelay". */
+export interface InterstitialDelayTarget {
+  setInterstitialDelay(ms: number): void;
+}
+
+/** The client's own HTTP client, used by the event reports. */
+export interface StatsHttpClient {
+  get(address: string): Promise<Response>;
+}
+
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+let current: StatsClient | null = null;
+
+/**
+ * The statistics client, one per process: pings the builder's statistics service at start, every 30 minutes and
+ * on each return to the foreground, applies the remote settings of the replies, and sends the signed reports of
+ * interstitial impressions. Every line it writes goes to the log sink ("Ping url -> ", "Report url -> ", replies,
+ * error texts); the signing key never does.
+ */
+export class StatsClient {
+  readonly httpClient: StatsHttpClient;
+  readonly pingPath = PING_PATH;
+  readonly eventPath = EVENT_PATH;
+  /** One random splash delay per reply that carries a valid range; nothing in this app listens. */
+  readonly splashDelays: ValueStream<number> = createValueStream<number>();
+  launchFlag = true;
+  resumeFlag = false;
+  nextPingTimer: OneShotTimer | null = null;
+  readonly interstitialManager: InterstitialDelayTarget | null;
+  /** The remote "isEnabled": the master switch of interstitials. */
+  adsEnabled = true;
+  /** Per ad network switches; nothing fills them in this app. */
+  readonly networkSwitches = new Map<string, boolean>();
+  readonly settings: StatsSettings;
+
+  private readonly deps: StatsDeps;
+  private stopObservingLifecycle: Unsubscribe | null = null;
+
+  private constructor(manager: InterstitialDelayTarget | null, settings: StatsSettings, deps: StatsDeps) {
+    this.interstitialManager = manager;
+    this.settings = settings;
+    this.deps = deps;
+    // fetch keeps no per-client state, so this "own client" and the ping's fresh one are the same fetch.
+    this.httpClient = { get: (address) => deps.fetch(address, { method: 'GET' }) };
+  }
+
+  /** The process-wide client; raises "No initialized" before it is created. */
+  static get instance(): StatsClient {
+    if (!current) throw new Error('No initialized');
+    return current;
+  }
+
+  /**
+   * Creates the process-wide client, in this order: makes it the instance, registers it as a lifecycle observer
+   * and starts the first ping, which nobody waits for. Called once, by the ad set-up.
+   */
+  static create(
+    manager: InterstitialDelayTarget | null,
+    settings: StatsSettings,
+    deps: Partial<StatsDeps> = {},
+  ): StatsClient {
+    if (current) throw new Error('StatsClient already created');
+    const client = new StatsClient(manager, settings, { ...defaultStatsDeps(), ...deps });
+    current = client;
+    client.stopObservingLifecycle = client.deps.onAppStateChange((isActive) =>
+      client.onLifecycleChanged(lifecycleStateOf(isActive)),
+    );
+    void client.sendPing();
+    return client;
+  }
+
+  /**
+   * Test-only: drops the instance, stops it observing the lifecycle and cancels its timer, so one test's client
+   * never leaks into the next. The app itself never drops its client.
+   */
+  static resetForTests(): void {
+    if (!current) return;
+    current.stopObservingLifecycle?.();
+    current.nextPingTimer?.cancel();
+    current.nextPingTimer = null;
+    current = null;
+  }
+
+  /** One ping and its reply; never fails: every failure is logged, and the next ping is always armed. */
+  async sendPing(): Promise<void> {
+    try {
+      const address = buildPingAddress(this.settings, this.pingPath, {
+        launch: this.takeLaunchFlag(),
+        resume: this.takeResumeFlag(),
+        time: this.deps.now(),
+      });
+      this.deps.log(`Ping url -> ${address}`);
+      // A fresh request each time: a fetch call shares nothing with the ones before it.
+      const response = await this.deps.fetch(address, { method: 'GET' });
+      // The status is not examined: any body that parses is used.
+      const reply: unknown = JSON.parse(await readReplyText(response));
+      this.deps.log(JSON.stringify(reply));
+      applyPingReply(reply, {
+        setAdsEnabled: (enabled) => {
+          this.adsEnabled = enabled;
+        },
+        interstitialManager: this.interstitialManager,
+        random: this.deps.random,
+        publishSplashDelay: (ms) => this.splashDelays.publish(ms),
+      });
+    } catch (error) {
+      this.deps.log(errorText(error));
+    } finally {
+      this.armNextPing();
+    }
+  }
+
+  onLifecycleChanged(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.resumeFlag = true;
+      this.nextPingTimer?.cancel();
+      this.nextPingTimer = null;
+    } else if (state === 'resumed') {
+      void this.sendPing();
+    }
+  }
+
+  /** Sends the signed report of one interstitial impression; the reply is ignored, failures logged and dropped. */
+  async reportAdImpression(): Promise<void> {
+    try {
+      const time = String(this.deps.now());
+      const signature = await this.signStatsRequest(impressionSignedText(this.settings.appKey, time));
+      const address = buildImpressionAddress(this.settings, this.eventPath, time, signature);
+      this.deps.log(`Report url -> ${address}`);
+      await this.httpClient.get(address);
+    } catch (error) {
+      this.deps.log(errorText(error));
+    }
+  }
+
+  /** The signature of a signed text, keyed with the app's signing key. */
+  signStatsRequest(text: string): Promise<string> {
+    return signStatsRequest(text, this.settings.signingKey);
+  }
+
+  private takeLaunchFlag(): boolean {
+    const flag = this.launchFlag;
+    this.launchFlag = false;
+    return flag;
+  }
+
+  private takeResumeFlag(): boolean {
+    const flag = this.resumeFlag;
+    this.resumeFlag = false;
+    return flag;
+  }
+
+  /**
+   * Only the newest timer is kept. A ping started while one is pending (a return to the foreground without a
+   * trip to the background first) cancels the older timer, so periodic pings never multiply.
+   */
+  private armNextPing(): void {
+    this.nextPingTimer?.cancel();
+    this.nextPingTimer = this.deps.startTimer(() => void this.sendPing(), PING_INTERVAL_MS);
+  }
+}
