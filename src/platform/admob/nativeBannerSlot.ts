@@ -56,6 +56,6 @@ export function nativeBannerSlot(calls: NativeBannerCalls, ready: () => Promise<
 }
 
 /** Where BOTTOM_CENTER puts a banner of this height so that it sits centred in the reserved box. */
-export function bannerMargin(box: DOMRect, viewportHeight: number, bannerHeight: number): number {
+export function bannerMargin(box: { readonly bottom: number; readonly height: number }, viewportHeight: number, bannerHeight: number): number {
   return Math.max(0, Math.round(viewportHeight - box.bottom + (box.height - bannerHeight) / 2));
 }
