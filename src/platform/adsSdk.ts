@@ -2,63 +2,13 @@
 // Device: the AdMob plugin. Browser: our own test-ads layer (no network, no tracking, no third-party script).
 // Either implementation is imported on first use, after the first paint, so neither weighs on the first
 // bundle; calls made before it arrives wait for it.
+import type { AdsSdk } from './adsSdkTypes.ts';
 import { deferredAdsSdk } from './deferredAdsSdk.ts';
 import { isDevice } from './platform.ts';
 import { seam } from './seam.ts';
 
-/** The one request setting the app passes: whether only non-personalised ads may be served. */
-export interface AdRequest {
-  readonly nonPersonalisedAds: boolean;
-}
-
-export interface FullScreenCallbacks {
-  onImpression(): void;
-  onFailedToShow(ad: InterstitialAd, error: Error): void;
-  onDismissed(ad: InterstitialAd): void;
-}
-
-/** A loaded interstitial. */
-export interface InterstitialAd {
-  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
-  /** Covers the screen until dismissed; outcomes arrive through the full-screen callbacks. */
-  show(): void;
-  dispose(): void;
-}
-
-export interface InterstitialLoadCallbacks {
-  onLoaded(ad: InterstitialAd): void;
-  onFailedToLoad(error: Error): void;
-}
-
-export interface AdSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-/** AdMob's standard banner. */
-export const STANDARD_BANNER: AdSize = { width: 320, height: 50 };
-
-export interface BannerAdListener {
-  onAdImpression(): void;
-}
-
-export interface BannerAd {
-  /** Starts loading; the result is not reported (a failed banner leaves its box empty). */
-  load(): void;
-  /**
-   * Draws the ad in (browser) or over (device) the reserved box once it has loaded; the returned function
-   * takes it away again.
-   */
-  render(box: HTMLElement): () => void;
-  dispose(): void;
-}
-
-export interface AdsSdk {
-  initialise(): Promise<void>;
-  /** Exactly one of the two callbacks runs per load. */
-  loadInterstitial(adUnitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void;
-  createBanner(adUnitId: string, size: AdSize, request: AdRequest, listener: BannerAdListener): BannerAd;
-}
+export type * from './adsSdkTypes.ts';
+export { STANDARD_BANNER } from './adsSdkTypes.ts';
 
 export const adsSdkSeam = seam<AdsSdk>(() =>
   deferredAdsSdk(

@@ -1,4 +1,4 @@
-import type { AdsSdk, BannerAd } from './adsSdk.ts';
+import type { AdsSdk, BannerAd } from './adsSdkTypes.ts';
 
 /**
  * An SDK whose implementation is imported on first use. Every call waits for it, in the order made;
@@ -10,7 +10,11 @@ export function deferredAdsSdk(importSdk: () => Promise<AdsSdk>): AdsSdk {
   return {
     initialise: () => sdk().then((real) => real.initialise()),
     loadInterstitial(adUnitId, request, callbacks) {
-      void sdk().then((real) => real.loadInterstitial(adUnitId, request, callbacks));
+      // An implementation that never arrives is an ad that failed to load.
+      void sdk().then(
+        (real) => real.loadInterstitial(adUnitId, request, callbacks),
+        (error: unknown) => callbacks.onFailedToLoad(error instanceof Error ? error : new Error(String(error))),
+      );
     },
     createBanner(adUnitId, size, request, listener) {
       let real: BannerAd | null = null;
@@ -18,12 +22,15 @@ export function deferredAdsSdk(importSdk: () => Promise<AdsSdk>): AdsSdk {
       let loadAsked = false;
       let box: HTMLElement | null = null;
       let unrender: (() => void) | null = null;
-      void sdk().then((implementation) => {
-        if (disposed) return;
-        real = implementation.createBanner(adUnitId, size, request, listener);
-        if (loadAsked) real.load();
-        if (box) unrender = real.render(box);
-      });
+      // An implementation that never arrives leaves the box empty, as a banner that failed to load does.
+      void sdk()
+        .then((implementation) => {
+          if (disposed) return;
+          real = implementation.createBanner(adUnitId, size, request, listener);
+          if (loadAsked) real.load();
+          if (box) unrender = real.render(box);
+        })
+        .catch(() => {});
       return {
         load() {
           loadAsked = true;

@@ -3,7 +3,7 @@
 // banners (Android) and no executors (iOS), so earlier calls would do nothing.
 import type { PluginListenerHandle } from '@capacitor/core';
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents } from '@capacitor-community/admob';
-import type { AdsSdk, BannerAd, FullScreenCallbacks, InterstitialAd } from '../adsSdk.ts';
+import type { AdsSdk, BannerAd, FullScreenCallbacks, InterstitialAd } from '../adsSdkTypes.ts';
 import { bannerMargin, nativeBannerSlot } from './nativeBannerSlot.ts';
 
 const toError = (reason: unknown) => (reason instanceof Error ? reason : new Error(JSON.stringify(reason)));
@@ -12,7 +12,10 @@ function removeAll(handles: Promise<PluginListenerHandle>[]): void {
   for (const handle of handles.splice(0)) void handle.then((h) => h.remove());
 }
 
-/** The interstitial the plugin holds after a successful prepareInterstitial. */
+/**
+ * The interstitial the plugin holds after a successful prepareInterstitial. The plugin holds one at a time
+ * and its events name no ad: fine for this app's single interstitial unit, not for several at once.
+ */
 function nativeInterstitial(): InterstitialAd {
   let callbacks: FullScreenCallbacks | null = null;
   const handles: Promise<PluginListenerHandle>[] = [];

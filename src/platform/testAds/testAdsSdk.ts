@@ -1,4 +1,4 @@
-import type { AdsSdk } from '../adsSdk.ts';
+import type { AdsSdk } from '../adsSdkTypes.ts';
 import { testBanner } from './testBanner.ts';
 import { testInterstitial } from './testInterstitial.ts';
 import { testAdsSettings } from './testAdsSettings.ts';

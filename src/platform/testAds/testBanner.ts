@@ -1,4 +1,4 @@
-import type { AdSize, BannerAd } from '../adsSdk.ts';
+import type { AdSize, BannerAd } from '../adsSdkTypes.ts';
 import { testAdsSettings } from './testAdsSettings.ts';
 
 /** The banner element: labelled, the banner's own size, drawn in the page's reserved box. */

@@ -1,4 +1,4 @@
-import type { FullScreenCallbacks, InterstitialAd } from '../adsSdk.ts';
+import type { FullScreenCallbacks, InterstitialAd } from '../adsSdkTypes.ts';
 import { systemBackSeam } from '../systemBack.ts';
 import { testAdsSettings } from './testAdsSettings.ts';
 
