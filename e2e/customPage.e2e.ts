@@ -16,7 +16,10 @@ test('a card opens its custom page: the document under the app bar titled with t
   const bar = await topScreen(page).locator('.app-bar').boundingBox();
   const frame = await topScreen(page).locator('.web-view').boundingBox();
   expect(frame!.y).toBe(bar!.y + bar!.height);
-  expect(frame!.y + frame!.height).toBe(740);
+  // Below the document, the page's banner slot, down to the bottom of the screen.
+  const slot = await topScreen(page).locator('.page-frame__bottom-slot').boundingBox();
+  expect(frame!.y + frame!.height).toBeCloseTo(slot!.y, 0);
+  expect(slot!.y + slot!.height).toBeCloseTo(740, 0);
   await expect(topScreen(page).getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(topScreen(page).getByRole('button', { name: 'About' })).toBeVisible();
 });

@@ -3,8 +3,28 @@ import { expect, type Page } from '@playwright/test';
 /** The screen on top of the navigator. */
 export const topScreen = (page: Page) => page.locator('.nav-screen:not([hidden])').last();
 
-/** Opens the app as on a second launch: the launch notice was already shown. */
-export async function openWithoutNotice(page: Page): Promise<void> {
+/** Settings of the browser's test ads (src/platform/testAds/testAdsSettings.ts). */
+export interface TestAds {
+  bannerLoadMs?: number;
+  interstitialLoadMs?: number;
+  failLoad?: boolean;
+  failShow?: boolean;
+}
+
+/** Sets the browser's test ads up before the app starts; they read these settings at each load and show. */
+export async function setTestAds(page: Page, settings: TestAds): Promise<void> {
+  await page.addInitScript((given) => {
+    (window as unknown as { __plumoraTestAds: TestAds }).__plumoraTestAds = given;
+  }, settings);
+}
+
+/**
+ * Opens the app as on a second launch: the launch notice was already shown. Ads are off unless asked for
+ * (every test-ad load fails, so no interstitial comes before a page and banner boxes stay empty): tests
+ * that are not about ads need not close them.
+ */
+export async function openWithoutNotice(page: Page, options: { ads?: TestAds } = {}): Promise<void> {
+  await setTestAds(page, options.ads ?? { failLoad: true });
   // Init scripts also run in the content frames, which have no storage: only the app's own window is set up.
   await page.addInitScript(() => {
     if (window === window.top) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');

@@ -47,6 +47,8 @@ async function main(): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    // No interstitial is due in these measurements: every test-ad load fails.
+    (window as unknown as { __plumoraTestAds: object }).__plumoraTestAds = { failLoad: true };
     (window as unknown as { __shifts: number[] }).__shifts = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {

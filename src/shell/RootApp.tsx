@@ -2,6 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { crashNavigationObserver } from '../crash/navigationObserver.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
 import { systemBackSeam } from '../platform/systemBack.ts';
+import type { BannerAdManager } from '../ads/bannerAdManager.ts';
+import { BannerAdScope } from '../ads/bannerAdScope.ts';
 import { AdNavigationScope, type AdNavigation } from '../core/adNavigation.ts';
 import { AppConfigScope, type AppConfig } from '../core/appConfig.ts';
 import { NavigatorCore, NavigatorView } from '../core/navigator/index.ts';
@@ -17,12 +19,14 @@ export interface RootAppProps {
   readonly config: AppConfig;
   /** The process-wide ad registry, through which every page is opened. */
   readonly adRegistry: AdNavigation;
+  /** The process-wide banner manager, which fills the pages' banner slots; none means no banners. */
+  readonly bannerAdManager?: BannerAdManager | null;
   /** Started once, when the root starts (the launch notice check). */
   readonly onStart?: (rootNavigatorKey: NavigatorHandle) => void;
 }
 
 /** The root view: provides the configuration and runs the navigator over the route table. */
-export function RootApp({ config, adRegistry, onStart }: RootAppProps) {
+export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }: RootAppProps) {
   const [state] = useState(() => {
     const routeTable = buildRouteTable(config.pages);
     const navigator = new NavigatorCore({
@@ -53,12 +57,14 @@ export function RootApp({ config, adRegistry, onStart }: RootAppProps) {
   return (
     <AppConfigScope value={config}>
       <AdNavigationScope value={adRegistry}>
-        <div className="app-root">
-          <NavigatorView
-            navigator={state.navigator}
-            buildRoute={(name) => <ScreenErrorBoundary>{state.routeTable.get(name)?.()}</ScreenErrorBoundary>}
-          />
-        </div>
+        <BannerAdScope value={bannerAdManager}>
+          <div className="app-root">
+            <NavigatorView
+              navigator={state.navigator}
+              buildRoute={(name) => <ScreenErrorBoundary>{state.routeTable.get(name)?.()}</ScreenErrorBoundary>}
+            />
+          </div>
+        </BannerAdScope>
       </AdNavigationScope>
     </AppConfigScope>
   );

@@ -3,9 +3,13 @@ import { makeEntry } from '../content/entries.ts';
 import type { CrashClientOptions, CrashReporter } from '../platform/crashReporter.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
 import { nativeAnalyticsSeam, type NativeAnalytics } from '../platform/nativeAnalytics.ts';
-import { fixtureConfig, fixtureCustomPage } from '../testing/fixtures.ts';
+import { adsSdkSeam } from '../platform/adsSdk.ts';
+import { deviceInfoSeam } from '../platform/deviceInfo.ts';
+import { fakeAdsSdk } from '../testing/fakeAdsSdk.ts';
+import { fixtureConfig, fixtureCustomPage, fixtureDashboard, fixturePageCard } from '../testing/fixtures.ts';
 import type { AppConfig } from '../core/appConfig.ts';
 import { consoleDebugPrint, debugPrintHook, setDebugPrintHook } from '../core/debugPrint.ts';
+import { StatsClient } from '../stats/statsClient.ts';
 import { runStartup } from './startup.tsx';
 
 const page = fixtureCustomPage('custompage_1627821595_474bc44e9c', 'FIRST PAGE');
@@ -32,6 +36,7 @@ const restores: (() => void)[] = [];
 afterEach(() => {
   restores.splice(0).forEach((restore) => restore());
   setDebugPrintHook(consoleDebugPrint);
+  StatsClient.resetForTests();
   document.body.replaceChildren();
 });
 
@@ -102,5 +107,30 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(captured).toHaveLength(2));
     expect(captured).toEqual(expect.arrayContaining([thrown, rejected]));
     expect(root.textContent).toContain('FIRST PAGE');
+  });
+});
+
+describe('start-up with ads', () => {
+  const target = fixtureCustomPage('custompage_1627821595_474bc44e9d', 'TARGET PAGE');
+  const home = fixtureDashboard('dashboard_1626671685_aa2b67d391', 'HOME', [['card', fixturePageCard(target)]]);
+  const withAds = fixtureConfig([home.entry, makeEntry(target)], home.dashboard.route, {
+    interstitialAds: [{ adUnitId: 'ca-app-pub-3940256099942544/1033173712' }],
+    bannerAds: [{ adUnitId: 'ca-app-pub-3940256099942544/6300978111' }],
+  });
+
+  it.each([
+    { device: 'Android at API level 19', platform: 'android', level: 19, loads: 0, banners: false, box: [0, 0] },
+    { device: 'Android at API level 20', platform: 'android', level: 20, loads: 1, banners: true, box: [360, 100] },
+    { device: 'iOS', platform: 'ios', level: null, loads: 1, banners: true, box: [360, 100] },
+  ] as const)('on $device: loads $loads interstitial(s), banners: $banners, and a tap with no ad loaded opens at once', async (row) => {
+    const sdk = fakeAdsSdk();
+    restores.push(adsSdkSeam.replace(sdk), deviceInfoSeam.replace({ platform: row.platform, androidApiLevel: async () => row.level }));
+    const { root, firstFrame } = start(withAds);
+    await firstFrame;
+    const card = await vi.waitFor(() => root.querySelector<HTMLButtonElement>('.image-card__tap') ?? Promise.reject(new Error('no card')));
+    const block = (root.querySelector('.banner-ad-block__box') ?? root.querySelector('.banner-ad-block'))!.getBoundingClientRect();
+    expect([sdk.loads.length, sdk.banners.length > 0, [block.width, block.height]]).toEqual([row.loads, row.banners, row.box]);
+    card.click();
+    await vi.waitFor(() => expect(root.querySelector('.nav-screen:not([hidden])')?.textContent).toContain('TARGET PAGE'));
   });
 });

@@ -1,9 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { AdRegistry } from '../ads/adRegistry.ts';
-import { runAdSetup } from '../ads/adSetup.ts';
+import { runAdSetup, type AdSetupDeps } from '../ads/adSetup.ts';
+import type { BannerAdManager } from '../ads/bannerAdManager.ts';
 import { crashReportOptions } from '../crash/crashOptions.ts';
 import { configureCrashScope } from '../crash/crashScope.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
+import { StatsClient } from '../stats/statsClient.ts';
 import { nativeAnalyticsSeam } from '../platform/nativeAnalytics.ts';
 import { AnalyticsManager } from './analyticsManager.ts';
 import type { AppConfig } from '../core/appConfig.ts';
@@ -25,21 +27,31 @@ export interface StartupOptions {
 }
 
 /** Attaches the root view; the first frame follows. */
-export function attachRootApp(config: AppConfig, adRegistry: AdRegistry, element: HTMLElement): void {
+export function attachRootApp(config: AppConfig, adRegistry: AdRegistry, element: HTMLElement, bannerAdManager: BannerAdManager | null = null): void {
   const root = createRoot(element, {
     onUncaughtError: (error) => reportToZone(error),
     onCaughtError: (error) => reportToZone(error),
   });
-  root.render(<RootApp config={config} adRegistry={adRegistry} onStart={(key) => void showLaunchNoticeOnce(key)} />);
+  root.render(
+    <RootApp config={config} adRegistry={adRegistry} bannerAdManager={bannerAdManager} onStart={(key) => void showLaunchNoticeOnce(key)} />,
+  );
+}
+
+/** The ad set-up reaches the one statistics client, which it creates with the interstitial manager. */
+function adSetupDeps(config: AppConfig): AdSetupDeps {
+  return {
+    stats: { instance: () => StatsClient.instance },
+    createStatsClient: (manager) => void StatsClient.create(manager, config.statsSettings),
+  };
 }
 
 /** The app runner the crash-report client runs once it is initialised. */
 export function prepareAndLaunch(config: AppConfig, rootElement: () => HTMLElement): void {
   // The process-wide registry of ad managers: created here, filled by the ad set-up, provided to the screens.
   const adRegistry = new AdRegistry();
-  void runAdSetup(config, adRegistry).then(() => {
+  void runAdSetup(config, adRegistry, adSetupDeps(config)).then(({ bannerAdManager }) => {
     adRegistry.append(new AnalyticsManager());
-    attachRootApp(config, adRegistry, rootElement());
+    attachRootApp(config, adRegistry, rootElement(), bannerAdManager);
     if (config.analyticsUserId !== null) {
       // Not awaited; a failure (no native handler) reaches the guarded zone.
       void nativeAnalyticsSeam.get().invoke('userId', { userId: config.analyticsUserId });

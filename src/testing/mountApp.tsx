@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import '../app.css';
 import type { AdManager } from '../ads/adManager.ts';
 import { AdRegistry } from '../ads/adRegistry.ts';
+import type { BannerAdManager } from '../ads/bannerAdManager.ts';
 import type { AppConfig } from '../core/appConfig.ts';
 import type { NavigatorCore } from '../core/navigator/index.ts';
 import { RootApp, type NavigatorHandle } from '../shell/RootApp.tsx';
@@ -34,6 +35,8 @@ export interface MountOptions {
   readonly onStart?: (key: NavigatorHandle) => void;
   /** Ad managers registered, in order, in the fresh registry of this mount. */
   readonly adManagers?: readonly AdManager[];
+  /** The banner manager provided to the page frames; none means no banners. */
+  readonly bannerAdManager?: BannerAdManager;
 }
 
 /** Mounts the app in a box of the given size, with a fresh ad registry of its own. */
@@ -51,6 +54,7 @@ export async function mountApp(config: AppConfig, options: MountOptions = {}): P
       <RootApp
         config={config}
         adRegistry={adRegistry}
+        bannerAdManager={options.bannerAdManager ?? null}
         onStart={(k) => {
           key = k;
           options.onStart?.(k);

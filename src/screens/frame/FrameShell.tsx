@@ -18,11 +18,12 @@ interface FrameShellProps {
 export function FrameShell({ page, frame, children }: FrameShellProps) {
   const hasDrawer = page.navigationType === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const banner = buildBannerAdBlock(page);
   return (
     <div className="page-frame" style={frame.themeVariables}>
       <div className="page-frame__background" />
       <div className="page-frame__body">{children({ hasDrawer, openDrawer: () => setDrawerOpen(true) })}</div>
-      {page.showBannerAds && <div className="page-frame__bottom-slot">{buildBannerAdBlock(page)}</div>}
+      {banner && <div className="page-frame__bottom-slot">{banner}</div>}
       {hasDrawer && <DrawerHost open={drawerOpen} onOpenChange={setDrawerOpen} />}
     </div>
   );

@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from '../content/pages.ts';
+import { adsSdkSeam } from '../platform/adsSdk.ts';
+import { fakeAdsSdk, type FakeAdsSdk } from '../testing/fakeAdsSdk.ts';
+import { fixtureCustomPage } from '../testing/fixtures.ts';
+import { InterstitialAdConfig } from './adEntries.ts';
+import { AdRegistry } from './adRegistry.ts';
+import { InterstitialAdManager } from './interstitialAdManager.ts';
+import type { StatsAccess } from './statsAccess.ts';
+
+const adPage = fixtureCustomPage('custompage_1627821595_474bc44e9c', 'AD PAGE');
+const pages = {
+  ad: adPage,
+  noAds: fixtureCustomPage('custompage_1627821595_474bc44e9d', 'NO ADS', { showInterstitialAds: false }),
+  otherPlacement: fixtureCustomPage('custompage_1627821595_474bc44e9e', 'OTHER', { interstitialPlacements: ['adMobBanner'] }),
+  noPlacements: fixtureCustomPage('custompage_1627821595_474bc44e9f', 'NONE', { interstitialPlacements: [] }),
+} satisfies Record<string, Page>;
+
+type Step =
+  /** A navigation at a wall-clock time: the page opens at once, an ad takes it over, or the request fails. */
+  | { readonly nav: keyof typeof pages; readonly at: number; readonly then: 'open' | 'ad' | 'throws' }
+  /** The SDK answers every outstanding load. */
+  | { readonly sdk: 'loaded' | 'loadFailed' }
+  /** The ad on screen reports an event; `opens` is the number of page openings expected right after. */
+  | { readonly shown: 'impression' | 'dismissed' | 'failedToShow'; readonly opens: number };
+
+interface Row {
+  readonly name: string;
+  readonly units?: readonly string[];
+  readonly stats?: 'enabled' | 'disabled' | 'none';
+  readonly steps: readonly Step[];
+  /** Loads requested in all, the set-up's first loads included. */
+  readonly loads: number;
+  /** Ad units of the ads shown, in order. */
+  readonly shown: readonly string[];
+  readonly impressions?: number;
+}
+
+const A = 'ca-app-pub-3940256099942544/1033173712';
+const B = 'ca-app-pub-3940256099942544/8691691433';
+const T = 1_700_000_000_000;
+
+const rows: readonly Row[] = [
+  { name: 'showInterstitialAds false opens at once', steps: [{ sdk: 'loaded' }, { nav: 'noAds', at: T, then: 'open' }], loads: 1, shown: [] },
+  { name: 'placements lacking "adMobInterstitial" open at once', steps: [{ sdk: 'loaded' }, { nav: 'otherPlacement', at: T, then: 'open' }], loads: 1, shown: [] },
+  { name: 'empty placements open at once', steps: [{ sdk: 'loaded' }, { nav: 'noPlacements', at: T, then: 'open' }], loads: 1, shown: [] },
+  {
+    name: 'the first eligible navigation shows the loaded ad with no delay check',
+    steps: [{ sdk: 'loaded' }, { nav: 'ad', at: T, then: 'ad' }],
+    loads: 1,
+    shown: [A],
+  },
+  {
+    name: 'nothing loaded yet: opens at once and starts no second load while one is outstanding',
+    steps: [{ nav: 'ad', at: T, then: 'open' }],
+    loads: 1,
+    shown: [],
+  },
+  {
+    name: 'after a failed load, an eligible navigation opens at once and starts a new load',
+    steps: [{ sdk: 'loadFailed' }, { nav: 'ad', at: T, then: 'open' }, { sdk: 'loaded' }, { nav: 'ad', at: T + 1, then: 'ad' }],
+    loads: 2,
+    shown: [A],
+  },
+  {
+    name: 'a second navigation 59999 ms later opens at once',
+    steps: [{ sdk: 'loaded' }, { nav: 'ad', at: T, then: 'ad' }, { shown: 'dismissed', opens: 1 }, { sdk: 'loaded' }, { nav: 'ad', at: T + 59_999, then: 'open' }],
+    loads: 2,
+    shown: [A],
+  },
+  {
+    name: 'a second navigation 60000 ms later shows the ad again',
+    steps: [{ sdk: 'loaded' }, { nav: 'ad', at: T, then: 'ad' }, { shown: 'dismissed', opens: 1 }, { sdk: 'loaded' }, { nav: 'ad', at: T + 60_000, then: 'ad' }],
+    loads: 2,
+    shown: [A, A],
+  },
+  {
+    name: '"isEnabled" false shows nothing but still starts loads',
+    stats: 'disabled',
+    steps: [{ sdk: 'loadFailed' }, { nav: 'ad', at: T, then: 'open' }, { sdk: 'loaded' }, { nav: 'ad', at: T + 1, then: 'open' }],
+    loads: 2,
+    shown: [],
+  },
+  {
+    name: 'a clock moved back shows nothing until the difference reaches the delay again',
+    steps: [
+      { sdk: 'loaded' },
+      { nav: 'ad', at: T, then: 'ad' },
+      { shown: 'dismissed', opens: 1 },
+      { sdk: 'loaded' },
+      { nav: 'ad', at: T - 3_600_000, then: 'open' },
+      { nav: 'ad', at: T + 59_999, then: 'open' },
+      { nav: 'ad', at: T + 60_000, then: 'ad' },
+    ],
+    loads: 2,
+    shown: [A, A],
+  },
+  {
+    name: 'dismissal opens the page exactly once, reloads, and the impression is reported',
+    steps: [
+      { sdk: 'loaded' },
+      { nav: 'ad', at: T, then: 'ad' },
+      { shown: 'impression', opens: 0 },
+      { shown: 'dismissed', opens: 1 },
+      { shown: 'dismissed', opens: 1 },
+    ],
+    loads: 3,
+    shown: [A],
+    impressions: 1,
+  },
+  {
+    name: 'a failed show opens the page once, reloads, and the delay still counts from the attempt',
+    steps: [
+      { sdk: 'loaded' },
+      { nav: 'ad', at: T, then: 'ad' },
+      { shown: 'failedToShow', opens: 1 },
+      { sdk: 'loaded' },
+      { nav: 'ad', at: T + 30_000, then: 'open' },
+    ],
+    loads: 2,
+    shown: [A],
+    impressions: 0,
+  },
+  {
+    name: 'two entries are used in turn',
+    units: [A, B],
+    steps: [
+      { sdk: 'loaded' },
+      { nav: 'ad', at: T, then: 'ad' },
+      { shown: 'dismissed', opens: 1 },
+      { sdk: 'loaded' },
+      { nav: 'ad', at: T + 60_000, then: 'ad' },
+      { shown: 'dismissed', opens: 2 },
+      { sdk: 'loaded' },
+      { nav: 'ad', at: T + 120_000, then: 'ad' },
+    ],
+    loads: 4,
+    shown: [A, B, A],
+  },
+  {
+    name: 'with no statistics client a loaded ad makes the navigation fail with "No initialized"',
+    stats: 'none',
+    steps: [{ nav: 'ad', at: T, then: 'open' }, { sdk: 'loaded' }, { nav: 'ad', at: T + 1, then: 'throws' }],
+    loads: 1,
+    shown: [],
+  },
+];
+
+let sdk: FakeAdsSdk;
+let restore: () => void;
+beforeEach(() => {
+  sdk = fakeAdsSdk();
+  restore = adsSdkSeam.replace(sdk);
+});
+afterEach(() => restore());
+
+function statsAccess(kind: Row['stats'], impressions: { count: number }): StatsAccess {
+  return {
+    instance() {
+      if (kind === 'none') throw new Error('No initialized');
+      return { adsEnabled: kind !== 'disabled', reportAdImpression: async () => void impressions.count++ };
+    },
+  };
+}
+
+describe('the interstitial pacing decision', () => {
+  it.each(rows)('$name', (row) => {
+    let now = 0;
+    const impressions = { count: 0 };
+    const manager = new InterstitialAdManager({ stats: statsAccess(row.stats ?? 'enabled', impressions), now: () => now });
+    manager.setInterstitialDelay(60_000);
+    const entries = (row.units ?? [A]).map((unit) => new InterstitialAdConfig(unit));
+    manager.entries.push(...entries);
+    const registry = new AdRegistry();
+    registry.append(manager);
+    for (const entry of entries) manager.load(entry);
+    let opens = 0;
+
+    for (const step of row.steps) {
+      if ('nav' in step) {
+        now = step.at;
+        const before = opens;
+        const navigate = () => registry.navigateWithAds(pages[step.nav], () => opens++);
+        if (step.then === 'throws') {
+          expect(navigate).toThrow('No initialized');
+          expect(opens).toBe(before);
+        } else {
+          navigate();
+          expect(opens, `navigation at ${step.at}`).toBe(step.then === 'open' ? before + 1 : before);
+        }
+      } else if ('sdk' in step) {
+        sdk.settleLoads(step.sdk === 'loaded' ? 'loaded' : 'failed');
+      } else {
+        const ad = step.shown === 'dismissed' && !sdk.showing() ? sdk.ads.at(-1) : sdk.showing();
+        if (!ad?.callbacks) throw new Error('no ad on screen');
+        if (step.shown === 'impression') ad.callbacks.onImpression();
+        if (step.shown === 'dismissed') ad.callbacks.onDismissed(ad);
+        if (step.shown === 'failedToShow') ad.callbacks.onFailedToShow(ad, new Error('not ready'));
+        expect(opens, step.shown).toBe(step.opens);
+        if (step.shown !== 'impression') expect(ad.disposed).toBe(true);
+      }
+    }
+
+    expect(sdk.loads).toHaveLength(row.loads);
+    expect(sdk.ads.filter((ad) => ad.shows > 0).map((ad) => ad.adUnitId)).toEqual(row.shown);
+    expect(sdk.ads.every((ad) => ad.shows <= 1)).toBe(true);
+    expect(impressions.count).toBe(row.impressions ?? 0);
+    expect(sdk.loads.every((load) => load.request.nonPersonalisedAds)).toBe(true);
+  });
+});

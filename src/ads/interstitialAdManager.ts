@@ -1,0 +1,137 @@
+import { INTERSTITIAL_PLACEMENT, type Page } from '../content/pages.ts';
+import { adsSdkSeam, type InterstitialAd } from '../platform/adsSdk.ts';
+import type { InterstitialAdConfig } from './adEntries.ts';
+import type { AdManager } from './adManager.ts';
+import type { StatsAccess } from './statsAccess.ts';
+
+export interface InterstitialAdManagerDeps {
+  readonly stats: StatsAccess;
+  /** The wall clock, in milliseconds since the epoch. */
+  readonly now?: () => number;
+}
+
+/**
+ * Shows an interstitial before a page opens, at most one per delay period, and opens the page once the ad
+ * is dismissed. Holds the interstitial entries and their load, show and reload cycle.
+ */
+export class InterstitialAdManager implements AdManager {
+  readonly entries: InterstitialAdConfig[] = [];
+  /** Minimum time between two interstitials, in milliseconds. */
+  delay = 0;
+  /** When the last interstitial was asked to show; 0 means never. */
+  lastShownAt = 0;
+  lastShownEntry: InterstitialAdConfig | null = null;
+  /** The navigation to run once the shown interstitial is over. */
+  pendingContinuation: (() => void) | null = null;
+
+  private readonly stats: StatsAccess;
+  private readonly now: () => number;
+
+  constructor(deps: InterstitialAdManagerDeps) {
+    this.stats = deps.stats;
+    this.now = deps.now ?? Date.now;
+  }
+
+  setInterstitialDelay(milliseconds: number): void {
+    this.delay = milliseconds;
+  }
+
+  /** The pacing decision: true when an interstitial was asked to show and will run the continuation. */
+  takeOverNavigation(page: Page, continuation: () => void): boolean {
+    if (this.entries.length === 0) return false;
+    if (!page.showInterstitialAds) return false;
+    if (page.interstitialPlacements.length === 0) return false;
+    // The test concerns the page: every entry qualifies or none does.
+    const candidates = page.interstitialPlacements.includes(INTERSTITIAL_PLACEMENT) ? [...this.entries] : [];
+    if (candidates.length === 0) return false;
+    const now = this.now();
+    this.pendingContinuation = null;
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.delay) return false;
+    let fallback: InterstitialAdConfig | null = null;
+    for (const entry of candidates) {
+      if (!entry.loading && !entry.loaded) this.load(entry);
+      if (!entry.loaded) continue;
+      if (!this.stats.instance().adsEnabled) continue;
+      if (entry !== this.lastShownEntry) {
+        this.pendingContinuation = continuation;
+        this.lastShownAt = now;
+        this.lastShownEntry = entry;
+        this.show(entry);
+        return true;
+      }
+      fallback = entry;
+    }
+    if (!fallback) return false;
+    this.pendingContinuation = continuation;
+    this.lastShownAt = now;
+    this.show(fallback);
+    return true;
+  }
+
+  /** Starts loading an entry; its flags follow the outcome. */
+  load(entry: InterstitialAdConfig): void {
+    entry.loading = true;
+    entry.loaded = false;
+    adsSdkSeam.get().loadInterstitial(
+      entry.adUnitId,
+      { nonPersonalisedAds: !entry.personalisedAds },
+      {
+        onLoaded: (ad) => {
+          entry.loaded = true;
+          entry.loading = false;
+          entry.loadedAd = ad;
+          this.attachFullScreenCallbacks(entry, ad);
+        },
+        // No retry: the next navigation that gets past the delay check starts a new load.
+        onFailedToLoad: () => {
+          entry.loaded = false;
+          entry.loading = false;
+        },
+      },
+    );
+  }
+
+  private show(entry: InterstitialAdConfig): void {
+    if (!entry.loaded) return;
+    if (!entry.loadedAd) return;
+    entry.loaded = false;
+    entry.loadedAd.show();
+  }
+
+  private attachFullScreenCallbacks(entry: InterstitialAdConfig, ad: InterstitialAd): void {
+    ad.setFullScreenCallbacks({
+      onImpression: () => {
+        void this.stats.instance().reportAdImpression();
+      },
+      onDismissed: (shown) => {
+        try {
+          this.runPendingContinuation();
+        } finally {
+          this.release(entry, shown);
+        }
+      },
+      onFailedToShow: (shown) => {
+        // The navigation that asked for this ad still opens its page, once: a tap never goes nowhere. The
+        // delay keeps counting from the failed attempt.
+        try {
+          this.runPendingContinuation();
+        } finally {
+          this.release(entry, shown);
+        }
+      },
+    });
+  }
+
+  private runPendingContinuation(): void {
+    const continuation = this.pendingContinuation;
+    this.pendingContinuation = null;
+    continuation?.();
+  }
+
+  /** Disposes a shown ad and loads its entry again. */
+  private release(entry: InterstitialAdConfig, ad: InterstitialAd): void {
+    ad.dispose();
+    entry.loadedAd = null;
+    this.load(entry);
+  }
+}

@@ -1,0 +1,73 @@
+import type { FullScreenCallbacks, InterstitialAd } from '../adsSdkTypes.ts';
+import { systemBackSeam } from '../systemBack.ts';
+import { testAdsSettings } from './testAdsSettings.ts';
+
+/** The full-screen dialog of a shown test interstitial, with its one button. */
+function interstitialDialog(onClose: () => void): HTMLElement {
+  const dialog = document.createElement('div');
+  dialog.className = 'test-ad-interstitial';
+  dialog.setAttribute('role', 'dialog');
+  dialog.setAttribute('aria-modal', 'true');
+  dialog.setAttribute('aria-label', 'Test ad');
+  dialog.style.cssText =
+    'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
+    'justify-content:center;gap:24px;background:#202124;color:#fff;font:500 20px Roboto, sans-serif;';
+  const label = document.createElement('div');
+  label.textContent = 'Test ad';
+  label.style.cssText = 'font-size:28px';
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.textContent = 'Close ad';
+  close.style.cssText =
+    'min-width:120px;min-height:48px;padding:0 20px;border:0;border-radius:24px;background:#fff;color:#202124;' +
+    'font:500 16px Roboto, sans-serif;cursor:pointer';
+  close.addEventListener('click', onClose);
+  dialog.append(label, close);
+  return dialog;
+}
+
+/**
+ * A loaded interstitial of the test-ads layer. Showing covers the screen and fires the impression; "Close
+ * ad" or the system back action dismisses it, as the SDK's own does, and pops no screen meanwhile.
+ */
+export function testInterstitial(): InterstitialAd {
+  let callbacks: FullScreenCallbacks | null = null;
+  let dialog: HTMLElement | null = null;
+  let releaseBack: (() => void) | null = null;
+  let disposed = false;
+  const takeDown = () => {
+    releaseBack?.();
+    releaseBack = null;
+    dialog?.remove();
+    dialog = null;
+  };
+  const ad: InterstitialAd = {
+    setFullScreenCallbacks(given) {
+      callbacks = given;
+    },
+    show() {
+      const settings = testAdsSettings();
+      // Outcomes arrive as later events, as the SDK's do: never inside the show call.
+      if (disposed || dialog || settings.failShow) {
+        const reason = disposed ? 'The ad was disposed' : dialog ? 'The ad is already showing' : 'Test ad failed to show';
+        setTimeout(() => callbacks?.onFailedToShow(ad, new Error(reason)), 0);
+        return;
+      }
+      const dismiss = () => {
+        if (!dialog) return;
+        takeDown();
+        callbacks?.onDismissed(ad);
+      };
+      dialog = interstitialDialog(dismiss);
+      document.body.append(dialog);
+      releaseBack = systemBackSeam.get().claimBack(dismiss);
+      dialog.querySelector('button')?.focus();
+      setTimeout(() => callbacks?.onImpression(), 0);
+    },
+    dispose() {
+      disposed = true;
+      takeDown();
+    },
+  };
+  return ad;
+}
