@@ -45,15 +45,13 @@ export function gridTileOf(element: DashboardElement, columnCount: number, fallb
 }
 
 /**
- * For each tile, whether it starts within the viewport (plus the margin). Tiles are placed as the grid
- * places them: in list order, left to right, a tile that does not fit the rest of a row starting the next
- * one; a row is as high as its highest tile.
+ * The top of each tile, from the grid's top. Tiles are placed as the grid places them: in list order, left
+ * to right, a tile that does not fit the rest of a row starting the next one; a row is as high as its
+ * highest tile.
  */
-export function eagerTiles(tiles: readonly GridTile[], geometry: GridGeometry): boolean[] {
-  const { columnCount, width } = geometry;
-  const limit = geometry.height + geometry.margin - geometry.top;
+export function tileTops(tiles: readonly GridTile[], columnCount: number, width: number): number[] {
   const cellWidth = width / columnCount;
-  const eager: boolean[] = [];
+  const tops: number[] = [];
   let rowTop = 0;
   let rowHeight = 0;
   let column = 0;
@@ -64,10 +62,15 @@ export function eagerTiles(tiles: readonly GridTile[], geometry: GridGeometry): 
       rowHeight = 0;
       column = 0;
     }
-    const height = tile.aspect === null ? tile.naturalHeight : (cellWidth * span) / tile.aspect;
-    eager.push(rowTop < limit);
-    rowHeight = Math.max(rowHeight, height);
+    tops.push(rowTop);
+    rowHeight = Math.max(rowHeight, tile.aspect === null ? tile.naturalHeight : (cellWidth * span) / tile.aspect);
     column += span;
   }
-  return eager;
+  return tops;
+}
+
+/** For each tile, whether it starts within the viewport plus the margin. */
+export function eagerTiles(tiles: readonly GridTile[], geometry: GridGeometry): boolean[] {
+  const limit = geometry.height + geometry.margin - geometry.top;
+  return tileTops(tiles, geometry.columnCount, geometry.width).map((top) => top < limit);
 }
