@@ -1,10 +1,11 @@
+// The entry: the stylesheet and the hold. A prerendered first screen is left to paint on its own; the app
+// is loaded after that paint and hydrates it. Without one (the development server) the app loads at once.
 import './app.css';
-import { fillAppConfig } from './shell/fillAppConfig.ts';
-import { runStartup } from './shell/startup.tsx';
-import { registerServiceWorker } from './platform/serviceWorker.ts';
+import { afterPrerenderedPaint } from './platform/firstPaint.ts';
 
-runStartup({
-  createConfig: fillAppConfig,
-  rootElement: () => document.getElementById('root') as HTMLElement,
-});
-registerServiceWorker();
+const root = document.getElementById('root') as HTMLElement;
+const prerendered = root.firstElementChild !== null;
+
+void (prerendered ? afterPrerenderedPaint(root) : Promise.resolve())
+  .then(() => import('./boot.tsx'))
+  .then(({ boot }) => boot(root, prerendered));

@@ -21,7 +21,7 @@ it('reports a screen that fails to build, shows it empty, and keeps the app goin
   host.style.cssText = 'position:relative;width:360px;height:740px';
   document.body.append(host);
   cleanups.push(() => host.remove());
-  attachRootApp(fixtureConfig([broken.entry, makeEntry(page)], broken.dashboard.route), new AdRegistry(), host);
+  attachRootApp(fixtureConfig([broken.entry, makeEntry(page)], broken.dashboard.route), host, { adRegistry: new AdRegistry(), bannerAdManager: null });
   await vi.waitFor(() => expect(reports.map((e) => (e as Error).message)).toEqual([expect.stringContaining('No page entry')]));
   expect(host.querySelector('.nav-screen')?.childElementCount).toBe(0);
   // The rest of the app still answers: the launch notice comes up over the empty screen and closes on OK.

@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AdRegistry } from '../ads/adRegistry.ts';
 import { runAdSetup, type AdSetupDeps } from '../ads/adSetup.ts';
 import type { BannerAdManager } from '../ads/bannerAdManager.ts';
@@ -12,7 +12,7 @@ import type { AppConfig } from '../core/appConfig.ts';
 import { discardDebugPrint, setDebugPrintHook } from '../core/debugPrint.ts';
 import { enterGuardedZone, reportToZone, runGuarded } from '../core/guardedZone.ts';
 import { showLaunchNoticeOnce } from './launchNotice.tsx';
-import { RootApp } from './RootApp.tsx';
+import { RootApp, type NavigatorHandle } from './RootApp.tsx';
 
 /** The guarded zone's handler: hands the error to the crash-report client, without waiting. */
 export function reportUncaughtError(error: unknown, _stackTrace: string | undefined): void {
@@ -24,17 +24,47 @@ export interface StartupOptions {
   readonly createConfig: () => AppConfig;
   /** Where the root view is attached. */
   readonly rootElement: () => HTMLElement;
+  /** The root element holds the build's prerendered first screen: hydrate it rather than render anew. */
+  readonly hydrate?: boolean;
 }
 
-/** Attaches the root view; the first frame follows. */
-export function attachRootApp(config: AppConfig, adRegistry: AdRegistry, element: HTMLElement, bannerAdManager: BannerAdManager | null = null): void {
-  const root = createRoot(element, {
-    onUncaughtError: (error) => reportToZone(error),
-    onCaughtError: (error) => reportToZone(error),
-  });
-  root.render(
-    <RootApp config={config} adRegistry={adRegistry} bannerAdManager={bannerAdManager} onStart={(key) => void showLaunchNoticeOnce(key)} />,
-  );
+/** Named when the root app has committed its first render and started (for the browser's timeline). */
+export const ROOT_STARTED_MARK = 'plumora:root-started';
+
+/** What the root view is attached with: the process-wide objects it provides, and how it starts. */
+export interface RootAttachment {
+  readonly adRegistry: AdRegistry;
+  readonly bannerAdManager: BannerAdManager | null;
+  /** The element holds the build's prerendered first screen: hydrate it rather than render anew. */
+  readonly hydrate?: boolean;
+}
+
+/**
+ * Attaches the root view; the first frame follows. Over a prerendered first screen the root hydrates it:
+ * the markup stays as it is and only gets its handlers. A mismatch React recovers from (it renders the
+ * part again on the client) is a defect of the prerender: it is logged and goes to the guarded zone.
+ */
+export function attachRootApp(config: AppConfig, element: HTMLElement, { adRegistry, bannerAdManager, hydrate = false }: RootAttachment): void {
+  const onStart = (key: NavigatorHandle) => {
+    performance.mark(ROOT_STARTED_MARK);
+    void showLaunchNoticeOnce(key);
+  };
+  const app = <RootApp config={config} adRegistry={adRegistry} bannerAdManager={bannerAdManager} onStart={onStart} />;
+  const errors = {
+    onUncaughtError: (error: unknown) => reportToZone(error),
+    onCaughtError: (error: unknown) => reportToZone(error),
+  };
+  if (hydrate) {
+    hydrateRoot(element, app, {
+      ...errors,
+      onRecoverableError: (error) => {
+        console.error('Recoverable error while hydrating the prerendered screen:', error);
+        reportToZone(error);
+      },
+    });
+    return;
+  }
+  createRoot(element, errors).render(app);
 }
 
 /** The ad set-up reaches the one statistics client, which it creates with the interstitial manager. */
@@ -46,12 +76,12 @@ function adSetupDeps(config: AppConfig): AdSetupDeps {
 }
 
 /** The app runner the crash-report client runs once it is initialised. */
-export function prepareAndLaunch(config: AppConfig, rootElement: () => HTMLElement): void {
+export function prepareAndLaunch(config: AppConfig, rootElement: () => HTMLElement, hydrate = false): void {
   // The process-wide registry of ad managers: created here, filled by the ad set-up, provided to the screens.
   const adRegistry = new AdRegistry();
   void runAdSetup(config, adRegistry, adSetupDeps(config)).then(({ bannerAdManager }) => {
     adRegistry.append(new AnalyticsManager());
-    attachRootApp(config, adRegistry, rootElement(), bannerAdManager);
+    attachRootApp(config, rootElement(), { adRegistry, bannerAdManager, hydrate });
     if (config.analyticsUserId !== null) {
       // Not awaited; a failure (no native handler) reaches the guarded zone.
       void nativeAnalyticsSeam.get().invoke('userId', { userId: config.analyticsUserId });
@@ -68,7 +98,7 @@ export function runStartup(options: StartupOptions): void {
   runGuarded(() => {
     const reporter = crashReporterSeam.get();
     void reporter
-      .init(crashReportOptions(config), () => prepareAndLaunch(config, options.rootElement))
+      .init(crashReportOptions(config), () => prepareAndLaunch(config, options.rootElement, options.hydrate ?? false))
       .then(() => configureCrashScope(reporter, config));
   });
 }

@@ -10,10 +10,11 @@ export function useNavigator(): NavigatorCore {
   return navigator;
 }
 
-/** The navigator's stack, re-read on every change. */
+/** The navigator's stack, re-read on every change; the prerender and hydration read the same stack. */
 function useStack(navigator: NavigatorCore): readonly StackEntry[] {
   return useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
+    () => navigator.stack,
     () => navigator.stack,
   );
 }

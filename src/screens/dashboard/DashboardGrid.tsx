@@ -3,6 +3,7 @@ import type { DashboardElement } from '../../content/elements.ts';
 import type { TextStyle } from '../../content/textStyle.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { DashboardTile } from './DashboardTile.tsx';
+import { DESIGN_VIEWPORT, EAGER_MARGIN, eagerTiles, gridTileOf } from './firstViewport.ts';
 import { LazyTile } from './LazyTile.tsx';
 import './dashboard.css';
 
@@ -11,13 +12,20 @@ interface DashboardGridProps {
   readonly columnCount: number;
   readonly context: ScreenContext;
   readonly fallbackStyle: TextStyle | null;
+  /** Distance from the top of the scroll view to the grid (the header's height). */
+  readonly top: number;
 }
 
 /**
  * The staggered grid: square cells of a column's width, no spacing, tiles placed in list order at the
  * earliest free place. With one-cell cards and full-width rows a row-by-row grid places them the same way.
  */
-export function DashboardGrid({ elements, columnCount, context, fallbackStyle }: DashboardGridProps) {
+export function DashboardGrid({ elements, columnCount, context, fallbackStyle, top }: DashboardGridProps) {
+  // The first viewport's tiles are built with the grid (and so are in the prerendered page); the rest wait.
+  const eager = eagerTiles(
+    elements.map((element) => gridTileOf(element, columnCount, fallbackStyle)),
+    { columnCount, ...DESIGN_VIEWPORT, top, margin: EAGER_MARGIN },
+  );
   return (
     <div className="dashboard-grid" data-key="dashboard" style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}>
       {elements.map((element, i) => {
@@ -34,7 +42,7 @@ export function DashboardGrid({ elements, columnCount, context, fallbackStyle }:
         if (cells !== null) style.aspectRatio = `${span} / ${cells}`;
         else if (element.kind === 'carouselGroup') style.aspectRatio = `${element.itemsPerView} / ${element.itemAspect}`;
         return (
-          <LazyTile key={i} className="dashboard-grid__tile" style={style}>
+          <LazyTile key={i} className="dashboard-grid__tile" style={style} eager={eager[i] ?? false}>
             {() => <DashboardTile element={element} context={context} fallbackStyle={fallbackStyle} />}
           </LazyTile>
         );

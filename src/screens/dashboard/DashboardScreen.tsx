@@ -24,6 +24,7 @@ export function DashboardScreen({ page }: { readonly page: Dashboard }) {
       columnCount={page.columnCount}
       context={frame.context}
       fallbackStyle={textThemeSlot(frame.theme.textTheme, FALLBACK_SLOT)}
+      top={page.hasHeader ? page.headerHeight : 0}
     />
   );
   return (
@@ -31,19 +32,18 @@ export function DashboardScreen({ page }: { readonly page: Dashboard }) {
       {({ hasDrawer, openDrawer }) => (
         <div ref={setScrollRoot} className="dashboard-scroll">
           <ScrollRootScope value={scrollRoot}>
-            {scrollRoot &&
-              (page.hasHeader ? (
-                <>
-                  <DashboardHeader dashboard={page} frame={frame} scrollRoot={scrollRoot} hasDrawer={hasDrawer} onOpenDrawer={openDrawer} />
-                  <div className="dashboard-body">
-                    <SearchSwitch results={frame.results} onOpen={(p) => openPage(frame.context, p)}>
-                      {grid}
-                    </SearchSwitch>
-                  </div>
-                </>
-              ) : (
-                grid
-              ))}
+            {page.hasHeader ? (
+              <>
+                <DashboardHeader dashboard={page} frame={frame} scrollRoot={scrollRoot} hasDrawer={hasDrawer} onOpenDrawer={openDrawer} />
+                <div className="dashboard-body">
+                  <SearchSwitch results={frame.results} onOpen={(p) => openPage(frame.context, p)}>
+                    {grid}
+                  </SearchSwitch>
+                </div>
+              </>
+            ) : (
+              grid
+            )}
           </ScrollRootScope>
         </div>
       )}

@@ -1,7 +1,8 @@
-import { useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { argbToCss } from '../../content/colour.ts';
 import type { ImageCard } from '../../content/elements.ts';
 import type { TextStyle } from '../../content/textStyle.ts';
+import { useIsTopEntry } from '../../core/navigator/index.ts';
 import { insetsToCss, optionalTextStyleToCss } from '../theme/themeCss.ts';
 import './imageCard.css';
 
@@ -62,9 +63,19 @@ interface Ripple {
   readonly size: number;
 }
 
-/** A button with the standard ink ripple spreading from where it was pressed. */
+/**
+ * A button with the standard ink ripple spreading from where it was pressed. A ripple goes when its
+ * animation ends or is cancelled (a hidden screen cancels it), and every ripple goes once another screen
+ * covers this one: an animation that never ran there would otherwise keep its span for good.
+ */
 function TapArea({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
+  const onTop = useIsTopEntry();
+  const [wasOnTop, setWasOnTop] = useState(onTop);
+  if (onTop !== wasOnTop) {
+    setWasOnTop(onTop);
+    if (!onTop && ripples.length > 0) setRipples([]);
+  }
   const press = (e: PointerEvent<HTMLButtonElement>) => {
     const box = e.currentTarget.getBoundingClientRect();
     const size = 2 * Math.hypot(box.width, box.height);
@@ -74,13 +85,30 @@ function TapArea({ label, onTap, children }: { label: string; onTap: () => void;
     <button type="button" className="image-card__area image-card__tap" aria-label={label} onClick={onTap} onPointerDown={press}>
       {children}
       {ripples.map((r) => (
-        <span
-          key={r.key}
-          className="image-card__ripple"
-          style={{ left: r.x - r.size / 2, top: r.y - r.size / 2, width: r.size, height: r.size }}
-          onAnimationEnd={() => setRipples((all) => all.filter((x) => x !== r))}
-        />
+        <RippleSpan key={r.key} ripple={r} onDone={() => setRipples((all) => all.filter((x) => x !== r))} />
       ))}
     </button>
   );
+}
+
+/** One ripple; React has no prop for `animationcancel`, so both ends are listened to on the element. */
+function RippleSpan({ ripple, onDone }: { ripple: Ripple; onDone: () => void }) {
+  const span = useRef<HTMLSpanElement>(null);
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  });
+  useEffect(() => {
+    const element = span.current;
+    if (!element) return;
+    const end = () => done.current();
+    element.addEventListener('animationend', end);
+    element.addEventListener('animationcancel', end);
+    return () => {
+      element.removeEventListener('animationend', end);
+      element.removeEventListener('animationcancel', end);
+    };
+  }, []);
+  const { x, y, size } = ripple;
+  return <span ref={span} className="image-card__ripple" style={{ left: x - size / 2, top: y - size / 2, width: size, height: size }} />;
 }

@@ -9,20 +9,24 @@ const NEAR = '400px';
 interface LazyTileProps {
   readonly className: string;
   readonly style: CSSProperties;
+  /** Built with the first render (a tile of the first viewport). */
+  readonly eager: boolean;
   readonly children: () => ReactNode;
 }
 
 /**
  * A grid tile whose content (and so its image) is built only when it comes near the visible part of the
- * scroll view. The tile has its final size before that, so nothing moves when the content arrives.
+ * scroll view, or at once when it is eager. The tile has its final size before that, so nothing moves when
+ * the content arrives.
  */
-export function LazyTile({ className, style, children }: LazyTileProps) {
+export function LazyTile({ className, style, eager, children }: LazyTileProps) {
   const root = useContext(ScrollRootScope);
   const box = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(false);
+  const [near, setNear] = useState(eager);
   useEffect(() => {
     const element = box.current;
-    if (near || !element) return;
+    // Until the scroll view is known (the first render) there is nothing to measure against.
+    if (near || !element || !root) return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) setNear(true);

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { cardTile, naturalTile, type CarouselGroup, type TitleListGroup } from '../../content/elements.ts';
+import { insetsAll } from '../../content/geometry.ts';
+import { lookupFont } from '../../content/theme/fonts.ts';
+import { fixtureCustomPage, fixturePageCard } from '../../testing/fixtures.ts';
+import { eagerTiles, gridTileOf, type GridGeometry, type GridTile } from './firstViewport.ts';
+
+const card = (span: number): GridTile => ({ span, aspect: span, naturalHeight: 0 });
+const strip = (aspect: number): GridTile => ({ span: 2, aspect, naturalHeight: 0 });
+const heading = (height: number): GridTile => ({ span: 2, aspect: null, naturalHeight: height });
+const HOME = [card(2), heading(68), card(2), card(2), heading(68), strip(3 / 0.94), strip(3 / 0.94), card(2), card(2)];
+const phone: GridGeometry = { columnCount: 2, width: 360, height: 740, top: 0, margin: 0 };
+
+describe('first viewport: which tiles are built eagerly', () => {
+  it.each<[string, readonly GridTile[], Partial<GridGeometry>, readonly boolean[]]>([
+    // 180-high rows: 0, 180, 360, 540 start above 740; 720 too; 900 does not.
+    ['one-column squares, two to a row', Array.from({ length: 12 }, () => card(1)), {}, [true, true, true, true, true, true, true, true, true, true, false, false]],
+    ['full-width cards of half their width', Array.from({ length: 6 }, () => card(2)), {}, [true, true, true, true, true, false]],
+    ['a margin reaches one row further', Array.from({ length: 6 }, () => card(2)), { margin: 200 }, [true, true, true, true, true, true]],
+    ['a header pushes the grid down', Array.from({ length: 6 }, () => card(2)), { top: 56 }, [true, true, true, true, false, false]],
+    // 360-wide cells: a square is 360 high, so rows start at 0, 360, 720.
+    ['one column: every tile its own row', Array.from({ length: 4 }, () => card(1)), { columnCount: 1 }, [true, true, true, false]],
+    // A 2-span card after a lone 1-span card starts a new row; the row is as high as its highest tile.
+    // Rows start at 0 (the lone square), 180 (the wide card), 360 (two squares), 540.
+    ['a wide card does not fit the rest of a row', [card(1), card(2), card(1), card(1), card(2)], { height: 400 }, [true, true, true, true, false]],
+    // Cut to two columns, a 2:1 tile is 360 × 180: rows start at 0, 180, 360, 540, 720.
+    ['spans wider than the grid are cut to it', Array.from({ length: 5 }, () => ({ span: 3, aspect: 2, naturalHeight: 0 })), { height: 700 }, [true, true, true, true, false]],
+    // Tops: card 0, heading 180, cards 248 and 428, heading 608, strips (112.8 high) 676 and 788.8, cards 901.6.
+    ['the home: headings of natural height and carousel strips', HOME, {}, [true, true, true, true, true, true, false, false, false]],
+    ['the home with the build margin of 120: the second strip too', HOME, { margin: 120 }, [true, true, true, true, true, true, true, false, false]],
+    ['an empty grid', [], {}, []],
+  ])('%s', (_name, tiles, geometry, expected) => {
+    expect(eagerTiles(tiles, { ...phone, ...geometry })).toEqual(expected);
+  });
+});
+
+describe('first viewport: the tile of each element kind', () => {
+  const style = lookupFont('Lato', { colour: 0xffa3a3a3, size: 40, weight: 700, slant: 'normal' });
+  const headingGroup: TitleListGroup = { kind: 'titleListGroup', title: 'CATEGORY', tile: naturalTile(2), titleStyle: style, subtitleStyle: null, padding: insetsAll(10) };
+  const target = fixtureCustomPage('custompage_1627000000_aaaaaaaaaa', 'TARGET');
+  const carousel: CarouselGroup = { kind: 'carouselGroup', key: 'c', tile: naturalTile(3), itemsPerView: 3, auxCount: 1, itemAspect: 0.94, members: [], auxCount2: 1 };
+
+  it.each<[string, Parameters<typeof gridTileOf>, GridTile]>([
+    ['a heading: its line of text and its padding', [headingGroup, 2, null], { span: 2, aspect: null, naturalHeight: 40 * 1.2 + 20 }],
+    ['a heading without a style: the fallback style', [{ ...headingGroup, titleStyle: null }, 2, { ...style, size: 20 }], { span: 2, aspect: null, naturalHeight: 20 * 1.2 + 20 }],
+    ['a carousel: items per view over item aspect, cut to the columns', [carousel, 2, null], { span: 2, aspect: 3 / 0.94, naturalHeight: 0 }],
+    ['a wide card: its span over its one cell', [fixturePageCard(target, 2), 2, null], { span: 2, aspect: 2, naturalHeight: 0 }],
+    ['a card two cells high', [{ ...fixturePageCard(target, 2), tile: { ...cardTile(2), cellCount: 2 } }, 2, null], { span: 2, aspect: 1, naturalHeight: 0 }],
+    ['a square in a one-column grid', [fixturePageCard(target, 1), 1, null], { span: 1, aspect: 1, naturalHeight: 0 }],
+  ])('%s', (_name, args, expected) => {
+    expect(gridTileOf(...args)).toEqual(expected);
+  });
+});

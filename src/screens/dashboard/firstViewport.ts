@@ -1,0 +1,76 @@
+// Which grid tiles lie in the first viewport, worked out from the grid's geometry alone (no measuring, no
+// observer), so the build's prerender and the browser's first render come to the same answer.
+import type { DashboardElement } from '../../content/elements.ts';
+import type { TextStyle } from '../../content/textStyle.ts';
+
+/** The screen a first viewport is decided for: the phone the app is laid out for. */
+export const DESIGN_VIEWPORT = { width: 360, height: 740 } as const;
+
+/** Tiles starting this far below the viewport's bottom edge are built at once as well. */
+export const EAGER_MARGIN = 120;
+
+/** A tile as the grid places it: columns covered and either a width ÷ height ratio or a natural height. */
+export interface GridTile {
+  readonly span: number;
+  /** Width ÷ height; null: the tile is as high as its content, `naturalHeight`. */
+  readonly aspect: number | null;
+  readonly naturalHeight: number;
+}
+
+export interface GridGeometry {
+  readonly columnCount: number;
+  readonly width: number;
+  readonly height: number;
+  /** Distance from the top of the scroll view to the grid's top (a header above it). */
+  readonly top: number;
+  readonly margin: number;
+}
+
+/** Line height of a section heading (see `.title-list-group__title`). */
+const HEADING_LINE_HEIGHT = 1.2;
+const DEFAULT_FONT_SIZE = 16;
+
+/** The tile of a dashboard element, with the same span and ratio the grid gives it. */
+export function gridTileOf(element: DashboardElement, columnCount: number, fallbackStyle: TextStyle | null): GridTile {
+  const span = Math.min(element.tile.columnSpan, columnCount);
+  if (element.kind === 'titleListGroup') {
+    const size = (element.titleStyle ?? fallbackStyle)?.size ?? DEFAULT_FONT_SIZE;
+    const naturalHeight = size * HEADING_LINE_HEIGHT + element.padding.top + element.padding.bottom;
+    return { span, aspect: null, naturalHeight };
+  }
+  const cells = element.tile.cellCount;
+  if (cells !== null) return { span, aspect: span / cells, naturalHeight: 0 };
+  if (element.kind === 'carouselGroup') return { span, aspect: element.itemsPerView / element.itemAspect, naturalHeight: 0 };
+  return { span, aspect: null, naturalHeight: 0 };
+}
+
+/**
+ * The top of each tile, from the grid's top. Tiles are placed as the grid places them: in list order, left
+ * to right, a tile that does not fit the rest of a row starting the next one; a row is as high as its
+ * highest tile.
+ */
+export function tileTops(tiles: readonly GridTile[], columnCount: number, width: number): number[] {
+  const cellWidth = width / columnCount;
+  const tops: number[] = [];
+  let rowTop = 0;
+  let rowHeight = 0;
+  let column = 0;
+  for (const tile of tiles) {
+    const span = Math.max(1, Math.min(tile.span, columnCount));
+    if (column + span > columnCount) {
+      rowTop += rowHeight;
+      rowHeight = 0;
+      column = 0;
+    }
+    tops.push(rowTop);
+    rowHeight = Math.max(rowHeight, tile.aspect === null ? tile.naturalHeight : (cellWidth * span) / tile.aspect);
+    column += span;
+  }
+  return tops;
+}
+
+/** For each tile, whether it starts within the viewport plus the margin. */
+export function eagerTiles(tiles: readonly GridTile[], geometry: GridGeometry): boolean[] {
+  const limit = geometry.height + geometry.margin - geometry.top;
+  return tileTops(tiles, geometry.columnCount, geometry.width).map((top) => top < limit);
+}
