@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { openWithoutNotice, topScreen, webViewDocument } from './helpers.ts';
 
 const appBarTitle = (page: import('@playwright/test').Page) => topScreen(page).locator('.app-bar__title');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { openWithoutNotice, scrollThrough, topScreen } from './helpers.ts';
 
 test('the home dashboard shows its 11 elements in order and no title bar', async ({ page }) => {

@@ -30,7 +30,13 @@ export async function openWithoutNotice(page: Page, options: { ads?: TestAds } =
     if (window === window.top) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
   });
   await page.goto('/');
+  await appStarted(page);
   await expect(topScreen(page).locator('.dashboard-grid')).toBeVisible();
+}
+
+/** Waits until the app has started over the prerendered first screen, which answers no tap before that. */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('plumora:root-started').length > 0);
 }
 
 /** Scrolls a screen's scroll view to the bottom in steps, so every lazy tile gets built. */

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { openWithoutNotice, topScreen, webViewDocument } from './helpers.ts';
 
 /** Every image of the top screen that starts in the first viewport, with whether it has decoded pixels. */

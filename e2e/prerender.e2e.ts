@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { topScreen } from './helpers.ts';
 
 const HOME_ROUTE = '/dashboard_1626671685_aa2b67d391';
@@ -72,7 +72,12 @@ test.describe('the prerendered first screen', () => {
   test('looks the same before and after hydration', async ({ browser }) => {
     const shot = async (javaScriptEnabled: boolean) => {
       const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, javaScriptEnabled });
-      await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+      await context.addInitScript(() => {
+        if (window !== window.top) return;
+        localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+        // The test ads stay away: the prerendered banner box is what both sides show.
+        (window as unknown as { __plumoraTestAds: object }).__plumoraTestAds = { failLoad: true };
+      });
       const page = await context.newPage();
       await page.goto('/');
       if (javaScriptEnabled) await started(page);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { topScreen } from './helpers.ts';
 
 test('the production build opens on the home dashboard with the app title and no console error', async ({ page }) => {
