@@ -48,8 +48,13 @@ test('the images of a dashboard opened offline show once the network is back', a
   const boxes = await topScreen(page).locator('.image-card__clip').evaluateAll((e) => e.map((x) => x.getBoundingClientRect().height));
 
   await online();
-  await expect.poll(async () => (await cardImages(page)).broken).toBe(0);
-  expect((await cardImages(page)).done).toBeGreaterThanOrEqual(before.done);
+  // Every image that had failed has finished again, and none is broken.
+  await expect
+    .poll(async () => {
+      const now = await cardImages(page);
+      return now.done >= before.done && now.broken === 0;
+    })
+    .toBe(true);
   // The image boxes kept their sizes.
   expect(await topScreen(page).locator('.image-card__clip').evaluateAll((e) => e.map((x) => x.getBoundingClientRect().height))).toEqual(boxes);
 });
