@@ -1,6 +1,7 @@
 import { ERROR_PAGE_PATH } from '../../content/ids.ts';
-// Carried in the bundle, so that it shows when nothing can be fetched (offline, the server gone).
-import ERROR_PAGE_HTML from '../../../public/assets/error_page.html?raw';
+// Carried in the bundle, so that it shows when nothing can be fetched (offline, the server gone). It is shown
+// at the address of the asset path ERROR_PAGE_PATH, without a request.
+import ERROR_PAGE_HTML from './errorPage.html?raw';
 import type { WebViewController, WebViewLoadError } from './WebViewController.ts';
 
 /**
