@@ -8,4 +8,4 @@ export const test = base.extend<{ statsService: StatsStandIn }>({
 });
 
 export { expect } from '@playwright/test';
-export type { Page } from '@playwright/test';
+export type { Page, Route } from '@playwright/test';

@@ -1,9 +1,11 @@
 import type { TestProject } from 'vitest/node';
 import { startCrashIngest } from './crashIngest.ts';
+import { startSlowServer } from './slowServer.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     crashIngestPort: number;
+    slowServerPort: number;
   }
 }
 
@@ -11,5 +13,10 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const ingest = await startCrashIngest();
   project.provide('crashIngestPort', ingest.port);
-  return () => new Promise<void>((resolve) => ingest.server.close(() => resolve()));
+  const slow = await startSlowServer();
+  project.provide('slowServerPort', slow.port);
+  return async () => {
+    slow.server.closeAllConnections();
+    await Promise.all([ingest.server, slow.server].map((s) => new Promise<void>((resolve) => s.close(() => resolve()))));
+  };
 }

@@ -28,8 +28,9 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }) {
 
   const shouldOverrideUrlLoading = useCallback(
     async (request: NavigationRequest) =>
-      decideUrlLoading(request.url, {
+      decideUrlLoading(request, {
         pages: readAppConfig(context).pages,
+        appOrigin: location.origin,
         navigateWithAds: context.navigateWithAds,
         pushRoute: context.pushRoute,
         launchExternalUrl,

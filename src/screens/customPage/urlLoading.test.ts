@@ -29,6 +29,7 @@ function recorder(navigateWithAds?: (page: Page) => void): Recorder {
     logged: [],
     deps: {
       pages: PAGES,
+      appOrigin: APP,
       navigateWithAds: (page, continuation) => {
         navigateWithAds?.(page);
         r.navigated.push(page.route);
@@ -46,6 +47,9 @@ function recorder(navigateWithAds?: (page: Page) => void): Recorder {
 }
 
 const LINKED = routeOf(LINKED_ID);
+const APP = 'https://app.example';
+const DOCUMENT = `${APP}/downloaded_assets/${OTHER_ID}/index.html`;
+const tapped = (url: string | null) => ({ url, documentUrl: DOCUMENT, userActivated: true });
 
 describe('decideUrlLoading', () => {
   it.each([
@@ -74,9 +78,17 @@ describe('decideUrlLoading', () => {
     ['data:text/html,<p>x</p>', 'allow', [], []],
     ['file:///android_asset/x.html', 'allow', [], []],
     [null, 'allow', [], []],
-  ] as const)('%s → %s', (url, decision, navigated, launched) => {
+    // Read as the browser reads them: never loaded inside, launched as written.
+    ['//elsewhere.example/page', 'cancel', [], ['//elsewhere.example/page']],
+    [' https://elsewhere.example/', 'cancel', [], [' https://elsewhere.example/']],
+    ['ht\ttps://elsewhere.example/', 'cancel', [], ['ht\ttps://elsewhere.example/']],
+    ['\nmailto:coach@example.com', 'cancel', [], ['\nmailto:coach@example.com']],
+    ['//app.example/downloaded_assets/x/index.html', 'allow', [], []],
+    [`${APP}/downloaded_assets/x/index.html`.replace('https', ' https'), 'allow', [], []],
+    [' plumorav3://' + LINKED_ID, 'allow', [], []],
+  ] as const)('%j → %s', (url, decision, navigated, launched) => {
     const r = recorder();
-    expect(decideUrlLoading(url, r.deps)).toBe(decision);
+    expect(decideUrlLoading(tapped(url), r.deps)).toBe(decision);
     expect(r.navigated).toEqual(navigated);
     expect(r.launched).toEqual(launched);
     expect(r.logged).toEqual([]);
@@ -97,10 +109,22 @@ describe('decideUrlLoading', () => {
     ],
   ])('an error in the deep-link handling (%s) is logged and the load allowed', (_, depsOf) => {
     const r = recorder();
-    expect(decideUrlLoading(`plumorav3://${LINKED_ID}`, depsOf(r))).toBe('allow');
+    expect(decideUrlLoading(tapped(`plumorav3://${LINKED_ID}`), depsOf(r))).toBe('allow');
     expect(r.logged).toEqual(['Error: No initialized']);
     expect(r.navigated).toEqual([]);
     expect(r.pushed).toEqual([]);
+  });
+
+  it.each([
+    [`plumorav3://${LINKED_ID}`, 'cancel'],
+    ['https://example.com/', 'cancel'],
+    ['//elsewhere.example/page', 'cancel'],
+    ['tel:+15550100', 'cancel'],
+    ['more.html', 'allow'],
+  ] as const)('without a press inside the document, %s opens nothing (%s)', (url, decision) => {
+    const r = recorder();
+    expect(decideUrlLoading({ url, documentUrl: DOCUMENT, userActivated: false }, r.deps)).toBe(decision);
+    expect([r.navigated, r.launched, r.logged]).toEqual([[], [], []]);
   });
 
   it('starts a launch without waiting for it and leaves its failure unhandled', () => {
@@ -108,7 +132,7 @@ describe('decideUrlLoading', () => {
     failure.catch(() => {}); // this test's own handler, attached before watching
     const then = vi.spyOn(failure, 'then');
     const r = recorder();
-    const decision = decideUrlLoading('tel:+15550100', { ...r.deps, launchExternalUrl: () => failure });
+    const decision = decideUrlLoading(tapped('tel:+15550100'), { ...r.deps, launchExternalUrl: () => failure });
     expect(decision).toBe('cancel');
     expect(then).not.toHaveBeenCalled();
   });

@@ -6,6 +6,8 @@ export type UrlLoadingDecision = 'allow' | 'cancel';
 export interface UrlLoadingDeps {
   /** The page list of the configuration in scope; read inside the deep-link handling. */
   readonly pages: readonly PageEntry[];
+  /** The app's own origin: web addresses of any other origin are never shown inside the web view. */
+  readonly appOrigin: string;
   navigateWithAds(page: Page, continuation: () => void): void;
   /** Pushes a named route on the navigator of the custom page's screen. */
   pushRoute(route: string): void;
@@ -14,11 +16,24 @@ export interface UrlLoadingDeps {
   log(text: string): void;
 }
 
+/** A navigation the document asks for; see NavigationRequest of the web view. */
+export interface UrlLoadingRequest {
+  /** The address as written; null: none. */
+  readonly url: string | null;
+  /** The address the document's relative links resolve against. */
+  readonly documentUrl: string;
+  /** A real press inside the document came just before it. */
+  readonly userActivated: boolean;
+}
+
 /** The app's own deep-link scheme, compared case-sensitively: exactly these two forms. */
 export const DEEP_LINK_PREFIXES = ['plumoraV3://', 'plumorav3://'] as const;
 
 /** Lower-cased prefixes of addresses that other apps open (browser, messages, mail, store, phone). */
 export const EXTERNAL_PREFIXES = ['http', 'sms:', 'mailto:', 'market://', 'tel:'] as const;
+
+/** The same addresses by the scheme the URL parser finds. */
+const EXTERNAL_SCHEMES: ReadonlySet<string> = new Set(['sms:', 'mailto:', 'market:', 'tel:']);
 
 /** "/" + the text between the first and the second "://" (or to the end). */
 export function deepLinkRoute(url: string): string {
@@ -26,14 +41,37 @@ export function deepLinkRoute(url: string): string {
 }
 
 /**
- * What the custom page's web view does with a navigation its document attempts: allow (the web view loads it)
- * or cancel (the app has dealt with it). Navigations and launches are started, not awaited; a failed launch
- * is left to reach the app's handling of uncaught errors.
+ * Whether another app opens the address. The text as written is tested first; then the address as the
+ * browser would read it, resolved against the document: the parser drops leading spaces and tabs inside the
+ * scheme and gives "//host" the document's scheme, so such addresses are found too, and a web address of
+ * another origin is never loaded inside.
  */
-export function decideUrlLoading(url: string | null, deps: UrlLoadingDeps): UrlLoadingDecision {
+function isExternal(url: string, documentUrl: string, appOrigin: string): boolean {
+  const lower = url.toLowerCase();
+  if (EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) return true;
+  let resolved: URL;
+  try {
+    resolved = new URL(url, documentUrl);
+  } catch {
+    // Not an address at all: the web view reports it as a load error.
+    return false;
+  }
+  if (resolved.protocol === 'http:' || resolved.protocol === 'https:') return resolved.origin !== appOrigin;
+  return EXTERNAL_SCHEMES.has(resolved.protocol);
+}
+
+/**
+ * What the custom page's web view does with a navigation its document attempts: allow (the web view loads it)
+ * or cancel (the app has dealt with it). Deep links and launches are followed only after a press inside the
+ * document; without one they are cancelled and nothing opens. Navigations and launches are started, not
+ * awaited; a failed launch is left to reach the app's handling of uncaught errors.
+ */
+export function decideUrlLoading(request: UrlLoadingRequest, deps: UrlLoadingDeps): UrlLoadingDecision {
+  const { url } = request;
   if (url === null) return 'allow';
 
   if (DEEP_LINK_PREFIXES.some((prefix) => url.startsWith(prefix))) {
+    if (!request.userActivated) return 'cancel';
     try {
       const entry = findEntryByRoute(deps.pages, deepLinkRoute(url));
       if (entry) {
@@ -48,10 +86,9 @@ export function decideUrlLoading(url: string | null, deps: UrlLoadingDeps): UrlL
     }
   }
 
-  const lower = url.toLowerCase();
-  if (EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
-    // As written, not the lower-cased copy; not awaited and deliberately not caught.
-    void deps.launchExternalUrl(url);
+  if (isExternal(url, request.documentUrl, deps.appOrigin)) {
+    // As written, not the lower-cased or parsed copy; not awaited and deliberately not caught.
+    if (request.userActivated) void deps.launchExternalUrl(url);
     return 'cancel';
   }
   return 'allow';

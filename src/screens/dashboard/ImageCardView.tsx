@@ -3,6 +3,7 @@ import { argbToCss } from '../../content/colour.ts';
 import type { ImageCard } from '../../content/elements.ts';
 import type { TextStyle } from '../../content/textStyle.ts';
 import { useIsTopEntry } from '../../core/navigator/index.ts';
+import { CardImage } from './CardImage.tsx';
 import { insetsToCss, optionalTextStyleToCss } from '../theme/themeCss.ts';
 import './imageCard.css';
 
@@ -24,7 +25,7 @@ export function ImageCardView({ card, onTap, fallbackStyle }: ImageCardViewProps
   const radius = `${shape.radius}px`;
   const content = (
     <>
-      <img className="image-card__image" src={card.image} alt="" decoding="async" draggable={false} />
+      <CardImage src={card.image} />
       <div className="image-card__caption" style={{ background: argbToCss(card.captionColor) }}>
         <div className="image-card__title" style={optionalTextStyleToCss(card.titleStyle, fallbackStyle)}>
           {card.title}

@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import { useCallback, useSyncExternalStore, type CSSProperties } from 'react';
 import { argbToCss, type Argb } from '../../content/colour.ts';
 import type { IconRef } from '../../content/icons.ts';
+import { isFontReady, subscribeFontReady } from './fontReady.ts';
 import { iconGlyph } from './iconGlyph.ts';
 import './iconFonts.css';
 
@@ -16,10 +17,15 @@ export interface IconProps {
   readonly className?: string;
 }
 
-/** One glyph of an icon font (Font Awesome 5 page icons, Material Icons) in a square box. */
+/** One glyph of an icon font (Font Awesome 5 page icons, Material Icons) in a square box; the box is kept
+ * and the text hidden until the font has loaded (fontReady.ts). */
 export function Icon({ icon, size = 24, colour, opacity, label, className }: IconProps) {
   const glyph = iconGlyph(icon);
-  const classes = ['app-icon', glyph.ligature && 'app-icon--ligature', glyph.mirrorInRtl && 'app-icon--mirror-rtl', className];
+  const ready = useSyncExternalStore(
+    subscribeFontReady,
+    useCallback(() => isFontReady(glyph.fontFamily, glyph.fontWeight), [glyph.fontFamily, glyph.fontWeight]),
+  );
+  const classes = ['app-icon', !ready && 'app-icon--pending', glyph.ligature && 'app-icon--ligature', glyph.mirrorInRtl && 'app-icon--mirror-rtl', className];
   const style: CSSProperties = {
     fontFamily: `"${glyph.fontFamily}"`,
     fontWeight: glyph.fontWeight,

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { loadErrorPage } from './errorPage.ts';
 import { WebView, type WebViewProps } from './WebView.tsx';
@@ -10,6 +10,9 @@ import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from './webViewSettings.ts';
 // Fixture documents live beside this test and are served by the test server at their path.
 const FIXTURES = new URL('/src/screens/webview/__fixtures__/', location.origin);
 const TITLE = 'Page content';
+const ERROR_HEADING = 'This content could not be loaded';
+// Leaves requests under /hang/ unanswered and counts those still open.
+const SLOW = new URL(`http://127.0.0.1:${inject('slowServerPort')}/`);
 
 interface Mounted {
   readonly controller: WebViewController;
@@ -34,6 +37,7 @@ async function mount(
   decide: (request: NavigationRequest) => NavigationDecision = () => 'allow',
   onLoadError?: WebViewProps['onLoadError'],
   baseUrl = FIXTURES,
+  loadTimeoutMs?: number,
 ): Promise<Mounted> {
   host = document.createElement('div');
   host.style.cssText = 'width: 360px; height: 740px; position: fixed; inset: 0 auto auto 0';
@@ -49,6 +53,7 @@ async function mount(
         settings={CUSTOM_PAGE_WEB_VIEW_SETTINGS}
         title={TITLE}
         baseUrl={baseUrl}
+        {...(loadTimeoutMs === undefined ? {} : { loadTimeoutMs })}
         onCreated={(c) => created.push(c)}
         onLoadError={(c, e) => {
           errors.push(e);
@@ -199,7 +204,7 @@ describe('WebView', () => {
 
   it('reports a document that cannot be fetched and, with the error page helper, shows the error page', async () => {
     const m = await mount('rowing/absent.html', () => 'allow', (c, e) => void loadErrorPage(c, e));
-    await showing(m, 'This page is not available');
+    await showing(m, ERROR_HEADING);
     expect(m.errors.map((e) => [e.url, e.status])).toEqual([[new URL('rowing/absent.html', FIXTURES).href, 404]]);
     expect(await m.controller.canGoBack()).toBe(false);
   });
@@ -208,7 +213,7 @@ describe('WebView', () => {
     const m = await mount('rowing/index.html', () => 'allow', (c, e) => void loadErrorPage(c, e));
     await showing(m, 'Rowing drills');
     await frame().getByRole('link', { name: 'Missing document' }).click();
-    await showing(m, 'This page is not available');
+    await showing(m, ERROR_HEADING);
     expect(m.errors.map((e) => e.status)).toEqual([404]);
     expect(await m.controller.canGoBack()).toBe(true);
     await m.controller.goBack();
@@ -216,16 +221,45 @@ describe('WebView', () => {
     expect(await m.controller.canGoBack()).toBe(false);
   });
 
-  it('does not load the error page again when the error page itself is missing', async () => {
-    // Asset paths relative to a folder that has no error page.
+  it('shows the error page it carries, with nothing fetched for it: a failure offline is not a blank frame', async () => {
+    // Asset paths relative to a folder that has no error page at all.
     const base = new URL('rowing/', FIXTURES);
+    performance.clearResourceTimings();
     const m = await mount('absent.html', () => 'allow', (c, e) => void loadErrorPage(c, e), base);
-    await vi.waitFor(() => expect(m.errors).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(m.errors.map((e) => e.url)).toEqual([
-      new URL('absent.html', base).href,
-      new URL('assets/error_page.html', base).href,
-    ]);
+    await showing(m, ERROR_HEADING);
+    expect(m.errors.map((e) => e.url)).toEqual([new URL('absent.html', base).href]);
+    expect(appFetches().filter((url) => url !== new URL('absent.html', base).href)).toEqual([]);
+  });
+
+  it('gives up on a document that does not arrive in time and shows the error page', async () => {
+    const m = await mount('hang/never', () => 'allow', (c, e) => void loadErrorPage(c, e), SLOW, 300);
+    await showing(m, ERROR_HEADING);
+    expect(m.errors.map((e) => [e.url, e.status])).toEqual([[new URL('hang/never', SLOW).href, null]]);
+    // The request was given up, not left open.
+    await expect.poll(async () => (await fetch(new URL('open', SLOW))).text()).toBe('0');
+  });
+
+  it('aborts a load that a newer one supersedes: 200 links followed in a row leave one request open', async () => {
+    const m = await mount('flood.html', () => 'allow', undefined, SLOW);
+    await showing(m, 'Flood');
+    await frame().getByRole('button', { name: 'Flood' }).click();
+    await vi.waitFor(() => expect(m.requests).toHaveLength(200));
+    await expect.poll(async () => (await fetch(new URL('open', SLOW))).text()).toBe('1');
+    await showing(m, 'Flood');
+    // Closing the web view ends the last one.
+    root?.unmount();
+    root = undefined;
+    await expect.poll(async () => (await fetch(new URL('open', SLOW))).text()).toBe('0');
+  });
+
+  it('shows a data: document without a base of its own folder', async () => {
+    const m = await mount('rowing/index.html');
+    await showing(m, 'Rowing drills');
+    const data = 'data:text/html,<h1>Inline</h1>';
+    await m.controller.loadFile(data);
+    await showing(m, 'Inline');
+    expect(frameElement(m).srcdoc).not.toContain('<base');
+    expect(m.errors).toEqual([]);
   });
 
   it('puts the document back when its own script navigates the frame away', async () => {
@@ -235,9 +269,8 @@ describe('WebView', () => {
       await showing(m, 'Rowing drills');
       const before = frameElement(m);
       await frame().getByRole('button', { name: 'Wander off' }).click();
-      // The document really left (a sandboxed frame cannot stop that) ...
-      await vi.waitFor(() => expect(messages.seen.some((s) => s.fixture === 'arrived')).toBe(true));
-      // ... and the controller restored it in a new frame, without a history entry of its own.
+      // The controller took the leaving frame away and restored the document in a new one, without a
+      // history entry of its own.
       await vi.waitFor(() => expect(messages.seen.filter((s) => s.fixture === 'loaded')).toHaveLength(2));
       expect(frameElement(m)).not.toBe(before);
       await showing(m, 'Rowing drills');

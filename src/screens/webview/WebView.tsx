@@ -22,6 +22,8 @@ export interface WebViewProps {
   readonly shouldOverrideUrlLoading?: (request: NavigationRequest) => Promise<NavigationDecision>;
   /** The address asset paths are relative to; the app's base by default. Read when the web view is created. */
   readonly baseUrl?: URL;
+  /** A document that has not arrived within this time shows as a load error. Read when the web view is created. */
+  readonly loadTimeoutMs?: number;
 }
 
 function appBaseUrl(): URL {
@@ -38,6 +40,7 @@ export function WebView(props: WebViewProps) {
         baseUrl: props.baseUrl ?? appBaseUrl(),
         settings: props.settings,
         title: props.title,
+        ...(props.loadTimeoutMs === undefined ? {} : { loadTimeoutMs: props.loadTimeoutMs }),
       }),
   );
 

@@ -1,28 +1,23 @@
-import { frameDocument, documentBase } from './frameDocument.ts';
+import { fetchDocument, WebViewLoadError, type FetchedDocument } from './documentFetch.ts';
+import { frameDocument } from './frameDocument.ts';
 import { parseFrameMessage, type NavigateMessage } from './frameMessages.ts';
 import { frameScript } from './frameScript.ts';
-import { fetchCacheMode, frameAllow, frameSandbox, type WebViewSettings } from './webViewSettings.ts';
+import { frameActivated, spendActivation } from './userActivation.ts';
+import { frameAllow, frameSandbox, type WebViewSettings } from './webViewSettings.ts';
 
-/** A navigation the document is about to make. `url` is the address as written; null: it has none. */
+export { WebViewLoadError } from './documentFetch.ts';
+
+/** A navigation the document is about to make. */
 export interface NavigationRequest {
+  /** The address as written; null: it has none. */
   readonly url: string | null;
+  /** The address of the asking document's base, which `url` resolves against. */
+  readonly documentUrl: string;
+  /** A real press inside this document came just before it (see userActivation.ts). */
+  readonly userActivated: boolean;
 }
 
 export type NavigationDecision = 'allow' | 'cancel';
-
-/** A document that could not be loaded: a network failure or a status outside 200-299. */
-export class WebViewLoadError extends Error {
-  override readonly name = 'WebViewLoadError';
-  constructor(
-    /** The address that was fetched. */
-    readonly url: string,
-    /** The HTTP status; null when no response arrived. */
-    readonly status: number | null,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 /** What the owner of a web view answers. */
 export interface WebViewHost {
@@ -31,12 +26,14 @@ export interface WebViewHost {
 }
 
 export interface WebViewControllerOptions {
-  /** Asset paths are relative to this address (the app's base). */
+  /** Asset paths are relative to this address (the app's base); its origin is the only one shown inside. */
   readonly baseUrl: URL;
   readonly settings: WebViewSettings;
   readonly title: string;
   /** Allows everything and ignores load errors until `setHost`. */
   readonly host?: WebViewHost;
+  /** A document that has not arrived within this time is a load error. */
+  readonly loadTimeoutMs?: number;
 }
 
 const DEFAULT_HOST: WebViewHost = {
@@ -44,13 +41,9 @@ const DEFAULT_HOST: WebViewHost = {
   shouldOverrideUrlLoading: () => Promise.resolve('allow'),
 };
 
-interface HistoryEntry {
-  /** The document's address. */
-  readonly url: string;
-  /** Where its relative links resolve. */
-  readonly base: string;
-  readonly html: string;
-}
+export const DEFAULT_LOAD_TIMEOUT_MS = 15_000;
+
+type HistoryEntry = FetchedDocument;
 
 interface ShownDocument {
   readonly frame: HTMLIFrameElement;
@@ -60,17 +53,22 @@ interface ShownDocument {
   readonly settle: () => void;
 }
 
-const BLANK = 'about:blank';
+/** How a load goes into the history: as a new entry, or in place of the current one. */
+export interface LoadOptions {
+  readonly replace?: boolean;
+}
 
 // A document that navigates itself away this often within RESTORE_WINDOW_MS is not put back again: it is
-// reported as a load error, so that it cannot keep the frame reloading for ever.
+// reported as a load error that replaces its history entry, so that back leaves it instead of returning to it.
 const MAX_RESTORES = 3;
-const RESTORE_WINDOW_MS = 2000;
+const RESTORE_WINDOW_MS = 10_000;
 
 function newToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
+
+const isWeb = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
 
 /**
  * Shows content documents in a sandboxed frame and keeps the frame's history itself.
@@ -78,17 +76,20 @@ function newToken(): string {
  * Each load fetches the document, adds a <base href> and the injected script (frameScript.ts) and shows it as
  * the srcdoc of a NEW frame element, which replaces the previous one. A new frame's first load replaces its
  * initial empty document, so it adds no entry to the app's browser history; changing the srcdoc of a frame
- * that has shown a document would add one. Back goes through the controller's own stack.
+ * that has shown a document would add one. Back goes through the controller's own stack. Only documents of
+ * the app's own origin (and data: and about:blank ones) are shown; a load that is superseded is aborted.
  *
  * Known limit: a sandboxed frame (opaque origin) gets no Navigation API `navigate` events, so a navigation by
  * the document's own script (assigning `location`, a meta refresh) can be neither seen nor cancelled from
- * inside. Such a navigation shows up as a further `load` of the frame, which the controller did not start; it
- * then puts the current document back. The page the document went to has been requested by then, and the
- * browser may have added an entry to the app's history for it.
+ * inside. The injected script reports the document's `beforeunload`, and the controller then removes the frame
+ * at once, which cancels the navigation when the message wins the race against the new document's response;
+ * when it loses, the navigation shows up as a further `load`. Either way the controller puts the current
+ * document back in a new frame, and after MAX_RESTORES it gives up on that document.
  */
 export class WebViewController {
   readonly baseUrl: URL;
   private readonly settings: WebViewSettings;
+  private readonly loadTimeoutMs: number;
   private host: WebViewHost;
   private title: string;
   private container: HTMLElement | null = null;
@@ -96,12 +97,15 @@ export class WebViewController {
   private readonly history: HistoryEntry[] = [];
   /** Bumped by every load, back and detach: a fetch that finishes after a newer request is dropped. */
   private generation = 0;
+  /** The fetch in flight, aborted when a newer request supersedes it. */
+  private inFlight: AbortController | null = null;
   private fetches = 0;
   private restoreTimes: number[] = [];
 
   constructor(options: WebViewControllerOptions) {
     this.baseUrl = options.baseUrl;
     this.settings = options.settings;
+    this.loadTimeoutMs = options.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS;
     this.host = options.host ?? DEFAULT_HOST;
     this.title = options.title;
   }
@@ -116,10 +120,8 @@ export class WebViewController {
 
   detach(): void {
     window.removeEventListener('message', this.onMessage);
-    this.generation++;
-    this.shown?.frame.remove();
-    this.shown?.settle();
-    this.shown = null;
+    this.supersede();
+    this.removeShown();
     this.container = null;
   }
 
@@ -144,11 +146,18 @@ export class WebViewController {
   }
 
   /**
-   * Loads an asset file and pushes it onto the history. Resolves once it is shown; a failure is reported to the
-   * host's onLoadError (the promise still resolves), and the frame keeps what it showed.
+   * Loads an asset file into the history. Resolves once it is shown; a failure is reported to the host's
+   * onLoadError (the promise still resolves), and the frame keeps what it showed.
    */
-  loadFile(path: string): Promise<void> {
-    return this.load(this.resolve(path).href, 'get', null);
+  loadFile(path: string, options: LoadOptions = {}): Promise<void> {
+    return this.load(this.resolve(path).href, 'get', null, options);
+  }
+
+  /** Shows a document the app already has (no request), at the address of the asset path `path`. */
+  loadHtml(path: string, html: string, options: LoadOptions = {}): Promise<void> {
+    const url = this.resolve(path).href;
+    this.supersede();
+    return this.enter({ url, base: url, html }, options);
   }
 
   canGoBack(): Promise<boolean> {
@@ -158,10 +167,17 @@ export class WebViewController {
   /** Shows the previous document of the history; resolves once it is shown. Nothing happens at the start. */
   goBack(): Promise<void> {
     if (this.history.length <= 1) return Promise.resolve();
-    this.generation++;
+    this.supersede();
     this.history.pop();
     const previous = this.history.at(-1);
     return previous ? this.show(previous) : Promise.resolve();
+  }
+
+  /** Ends the request in flight: its result, should it still come, is dropped. */
+  private supersede(): number {
+    this.inFlight?.abort();
+    this.inFlight = null;
+    return ++this.generation;
   }
 
   private readonly onMessage = (event: MessageEvent): void => {
@@ -170,60 +186,78 @@ export class WebViewController {
     if (!shown || event.source === null || event.source !== shown.frame.contentWindow) return;
     const message = parseFrameMessage(event.data);
     if (!message || message.token !== shown.token) return;
-    void this.decide(shown, message);
+    if (message.type === 'leaving') this.onLeaving(shown);
+    else void this.decide(shown, message);
   };
 
   private async decide(asker: ShownDocument, message: NavigateMessage): Promise<void> {
+    const userActivated = frameActivated(asker.frame, message.activated);
+    // One request per press: the next one needs another press inside the frame.
+    if (userActivated) spendActivation(asker.frame);
     const decision: NavigationDecision = this.settings.useShouldOverrideUrlLoading
-      ? await this.host.shouldOverrideUrlLoading({ url: message.url })
+      ? await this.host.shouldOverrideUrlLoading({ url: message.url, documentUrl: asker.entry.base, userActivated })
       : 'allow';
     if (decision !== 'allow' || message.url === null) return;
     // The document that asked has gone meanwhile (back, another load): its navigation goes with it.
     if (this.shown !== asker) return;
-    let target: string;
+    let target: URL;
     try {
-      target = new URL(message.url, asker.entry.base).href;
+      target = new URL(message.url, asker.entry.base);
     } catch {
       this.reportLoadError(new WebViewLoadError(message.url, null, `Invalid address: ${message.url}`));
       return;
     }
-    await this.load(target, message.method, message.body);
+    if (isWeb(target) && target.origin !== this.baseUrl.origin) {
+      this.reportLoadError(new WebViewLoadError(target.href, null, `Not shown inside the app: ${target.href}`));
+      return;
+    }
+    await this.load(target.href, message.method, message.body, {});
   }
 
-  private async load(url: string, method: 'get' | 'post', body: NavigateMessage['body']): Promise<void> {
-    const generation = ++this.generation;
+  private async load(url: string, method: 'get' | 'post', body: NavigateMessage['body'], options: LoadOptions): Promise<void> {
+    const generation = this.supersede();
+    const abort = new AbortController();
+    this.inFlight = abort;
     let entry: HistoryEntry;
     try {
-      entry = await this.fetchDocument(url, method, body);
+      entry = await fetchDocument({
+        url,
+        method,
+        body,
+        settings: this.settings,
+        firstLoad: this.fetches++ === 0,
+        signal: abort.signal,
+        timeoutMs: this.loadTimeoutMs,
+      });
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (generation !== this.generation || abort.signal.aborted) return;
       this.reportLoadError(
         error instanceof WebViewLoadError ? error : new WebViewLoadError(url, null, `Could not load ${url}: ${String(error)}`),
       );
       return;
+    } finally {
+      if (this.inFlight === abort) this.inFlight = null;
     }
-    if (generation !== this.generation || !this.container) return;
-    this.history.push(entry);
-    await this.show(entry);
+    if (generation !== this.generation) return;
+    await this.enter(entry, options);
   }
 
-  private async fetchDocument(url: string, method: 'get' | 'post', body: NavigateMessage['body']): Promise<HistoryEntry> {
-    if (url === BLANK) return { url, base: url, html: '' };
-    const init: RequestInit = { cache: fetchCacheMode(this.settings, this.fetches === 0) };
-    this.fetches++;
-    if (method === 'post') {
-      init.method = 'POST';
-      init.body = new URLSearchParams(body ? body.map(([k, v]) => [k, v]) : []);
-    }
-    const response = await fetch(url, init);
-    if (!response.ok) throw new WebViewLoadError(url, response.status, `Could not load ${url}: HTTP ${response.status}`);
-    const html = await response.text();
-    const documentUrl = response.url || url;
-    return { url: documentUrl, base: documentBase(html, documentUrl), html };
+  private enter(entry: HistoryEntry, options: LoadOptions): Promise<void> {
+    if (!this.container) return Promise.resolve();
+    if (options.replace && this.history.length > 0) this.history[this.history.length - 1] = entry;
+    else this.history.push(entry);
+    this.restoreTimes = [];
+    return this.show(entry);
   }
 
   private reportLoadError(error: WebViewLoadError): void {
     this.host.onLoadError(this, error);
+  }
+
+  private removeShown(): void {
+    this.shown?.frame.remove();
+    this.shown?.settle();
+    this.shown = null;
   }
 
   /** Puts `entry` into a new frame in place of the shown one; resolves at the frame's first load. */
@@ -243,24 +277,26 @@ export class WebViewController {
       frame.addEventListener('load', () => {
         loads++;
         if (loads === 1) resolve();
-        else this.onForeignLoad(shown);
+        else this.onLeaving(shown);
       });
-      const previous = this.shown;
-      previous?.frame.remove();
-      previous?.settle();
+      this.removeShown();
       this.shown = shown;
       container.append(frame);
     });
   }
 
-  /** The shown frame loaded something the controller did not start: put its document back. */
-  private onForeignLoad(from: ShownDocument): void {
+  /** The shown document is navigating, or has navigated, somewhere the controller did not take it: undo that. */
+  private onLeaving(from: ShownDocument): void {
     if (this.shown !== from) return;
+    // Taking the frame away cancels a navigation that has not committed yet.
+    this.removeShown();
     const now = performance.now();
     this.restoreTimes = [...this.restoreTimes.filter((t) => now - t < RESTORE_WINDOW_MS), now];
     if (this.restoreTimes.length > MAX_RESTORES) {
       this.restoreTimes = [];
-      this.reportLoadError(new WebViewLoadError(from.entry.url, null, `The document keeps navigating away: ${from.entry.url}`));
+      this.reportLoadError(
+        new WebViewLoadError(from.entry.url, null, `The document keeps navigating away: ${from.entry.url}`, true),
+      );
       return;
     }
     void this.show(from.entry);

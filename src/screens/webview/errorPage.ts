@@ -1,12 +1,14 @@
 import { ERROR_PAGE_PATH } from '../../content/ids.ts';
+// Carried in the bundle, so that it shows when nothing can be fetched (offline, the server gone). It is shown
+// at the address of the asset path ERROR_PAGE_PATH, without a request.
+import ERROR_PAGE_HTML from './errorPage.html?raw';
 import type { WebViewController, WebViewLoadError } from './WebViewController.ts';
 
 /**
- * The load-error handling of a content web view: shows the app's error document in the same web view, as a
- * new history entry, so that back returns to the document before it. When it is the error document that
- * failed, nothing more is loaded (that would only fail again) and the frame keeps what it showed.
+ * The load-error handling of a content web view: shows the app's error document in the same web view. After
+ * a failed load it is a new history entry, so that back returns to the document before it; in place of a
+ * document that keeps navigating on its own it replaces that document's entry, so that back leaves it.
  */
 export function loadErrorPage(controller: WebViewController, error: WebViewLoadError): Promise<void> {
-  if (error.url === controller.resolve(ERROR_PAGE_PATH).href) return Promise.resolve();
-  return controller.loadFile(ERROR_PAGE_PATH);
+  return controller.loadHtml(ERROR_PAGE_PATH, ERROR_PAGE_HTML, { replace: error.replacesEntry });
 }

@@ -16,18 +16,22 @@ export function documentBase(html: string, documentUrl: string): string {
 }
 
 /**
- * The document with a <base href> and the injected script first in its head, ahead of anything of its own:
+ * The document with a <base href> (for a web address) and the injected script first in its head, ahead of anything of its own:
  * the base so that its relative resources load from its folder (a srcdoc document would resolve them against
  * about:srcdoc), the script so that it runs before the document's scripts and any content security policy of
  * its own.
  */
 export function frameDocument(html: string, baseUrl: string, script: string): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');
-  const base = doc.createElement('base');
-  base.setAttribute('href', baseUrl);
   const injected = doc.createElement('script');
   injected.textContent = script;
-  doc.head.prepend(base, injected);
+  doc.head.prepend(injected);
+  // A data: or about: document has no folder, and the browser refuses such a base (with an error).
+  if (/^https?:/i.test(baseUrl)) {
+    const base = doc.createElement('base');
+    base.setAttribute('href', baseUrl);
+    doc.head.prepend(base);
+  }
   const doctype = doc.doctype ? `<!DOCTYPE ${doc.doctype.name}>` : '';
   return doctype + doc.documentElement.outerHTML;
 }

@@ -13,17 +13,30 @@ export interface NavigateMessage {
   readonly method: 'get' | 'post';
   /** Form fields of a POST, in order; null otherwise. */
   readonly body: readonly (readonly [string, string])[] | null;
+  /** What the frame's own `navigator.userActivation.isActive` said when it sent this: a claim, which the app checks. */
+  readonly activated: boolean;
 }
+
+/** The document is about to be replaced by a navigation of its own (beforeunload), which the app undoes. */
+export interface LeavingMessage {
+  readonly channel: typeof FRAME_CHANNEL;
+  readonly token: string;
+  readonly type: 'leaving';
+}
+
+export type FrameMessage = NavigateMessage | LeavingMessage;
 
 function isPair(value: unknown): value is readonly [string, string] {
   return Array.isArray(value) && value.length === 2 && typeof value[0] === 'string' && typeof value[1] === 'string';
 }
 
-/** The message, if `data` is one of ours; anything else (other scripts' messages, forgeries) is undefined. */
-export function parseFrameMessage(data: unknown): NavigateMessage | undefined {
+/** The message, if `data` is one of ours; anything else (other scripts' messages, malformed ones) is undefined. */
+export function parseFrameMessage(data: unknown): FrameMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const m = data as Record<string, unknown>;
-  if (m.channel !== FRAME_CHANNEL || m.type !== 'navigate' || typeof m.token !== 'string') return undefined;
+  if (m.channel !== FRAME_CHANNEL || typeof m.token !== 'string') return undefined;
+  if (m.type === 'leaving') return { channel: FRAME_CHANNEL, token: m.token, type: 'leaving' };
+  if (m.type !== 'navigate') return undefined;
   if (m.url !== null && typeof m.url !== 'string') return undefined;
   if (m.method !== 'get' && m.method !== 'post') return undefined;
   let body: readonly (readonly [string, string])[] | null = null;
@@ -31,5 +44,13 @@ export function parseFrameMessage(data: unknown): NavigateMessage | undefined {
     if (!Array.isArray(m.body) || !m.body.every(isPair)) return undefined;
     body = m.body.map(([k, v]) => [k, v] as const);
   }
-  return { channel: FRAME_CHANNEL, token: m.token, type: 'navigate', url: m.url, method: m.method, body };
+  return {
+    channel: FRAME_CHANNEL,
+    token: m.token,
+    type: 'navigate',
+    url: m.url,
+    method: m.method,
+    body,
+    activated: m.activated === true,
+  };
 }

@@ -7,6 +7,14 @@ import { FRAME_CHANNEL } from './frameMessages.ts';
 //   the URL parser would lower-case the scheme, and the app's deep-link test needs it as written;
 // - form submits (button, requestSubmit() and form.submit()), with the action as written;
 // - window.open.
+// Each report carries the frame's own user-activation state, a claim that the app checks against what it can
+// see itself (userActivation.ts). Before the document unloads for a navigation of its own (assigning
+// location, a meta refresh), the script says so, so that the app can take the frame away before the new
+// document commits and adds an entry to the app's browser history.
+// The session history API is kept inside the document: pushState and replaceState only keep the state
+// here, back, forward and go do nothing, so a document cannot add or walk entries of the app's history.
+// The script removes its own element before the document's scripts run, so they cannot read the token from
+// it, and keeps its own reference to postMessage, as `parent` can be replaced by the document.
 // Links to a fragment of the same document scroll here and are not reported: with the <base href> of the
 // document's folder the browser would otherwise resolve them to another document.
 // The listeners run in the bubble phase on the window, so a document that handles a click itself
@@ -17,9 +25,32 @@ const SCRIPT = String.raw`(function () {
   'use strict';
   var CHANNEL = __CHANNEL__;
   var TOKEN = __TOKEN__;
-  function send(url, method, body) {
-    parent.postMessage({ channel: CHANNEL, token: TOKEN, type: 'navigate', url: url, method: method, body: body }, '*');
+  var own = document.currentScript;
+  if (own) own.remove();
+  var host = window.parent;
+  var post = host.postMessage.bind(host);
+  var activation = navigator.userActivation;
+  function isActive() {
+    return Boolean(activation && activation.isActive);
   }
+  function send(url, method, body) {
+    post({ channel: CHANNEL, token: TOKEN, type: 'navigate', url: url, method: method, body: body, activated: isActive() }, '*');
+  }
+  window.addEventListener('beforeunload', function () {
+    post({ channel: CHANNEL, token: TOKEN, type: 'leaving' }, '*');
+  });
+
+  var historyProto = History.prototype;
+  var localState = null;
+  function keepState(state) {
+    localState = state === undefined ? null : structuredClone(state);
+  }
+  historyProto.pushState = function (state) { keepState(state); };
+  historyProto.replaceState = function (state) { keepState(state); };
+  historyProto.back = function () {};
+  historyProto.forward = function () {};
+  historyProto.go = function () {};
+  Object.defineProperty(historyProto, 'state', { configurable: true, get: function () { return localState; } });
   function hrefOf(el) {
     if (el.hasAttribute('href')) return el.getAttribute('href');
     return el.getAttributeNS('http://www.w3.org/1999/xlink', 'href');

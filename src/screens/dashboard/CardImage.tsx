@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from 'react';
+
+/**
+ * A card's image that tries again after it failed: when the network comes back (the window's `online`
+ * event) and when the card comes back into view after it was out of it. A card that is built again (a
+ * screen shown anew) starts with a fresh element anyway. Each try is a fresh element, so the browser fetches
+ * again instead of keeping the failed image. The box is the card's, sized before any image arrives, so a
+ * retry moves nothing.
+ */
+export function CardImage({ src }: { readonly src: string }) {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const image = useRef<HTMLImageElement>(null);
+
+  useEffect(() => {
+    if (!failed) return;
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    window.addEventListener('online', retry);
+    let wasOut = false;
+    const observer = new IntersectionObserver((entries) => {
+      const visible = entries.some((e) => e.isIntersecting);
+      if (!visible) wasOut = true;
+      else if (wasOut) retry();
+    });
+    if (image.current) observer.observe(image.current);
+    return () => {
+      window.removeEventListener('online', retry);
+      observer.disconnect();
+    };
+  }, [failed]);
+
+  return (
+    <img
+      key={attempt}
+      ref={image}
+      className="image-card__image"
+      src={src}
+      alt=""
+      decoding="async"
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  );
+}

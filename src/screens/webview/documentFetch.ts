@@ -1,0 +1,66 @@
+import { documentBase } from './frameDocument.ts';
+import { fetchCacheMode, type WebViewSettings } from './webViewSettings.ts';
+
+/** A document the web view shows: its address, where its relative links resolve, and its text. */
+export interface FetchedDocument {
+  readonly url: string;
+  readonly base: string;
+  readonly html: string;
+}
+
+/** A document that could not be loaded: a network failure, a status outside 200-299, a timeout. */
+export class WebViewLoadError extends Error {
+  override readonly name = 'WebViewLoadError';
+  constructor(
+    /** The address that was fetched. */
+    readonly url: string,
+    /** The HTTP status; null when no response arrived. */
+    readonly status: number | null,
+    message: string,
+    /** The document it comes from keeps navigating on its own: it is to be replaced, not gone back to. */
+    readonly replacesEntry = false,
+  ) {
+    super(message);
+  }
+}
+
+export interface DocumentRequest {
+  readonly url: string;
+  readonly method: 'get' | 'post';
+  readonly body: readonly (readonly [string, string])[] | null;
+  readonly settings: WebViewSettings;
+  readonly firstLoad: boolean;
+  /** Aborts the request; the promise then rejects with the signal's reason. */
+  readonly signal: AbortSignal;
+  /** The whole document (headers and body) must have arrived within this time. */
+  readonly timeoutMs: number;
+}
+
+const BLANK = 'about:blank';
+
+/** Fetches a document for the web view; every failure is a WebViewLoadError, an abort rejects with its reason. */
+export async function fetchDocument(request: DocumentRequest): Promise<FetchedDocument> {
+  const { url, signal } = request;
+  if (url === BLANK) return { url, base: url, html: '' };
+  const timeout = AbortSignal.timeout(request.timeoutMs);
+  const init: RequestInit = {
+    cache: fetchCacheMode(request.settings, request.firstLoad),
+    signal: AbortSignal.any([signal, timeout]),
+  };
+  if (request.method === 'post') {
+    init.method = 'POST';
+    init.body = new URLSearchParams(request.body ? request.body.map(([k, v]) => [k, v]) : []);
+  }
+  try {
+    const response = await fetch(url, init);
+    if (!response.ok) throw new WebViewLoadError(url, response.status, `Could not load ${url}: HTTP ${response.status}`);
+    const html = await response.text();
+    const documentUrl = response.url || url;
+    return { url: documentUrl, base: documentBase(html, documentUrl), html };
+  } catch (error) {
+    if (signal.aborted) throw signal.reason;
+    if (error instanceof WebViewLoadError) throw error;
+    const why = timeout.aborted ? `no answer within ${request.timeoutMs} ms` : String(error);
+    throw new WebViewLoadError(url, null, `Could not load ${url}: ${why}`);
+  }
+}
