@@ -3,6 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts';
 import { webAppPlugin } from './scripts/native/webAppManifest.ts';
+import { cataloguePlugin } from './scripts/catalogue/vitePlugin.ts';
 import { appSettingsPlugin } from './settings/vitePlugin.ts';
 
 const chromium = findChromium();
@@ -10,7 +11,7 @@ const chromium = findChromium();
 export default defineConfig({
   // No single-page fallback: a missing content document must be a real 404.
   appType: 'mpa',
-  plugins: [react(), appSettingsPlugin(), webAppPlugin()],
+  plugins: [react(), appSettingsPlugin(), cataloguePlugin(), webAppPlugin()],
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 600 },
   preview: { host: '127.0.0.1' },
   optimizeDeps: {

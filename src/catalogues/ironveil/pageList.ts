@@ -1,5 +1,5 @@
 // The page list in the catalogue's order: carousel members, section pages, dashboards, about.
-import type { PageEntry } from '../entries.ts';
+import type { PageEntry } from '../../content/entries.ts';
 import { ABOUT_ENTRY } from './about.ts';
 import type { PlacedCustomPage } from './customPage.ts';
 import {

@@ -1,5 +1,5 @@
 // Ids of the catalogue's dashboards and of the elements that belong to no page.
-import { routeOf } from '../ids.ts';
+import { routeOf } from '../../content/ids.ts';
 
 export const HOME_ID = 'dashboard_1626671685_aa2b67d391';
 export const MOVIES_ID = 'dashboard_1627209979_c84936aad2';

@@ -1,13 +1,13 @@
 // Checks a generated catalogue for defects that would only show at run time: references that do not resolve,
 // duplicate routes or ids, malformed ids, missing documents and images, drawer entries outside the page list.
 // Works on any catalogue; the expectations of one app belong in that app's tests.
-import type { DrawerDefinition } from '../../drawer.ts';
-import type { ElementRef } from '../../elementRef.ts';
-import type { DashboardElement } from '../../elements.ts';
-import { findEntryByRoute, type PageEntry } from '../../entries.ts';
-import { pagesEqual } from '../../equality.ts';
-import { ABOUT_ROUTE, documentPath, isGeneratedId, kindWordOf, type KindWord } from '../../ids.ts';
-import type { Page } from '../../pages.ts';
+import type { DrawerDefinition } from '../drawer.ts';
+import type { ElementRef } from '../elementRef.ts';
+import type { DashboardElement } from '../elements.ts';
+import { findEntryByRoute, type PageEntry } from '../entries.ts';
+import { pagesEqual } from '../equality.ts';
+import { ABOUT_ROUTE, documentPath, isGeneratedId, kindWordOf, type KindWord } from '../ids.ts';
+import type { Page } from '../pages.ts';
 
 export type AssetExists = (path: string) => boolean;
 

@@ -1,9 +1,8 @@
 // The generated values of this app's configuration record; the shell builds the record from them.
 import settings from 'virtual:app-settings';
-import { appIdentity } from './appIdentity.ts';
+import type { AppValues } from '../../content/generatedCatalogue.ts';
+import identity from './appIdentity.json';
 import { HOME_ROUTE } from './places.ts';
-
-export { appName } from './appIdentity.ts';
 
 const LAUNCH_NOTICE_LINES = [
   'We care about your privacy and data security. We keep this app free by showing ads. We’ll partner with Google and use a unique identifier on your device to serve only non-personalized ads.',
@@ -11,10 +10,10 @@ const LAUNCH_NOTICE_LINES = [
   settings.policyUrl,
 ];
 
-export const appValues = Object.freeze({
-  title: appIdentity.title,
-  appVersion: appIdentity.appVersion,
-  versionCode: appIdentity.versionCode,
+export const appValues: AppValues = Object.freeze({
+  title: identity.title,
+  appVersion: identity.appVersion,
+  versionCode: identity.versionCode,
   builderVersion: '2.0.7',
   initialRoute: HOME_ROUTE,
   defaultInterstitialDelay: 60000,

@@ -2,12 +2,12 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import settings from 'virtual:app-settings';
 import { describe, expect, it } from 'vitest';
-import type { DrawerPageEntry } from '../drawer.ts';
-import type { CarouselGroup, ImageCard, LinkCard, PageCard } from '../elements.ts';
-import { findEntryByRoute, resolveElement } from '../entries.ts';
-import { isGeneratedId } from '../ids.ts';
-import type { CustomPage, Dashboard, Page } from '../pages.ts';
-import { checkCatalogue } from './check/catalogueCheck.ts';
+import type { DrawerPageEntry } from '../../content/drawer.ts';
+import type { CarouselGroup, ImageCard, LinkCard, PageCard } from '../../content/elements.ts';
+import { findEntryByRoute, resolveElement } from '../../content/entries.ts';
+import { isGeneratedId } from '../../content/ids.ts';
+import type { CustomPage, Dashboard, Page } from '../../content/pages.ts';
+import { checkCatalogue } from '../../content/check/catalogueCheck.ts';
 import { appValues, catalogue } from './index.ts';
 
 const { pages, drawer } = catalogue;

@@ -1,6 +1,6 @@
 // The navigation drawer: a heading, the custom pages in page-list order, two section dashboards, two separators.
-import type { DrawerDefinition, DrawerEntry, DrawerPageEntry, DrawerSeparator } from '../drawer.ts';
-import type { CustomPage, Dashboard } from '../pages.ts';
+import type { DrawerDefinition, DrawerEntry, DrawerPageEntry, DrawerSeparator } from '../../content/drawer.ts';
+import type { CustomPage, Dashboard } from '../../content/pages.ts';
 import type { PlacedCustomPage } from './customPage.ts';
 import {
   BODYBUILDING_PAGES,

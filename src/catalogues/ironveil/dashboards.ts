@@ -1,11 +1,11 @@
 // The four section dashboards, each with the home button that opens it, stored in the dashboard's own entry.
 import settings from 'virtual:app-settings';
-import { TRANSPARENT } from '../colour.ts';
-import type { ElementRef } from '../elementRef.ts';
-import { makeEntry } from '../entries.ts';
-import { insets, insetsAll } from '../geometry.ts';
-import { BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT, makeDashboard, type Dashboard } from '../pages.ts';
-import type { PageThemeVariant } from '../theme/types.ts';
+import { TRANSPARENT } from '../../content/colour.ts';
+import type { ElementRef } from '../../content/elementRef.ts';
+import { makeEntry } from '../../content/entries.ts';
+import { insets, insetsAll } from '../../content/geometry.ts';
+import { BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT, makeDashboard, type Dashboard } from '../../content/pages.ts';
+import type { PageThemeVariant } from '../../content/theme/types.ts';
 import { GREEN_BORDER, GREY_BORDER, linkCard, pageCard } from './cards.ts';
 import { BODYBUILDING_PAGES, MOVIES_PAGES, SPORTS_PAGES, STRONGMAN_PAGES } from './customPages.ts';
 import * as ids from './places.ts';

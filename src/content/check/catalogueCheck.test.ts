@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ABOUT_ACTIONS } from '../../actions.ts';
-import type { DrawerDefinition, DrawerEntry } from '../../drawer.ts';
-import type { ElementRef } from '../../elementRef.ts';
-import { cardTile, naturalTile, type CarouselGroup, type ImageCardFields } from '../../elements.ts';
-import { makeEntry, type PageEntry } from '../../entries.ts';
-import { insetsAll } from '../../geometry.ts';
-import { CUSTOM_PAGE_ICON } from '../../icons.ts';
-import { documentPath } from '../../ids.ts';
-import { makeAboutPage, makeDashboard, type CustomPage } from '../../pages.ts';
+import { ABOUT_ACTIONS } from '../actions.ts';
+import type { DrawerDefinition, DrawerEntry } from '../drawer.ts';
+import type { ElementRef } from '../elementRef.ts';
+import { cardTile, naturalTile, type CarouselGroup, type ImageCardFields } from '../elements.ts';
+import { makeEntry, type PageEntry } from '../entries.ts';
+import { insetsAll } from '../geometry.ts';
+import { CUSTOM_PAGE_ICON } from '../icons.ts';
+import { documentPath } from '../ids.ts';
+import { makeAboutPage, makeDashboard, type CustomPage } from '../pages.ts';
 import { checkCatalogue } from './catalogueCheck.ts';
 
 // A small sound catalogue: page A on the dashboard, page B in its carousel, a link card, the about page.

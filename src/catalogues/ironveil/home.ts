@@ -1,9 +1,9 @@
 // The home dashboard and the elements it owns (plain card, headings, carousels, link cards).
 import settings from 'virtual:app-settings';
-import type { ElementRef } from '../elementRef.ts';
-import { naturalTile, type CarouselGroup, type TitleListGroup } from '../elements.ts';
-import { makeEntry } from '../entries.ts';
-import { insets, insetsAll } from '../geometry.ts';
+import type { ElementRef } from '../../content/elementRef.ts';
+import { naturalTile, type CarouselGroup, type TitleListGroup } from '../../content/elements.ts';
+import { makeEntry } from '../../content/entries.ts';
+import { insets, insetsAll } from '../../content/geometry.ts';
 import { GREEN_BORDER, linkCard, plainCard } from './cards.ts';
 import { POPULAR_CAROUSEL_PAGES, SECOND_CAROUSEL_PAGES } from './customPages.ts';
 import { catalogueDashboard } from './dashboards.ts';

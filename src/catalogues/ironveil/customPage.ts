@@ -1,8 +1,8 @@
 // A custom page of the catalogue with its entry, which stores the page's one card under its place's key.
-import type { ElementRef } from '../elementRef.ts';
-import type { PageEntry } from '../entries.ts';
-import { makeEntry } from '../entries.ts';
-import { makeCustomPage, type CustomPage } from '../pages.ts';
+import type { ElementRef } from '../../content/elementRef.ts';
+import type { PageEntry } from '../../content/entries.ts';
+import { makeEntry } from '../../content/entries.ts';
+import { makeCustomPage, type CustomPage } from '../../content/pages.ts';
 import { customPageCard } from './cards.ts';
 import type { CustomPageRow } from './tables/row.ts';
 import { pageTheme } from './theming.ts';

@@ -1,9 +1,9 @@
 // Shared constructors for the catalogue's image cards: the values every card has in common live here once.
-import { TRANSPARENT, type Argb } from '../colour.ts';
-import { cardTile, type ImageCardFields, type LinkCard, type PageCard, type PlainCard } from '../elements.ts';
-import { insetsAll, type Insets } from '../geometry.ts';
-import { imagePath } from '../ids.ts';
-import type { CustomPage, Dashboard } from '../pages.ts';
+import { TRANSPARENT, type Argb } from '../../content/colour.ts';
+import { cardTile, type ImageCardFields, type LinkCard, type PageCard, type PlainCard } from '../../content/elements.ts';
+import { insetsAll, type Insets } from '../../content/geometry.ts';
+import { imagePath } from '../../content/ids.ts';
+import type { CustomPage, Dashboard } from '../../content/pages.ts';
 import { lato } from './theming.ts';
 
 const CARD_COLOUR: Argb = 0x00b5daea;

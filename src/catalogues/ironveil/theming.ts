@@ -1,8 +1,8 @@
 // The one place the catalogue takes its themes and fonts from.
-import type { BaseTextStyle, TextStyle } from '../textStyle.ts';
-import { lookupFont } from '../theme/fonts.ts';
-import { buildPageTheme } from '../theme/pageTheme.ts';
-import type { PageTheme, PageThemeVariant } from '../theme/types.ts';
+import type { BaseTextStyle, TextStyle } from '../../content/textStyle.ts';
+import { lookupFont } from '../../content/theme/fonts.ts';
+import { buildPageTheme } from '../../content/theme/pageTheme.ts';
+import type { PageTheme, PageThemeVariant } from '../../content/theme/types.ts';
 
 /** A fresh theme instance: every page has its own. */
 export function pageTheme(variant: PageThemeVariant): PageTheme {
