@@ -21,6 +21,7 @@ describe('demo catalogue', () => {
       ['dashboard', 'RUNTIME DEMO', '', 'drawer'],
       ['about', 'About', '', 'null'],
     ]);
+    expect(pages.map((p) => p.actions.map((a) => a.label).join(' '))).toEqual([...Array<string>(5).fill('Search About'), 'About']);
     expect(pages.filter((p) => p.kind === 'custom').every((p) => p.showBannerAds && p.showInterstitialAds && p.bannerPlacements.includes('adMobBanner') && p.interstitialPlacements.includes('adMobInterstitial'))).toBe(true);
   });
 

@@ -1,5 +1,6 @@
 // The demo's four custom pages, each with the card the home dashboard shows, stored under the dashboard's
-// route. Two pages share one keyword list, so a search lists them together.
+// route. Two pages share one keyword list, so a search lists them together. Each page offers the search too.
+import { ABOUT_ACTION, SEARCH_ACTION } from '../../content/actions.ts';
 import { TRANSPARENT } from '../../content/colour.ts';
 import { cardTile, type PageCard } from '../../content/elements.ts';
 import { makeEntry, type PageEntry } from '../../content/entries.ts';
@@ -48,6 +49,8 @@ function card(page: CustomPage, id: string, imageFile: string): PageCard {
   });
 }
 
+const PAGE_ACTIONS = Object.freeze([SEARCH_ACTION, ABOUT_ACTION]);
+
 export interface DemoPage {
   readonly page: CustomPage;
   readonly entry: PageEntry;
@@ -58,6 +61,7 @@ function demoPage(row: DemoPageRow): DemoPage {
     ...makeCustomPage(row.id, row.title, buildPageTheme('card-shape')),
     searchKeywords: Object.freeze([...row.keywords]),
     navigationType: row.navigationType,
+    actions: PAGE_ACTIONS,
   });
   return { page, entry: makeEntry(page, [[ids.HOME_ROUTE, card(page, row.id, row.imageFile)]]) };
 }
