@@ -1,10 +1,13 @@
 // The layers of src/, kept by the linter: each top folder names the folders it may import from.
-// A module depends downward only; `shell` is the composition root, which only main.tsx imports.
-const FOLDERS = ['content', 'platform', 'core', 'search', 'ads', 'stats', 'links', 'crash', 'screens', 'shell', 'testing'];
+// A module depends downward only; `shell` is the composition root, which only main.tsx imports. A generated
+// catalogue is built from the content model alone, and the app reaches the chosen one only through
+// `virtual:catalogue`, never by a path.
+const FOLDERS = ['catalogues', 'content', 'platform', 'core', 'search', 'ads', 'stats', 'links', 'crash', 'screens', 'shell', 'testing'];
 const LOW = ['content', 'platform', 'core'];
 
 /** Folder → the other folders its modules may import. */
 export const LAYERS = {
+  catalogues: ['content'],
   content: [],
   platform: [],
   core: ['content', 'platform'],
@@ -30,11 +33,11 @@ function forbidden(folder) {
 
 const sdkRule = { group: SDKS, message: 'Only src/platform/ talks to Capacitor, its plugins and the crash-report SDK.' };
 
-/** One block of no-restricted-imports per folder; tests may also use the test helpers. */
+/** One block of no-restricted-imports per folder; tests may also use the test helpers and read the catalogues. */
 export function layerRules() {
   return Object.keys(LAYERS).flatMap((folder) => {
     const patterns = [...forbidden(folder), ...(folder === 'platform' ? [] : [sdkRule])];
-    const testPatterns = patterns.filter((p) => !/\b(testing|shell)\b/.test(p.regex ?? ''));
+    const testPatterns = patterns.filter((p) => !/\b(testing|shell|catalogues)\b/.test(p.regex ?? ''));
     return [
       { files: [`src/${folder}/**/*.{ts,tsx}`], rules: { 'no-restricted-imports': ['error', { patterns }] } },
       {

@@ -2,15 +2,18 @@ import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, requireChromium } from './scripts/chromium.ts';
 
-// A free port, found once when the configuration loads.
-const port = Number(
-  process.env.E2E_PORT ??
-    execSync(`node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"`)
-      .toString()
-      .trim(),
-);
-// Workers load this file again: hand them the same port.
-process.env.E2E_PORT = String(port);
+/** A free port, found once when the configuration loads; workers load this file again and get the same one. */
+function port(variable: string): number {
+  process.env[variable] ??= execSync(`node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"`)
+    .toString()
+    .trim();
+  return Number(process.env[variable]);
+}
+
+// This app's production build (npm run build, in dist/) and the demo catalogue's, built here into its own folder.
+const appPort = port('E2E_PORT');
+const demoPort = port('E2E_DEMO_PORT');
+const DEMO_OUT = 'dist-demo';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,12 +26,24 @@ export default defineConfig({
     viewport: { width: 360, height: 740 },
     hasTouch: true,
     isMobile: true,
-    baseURL: `http://127.0.0.1:${port}`,
     launchOptions: { executablePath: requireChromium(), args: CHROMIUM_ARGS },
   },
-  webServer: {
-    command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-  },
+  projects: [
+    { name: 'app', testIgnore: 'demo/**', use: { baseURL: `http://127.0.0.1:${appPort}` } },
+    { name: 'demo', testDir: 'e2e/demo', use: { baseURL: `http://127.0.0.1:${demoPort}` } },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --port ${appPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${appPort}`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite build --outDir ${DEMO_OUT} --logLevel warn --bypass-lock && npx vite preview --outDir ${DEMO_OUT} --port ${demoPort} --strictPort --bypass-lock`,
+      env: { PLUMORA_CATALOGUE: 'demo' },
+      url: `http://127.0.0.1:${demoPort}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });

@@ -3,6 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts';
 import { webAppPlugin } from './scripts/native/webAppManifest.ts';
+import { cataloguePlugin } from './scripts/catalogue/vitePlugin.ts';
 import { prerenderPlugin } from './scripts/prerender/prerenderPlugin.ts';
 import { appSettingsPlugin } from './settings/vitePlugin.ts';
 
@@ -11,7 +12,7 @@ const chromium = findChromium();
 export default defineConfig({
   // No single-page fallback: a missing content document must be a real 404.
   appType: 'mpa',
-  plugins: [react(), appSettingsPlugin(), prerenderPlugin(), webAppPlugin()],
+  plugins: [react(), appSettingsPlugin(), cataloguePlugin(), prerenderPlugin(), webAppPlugin()],
   // One stylesheet, linked by index.html: the prerendered first screen must paint styled before any script
   // runs, and CSS imported by the app's lazily loaded chunk would otherwise only arrive with that chunk.
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 600, cssCodeSplit: false },

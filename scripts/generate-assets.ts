@@ -1,4 +1,4 @@
-// Generates the app's content files from the catalogue: one HTML document per custom page (and a second one
+// Generates this app's content files from its catalogue (ironveil, whatever PLUMORA_CATALOGUE says): one HTML document per custom page (and a second one
 // where the page links to it), and every card image, rendered with Chromium. Run with `npm run assets`.
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -6,13 +6,15 @@ import type { DashboardElement } from '../src/content/elements.ts';
 import type { Dashboard } from '../src/content/pages.ts';
 import type { Artwork, ArtStyle } from './content/artwork.ts';
 import { indexDocument, moreDocument, type DocumentInput } from './content/documents.ts';
+import { chosenCatalogue } from './catalogue/chosenCatalogue.ts';
 import { loadCatalogue } from './content/loadCatalogue.ts';
 import { profileFor } from './content/profiles.ts';
 import { openRenderer } from './content/render.ts';
 import { placedPages, type PlacedPage, type Section } from './content/sections.ts';
 import { SPECIAL_LINKS } from './content/specialLinks.ts';
 
-const PUBLIC = 'public';
+const IRONVEIL = chosenCatalogue({ PLUMORA_CATALOGUE: 'ironveil' });
+const PUBLIC = IRONVEIL.publicDir;
 const ASSETS = join(PUBLIC, 'downloaded_assets');
 const SIZE_LIMIT = 60 * 1024;
 
@@ -119,7 +121,7 @@ function folderBytes(dir: string): { files: number; bytes: number; largest: [str
 }
 
 async function main(): Promise<void> {
-  const { catalogue } = await loadCatalogue();
+  const { catalogue } = await loadCatalogue(IRONVEIL);
   const placed = placedPages(catalogue.pages);
   const dashboards = catalogue.pages.map((e) => e.page).filter((p): p is Dashboard => p.kind === 'dashboard');
   const elements = catalogue.pages.flatMap((e) => [...e.elementMap.values()]);

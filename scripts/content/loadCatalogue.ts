@@ -1,13 +1,12 @@
-// Loads the generated catalogue outside the app: it imports the per-app settings as a Vite virtual module,
-// so it is run through Vite's module runner with the settings plugin.
+// Loads the chosen catalogue (PLUMORA_CATALOGUE) outside the app: it imports the per-app settings as a Vite
+// virtual module, so it is run through Vite's module runner with the settings plugin.
 import { runnerImport } from 'vite';
-import type * as CatalogueModule from '../../src/content/catalogue/index.ts';
+import type { CatalogueModule } from '../../src/content/generatedCatalogue.ts';
 import { appSettingsPlugin } from '../../settings/vitePlugin.ts';
+import { chosenCatalogue, type ChosenCatalogue } from '../catalogue/chosenCatalogue.ts';
 
-export type LoadedCatalogue = typeof CatalogueModule;
-
-export async function loadCatalogue(): Promise<LoadedCatalogue> {
-  const { module } = await runnerImport<LoadedCatalogue>('/src/content/catalogue/index.ts', {
+export async function loadCatalogue(chosen: ChosenCatalogue = chosenCatalogue()): Promise<CatalogueModule> {
+  const { module } = await runnerImport<CatalogueModule>(chosen.entry, {
     plugins: [appSettingsPlugin()],
     logLevel: 'error',
   });

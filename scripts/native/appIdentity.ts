@@ -1,7 +1,8 @@
-// The one place tooling outside the app takes the app's name, version and theme colour from. The catalogue's
-// folder may move; only these imports follow it.
-import { appIdentity, appName } from '../../src/content/catalogue/appIdentity.ts';
+// The one place tooling outside the app takes the app's name, version and theme colour from: the identity of
+// the catalogue chosen for the build (PLUMORA_CATALOGUE).
+import { displayName } from '../../src/content/appIdentity.ts';
 import { APP_COLOUR_SCHEME } from '../../src/content/theme/colourScheme.ts';
+import { chosenCatalogue } from '../catalogue/chosenCatalogue.ts';
 
 export interface NativeIdentity {
   readonly appName: string;
@@ -9,10 +10,12 @@ export interface NativeIdentity {
   readonly versionCode: number;
 }
 
+const { identity } = chosenCatalogue();
+
 export const nativeIdentity: NativeIdentity = Object.freeze({
-  appName,
-  versionName: appIdentity.appVersion,
-  versionCode: appIdentity.versionCode,
+  appName: displayName(identity.title),
+  versionName: identity.appVersion,
+  versionCode: identity.versionCode,
 });
 
 /** An opaque ARGB colour as CSS hex (#rrggbb). */

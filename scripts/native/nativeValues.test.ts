@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EXTERNAL_PREFIXES } from '../../src/screens/customPage/urlLoading.ts';
-import { displayName } from '../../src/content/catalogue/appIdentity.ts';
+import { displayName } from '../../src/content/appIdentity.ts';
 import { cssHex } from './appIdentity.ts';
 import { deepLinkScheme, LAUNCHER_SCHEMES } from './nativeValues.ts';
 

@@ -2,6 +2,7 @@
 // file, so a second visit works with no network. Registration is the app's own (src/platform/serviceWorker.ts).
 import { existsSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
+import { chosenCatalogue } from '../catalogue/chosenCatalogue.ts';
 import { nativeIdentity, themeColour } from './appIdentity.ts';
 
 /** The web icons @capacitor/assets generates from the app's source image (npm run native:assets). */
@@ -9,8 +10,9 @@ const ICON_SIZES = [48, 72, 96, 128, 192, 256, 512] as const;
 const iconPath = (size: number) => `assets/icons/icon-${size}.webp`;
 
 export function webAppPlugin() {
+  const { publicDir } = chosenCatalogue();
   for (const size of ICON_SIZES) {
-    if (!existsSync(`public/${iconPath(size)}`)) throw new Error(`public/${iconPath(size)} is missing: run npm run native:assets`);
+    if (!existsSync(`${publicDir}/${iconPath(size)}`)) throw new Error(`${publicDir}/${iconPath(size)} is missing: run npm run native:assets`);
   }
   return VitePWA({
     strategies: 'generateSW',

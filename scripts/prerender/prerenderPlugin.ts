@@ -5,6 +5,7 @@
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 import { appSettingsPlugin } from '../../settings/vitePlugin.ts';
+import { cataloguePlugin } from '../catalogue/vitePlugin.ts';
 import { injectPrerender } from './injectPrerender.ts';
 
 const SERVER_ENTRY = '/src/shell/serverEntry.tsx';
@@ -21,7 +22,7 @@ async function renderInitialRoute(root: string): Promise<{ html: string; title: 
     configFile: false,
     appType: 'custom',
     logLevel: 'error',
-    plugins: [react(), appSettingsPlugin()],
+    plugins: [react(), appSettingsPlugin(), cataloguePlugin()],
     server: { middlewareMode: true, hmr: false, watch: null, ws: false },
     optimizeDeps: { noDiscovery: true, include: [] },
   });

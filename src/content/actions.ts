@@ -1,5 +1,5 @@
 import { ABOUT_ROUTE } from './ids.ts';
-import { INFO_ICON, type IconRef } from './icons.ts';
+import { INFO_ICON, SEARCH_ICON, type IconRef } from './icons.ts';
 
 /** What an action's callback may do from the screen it was tapped on. */
 export interface ActionContext {
@@ -24,3 +24,10 @@ export const ABOUT_ACTION: AppBarAction = {
 
 /** The action list every page of the catalogue carries. */
 export const ABOUT_ACTIONS: readonly AppBarAction[] = [ABOUT_ACTION];
+
+/** Opens the frame's search bar (the OpenSearch event), for catalogues whose pages offer a search. */
+export const SEARCH_ACTION: AppBarAction = {
+  label: 'Search',
+  icon: SEARCH_ICON,
+  callback: (context) => context.openSearch?.(),
+};

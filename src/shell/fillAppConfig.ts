@@ -1,5 +1,5 @@
 import settings from 'virtual:app-settings';
-import { appValues, catalogue } from '../content/catalogue/index.ts';
+import { appValues, catalogue } from 'virtual:catalogue';
 import { getAppTheme } from '../content/theme/appTheme.ts';
 import type { AppConfig } from '../core/appConfig.ts';
 

@@ -1,50 +1,42 @@
-import { useEffect } from 'react';
-import { useAppConfig } from '../../core/appConfig.ts';
-import { useIsTopEntry } from '../../core/navigator/index.ts';
+import { useCallback, useEffect, useState } from 'react';
+import { useBackGuard, useIsTopEntry } from '../../core/navigator/index.ts';
+import { useDrawerSwipes } from './drawerSwipe.ts';
+import { DrawerView } from './DrawerView.tsx';
+import type { FrameState } from './useFrameState.ts';
+import './drawer.css';
 
 interface DrawerHostProps {
+  readonly frame: FrameState;
   readonly open: boolean;
   readonly onOpenChange: (open: boolean) => void;
 }
 
-// How far from the left edge a swipe may start to open the drawer.
-const EDGE = 20;
-
 /**
- * The drawer panel of a "drawer" page: opened by the leading button or a swipe from the left edge, closed by
- * a tap outside. The drawer's entries are drawn by the drawer view, which plugs in here; until it exists the
- * panel shows the drawer's header title.
+ * The drawer slot of a "drawer" page: opened by the leading button or a swipe from the left edge; closed by
+ * a tap outside, a swipe back, Escape, the system back action (which then does not leave the screen), or an
+ * entry's navigation.
  */
-export function DrawerHost({ open, onOpenChange }: DrawerHostProps) {
-  const { drawer } = useAppConfig();
+export function DrawerHost({ frame, open, onOpenChange }: DrawerHostProps) {
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  // Only the screen on top listens: a drawer page lower in the stack must not open under another page.
   const onTop = useIsTopEntry();
+  useDrawerSwipes(host, open, onTop, onOpenChange);
+  useBackGuard(
+    useCallback(() => {
+      if (!open) return true;
+      onOpenChange(false);
+      return false;
+    }, [open, onOpenChange]),
+  );
   useEffect(() => {
-    // Only the screen on top listens: a drawer page lower in the stack must not open under another page.
-    if (!onTop) return;
-    let startX: number | null = null;
-    const onStart = (e: TouchEvent) => {
-      const x = e.touches[0]?.clientX;
-      startX = x !== undefined && x <= EDGE ? x : null;
-    };
-    const onMove = (e: TouchEvent) => {
-      const x = e.touches[0]?.clientX;
-      if (startX !== null && x !== undefined && x - startX > 40) {
-        startX = null;
-        onOpenChange(true);
-      }
-    };
-    window.addEventListener('touchstart', onStart, { passive: true });
-    window.addEventListener('touchmove', onMove, { passive: true });
-    return () => {
-      window.removeEventListener('touchstart', onStart);
-      window.removeEventListener('touchmove', onMove);
-    };
-  }, [onOpenChange, onTop]);
+    // Keyboard users land in the drawer when it opens.
+    if (open) host?.querySelector<HTMLElement>('.drawer-view button')?.focus({ preventScroll: true });
+  }, [open, host]);
   return (
-    <div className="drawer-host" data-open={open} inert={!open}>
+    <div ref={setHost} className="drawer-host" data-open={open} inert={!open} onKeyDown={(e) => e.key === 'Escape' && onOpenChange(false)}>
       <div className="drawer-host__scrim" onClick={() => onOpenChange(false)} />
       <nav className="drawer-host__panel" aria-label="Navigation menu">
-        <div className="drawer-host__header">{drawer.headerTitle}</div>
+        <DrawerView context={frame.context} screenTheme={frame.theme} onClose={() => onOpenChange(false)} />
       </nav>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { buildBannerAdBlock } from '../../ads/BannerAdBlock.tsx';
 import type { Page } from '../../content/pages.ts';
 import { DrawerHost } from './DrawerHost.tsx';
@@ -18,13 +18,14 @@ interface FrameShellProps {
 export function FrameShell({ page, frame, children }: FrameShellProps) {
   const hasDrawer = page.navigationType === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const banner = buildBannerAdBlock(page);
   return (
     <div className="page-frame" style={frame.themeVariables}>
       <div className="page-frame__background" />
-      <div className="page-frame__body">{children({ hasDrawer, openDrawer: () => setDrawerOpen(true) })}</div>
+      <div className="page-frame__body">{children({ hasDrawer, openDrawer })}</div>
       {banner && <div className="page-frame__bottom-slot">{banner}</div>}
-      {hasDrawer && <DrawerHost open={drawerOpen} onOpenChange={setDrawerOpen} />}
+      {hasDrawer && <DrawerHost frame={frame} open={drawerOpen} onOpenChange={setDrawerOpen} />}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import type { Page } from '../../content/pages.ts';
 import { ResultsPanel } from './ResultsPanel.tsx';
@@ -10,17 +10,38 @@ interface SearchSwitchProps {
   readonly children: ReactNode;
 }
 
-/** Cross-fades (200 ms) between the page content and the results panel, shown exactly while there are results. */
+/**
+ * Cross-fades (200 ms) between the page content and the results panel, shown exactly while there are
+ * results. Both stay stacked during the fade: after the last query the panel keeps its results until it has
+ * faded out.
+ */
 export function SearchSwitch({ results, onOpen, children }: SearchSwitchProps) {
   const state = useStore(results.store);
   const showResults = state.kind === 'QueryResults';
+  const [shownPages, setShownPages] = useState<readonly Page[] | null>(null);
+  useEffect(
+    () =>
+      results.store.subscribe((next) => {
+        if (next.kind === 'QueryResults') setShownPages(next.pages);
+      }),
+    [results],
+  );
+  // The results of this render: the new ones at once, else those still fading out.
+  const panelPages = showResults ? state.pages : shownPages;
   return (
     <div className="search-switch">
       <div className="search-switch__child" data-shown={!showResults} inert={showResults}>
         {children}
       </div>
-      <div className="search-switch__child search-switch__results" data-shown={showResults} inert={!showResults}>
-        {showResults && <ResultsPanel pages={state.pages} onOpen={onOpen} />}
+      <div
+        className="search-switch__child search-switch__results"
+        data-shown={showResults}
+        inert={!showResults}
+        onTransitionEnd={(e) => {
+          if (e.target === e.currentTarget && e.propertyName === 'opacity' && !showResults) setShownPages(null);
+        }}
+      >
+        {panelPages && <ResultsPanel pages={panelPages} onOpen={onOpen} />}
       </div>
     </div>
   );

@@ -24,6 +24,8 @@ export function Icon({ icon, size = 24, colour, opacity, label, className }: Ico
   const ready = useSyncExternalStore(
     subscribeFontReady,
     useCallback(() => isFontReady(glyph.fontFamily, glyph.fontWeight), [glyph.fontFamily, glyph.fontWeight]),
+    // A prerendered icon waits for its font like any other; hydration then asks the browser.
+    () => false,
   );
   const classes = ['app-icon', !ready && 'app-icon--pending', glyph.ligature && 'app-icon--ligature', glyph.mirrorInRtl && 'app-icon--mirror-rtl', className];
   const style: CSSProperties = {

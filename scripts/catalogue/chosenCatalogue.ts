@@ -1,0 +1,46 @@
+// Which generated catalogue a build, a check or a native script works on: PLUMORA_CATALOGUE names a folder
+// of src/catalogues/; without it the build is this app's. A catalogue's files are served from its own
+// public/ folder when it has one, else from the shared public/ at the top.
+// Read synchronously and without Vite: the Capacitor CLI loads capacitor.config.ts, which uses it, as CommonJS.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { AppIdentity } from '../../src/content/appIdentity.ts';
+
+export const CATALOGUES_DIR = 'src/catalogues';
+export const DEFAULT_CATALOGUE = 'ironveil';
+const SHARED_PUBLIC_DIR = 'public';
+
+export interface ChosenCatalogue {
+  readonly name: string;
+  /** The folder, relative to the project. */
+  readonly dir: string;
+  /** The module the app imports as `virtual:catalogue`, absolute. */
+  readonly entry: string;
+  /** The folder served as the app's public files (Vite's publicDir), relative to the project. */
+  readonly publicDir: string;
+  readonly identity: AppIdentity;
+}
+
+export function catalogueNames(root = process.cwd()): string[] {
+  return readdirSync(join(root, CATALOGUES_DIR), { withFileTypes: true })
+    .filter((d) => d.isDirectory() && existsSync(join(root, CATALOGUES_DIR, d.name, 'index.ts')))
+    .map((d) => d.name)
+    .sort();
+}
+
+export function chosenCatalogue(env: Readonly<Record<string, string | undefined>> = process.env, root = process.cwd()): ChosenCatalogue {
+  const name = env.PLUMORA_CATALOGUE || DEFAULT_CATALOGUE;
+  const names = catalogueNames(root);
+  if (!names.includes(name)) {
+    throw new Error(`PLUMORA_CATALOGUE=${name} names no catalogue: ${CATALOGUES_DIR}/ holds ${names.join(', ')}`);
+  }
+  const dir = `${CATALOGUES_DIR}/${name}`;
+  const ownPublic = `${dir}/public`;
+  return {
+    name,
+    dir,
+    entry: resolve(root, dir, 'index.ts'),
+    publicDir: existsSync(join(root, ownPublic)) ? ownPublic : SHARED_PUBLIC_DIR,
+    identity: JSON.parse(readFileSync(join(root, dir, 'appIdentity.json'), 'utf8')) as AppIdentity,
+  };
+}
