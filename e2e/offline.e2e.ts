@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { openWithoutNotice, topScreen, webViewDocument } from './helpers.ts';
+import { appStarted, openWithoutNotice, topScreen, webViewDocument } from './helpers.ts';
 
 /** Every image of the top screen that starts in the first viewport, with whether it has decoded pixels. */
 const firstViewportImages = (page: Page) =>
@@ -29,6 +29,7 @@ test.describe('a second visit with no network', () => {
     // The network is gone for the page too, not only for the worker.
     expect(await page.evaluate(() => fetch('/favicon.svg?uncached').then(() => 'online', () => 'offline'))).toBe('offline');
     await page.reload();
+    await appStarted(page);
     await expect(topScreen(page).locator('.dashboard-grid')).toBeVisible();
   });
 

@@ -10,6 +10,8 @@ interface SearchSwitchProps {
   readonly children: ReactNode;
 }
 
+const FADE_MS = 200;
+
 /**
  * Cross-fades (200 ms) between the page content and the results panel, shown exactly while there are
  * results. Both stay stacked during the fade: after the last query the panel keeps its results until it has
@@ -26,6 +28,13 @@ export function SearchSwitch({ results, onOpen, children }: SearchSwitchProps) {
       }),
     [results],
   );
+  // The fade ends with a transitionend, which a fade that never ran (reduced motion, an interrupted
+  // transition) does not send: the results that faded out go when the fade's time is up in any case.
+  useEffect(() => {
+    if (showResults || shownPages === null) return;
+    const timer = setTimeout(() => setShownPages(null), FADE_MS + 50);
+    return () => clearTimeout(timer);
+  }, [showResults, shownPages]);
   // The results of this render: the new ones at once, else those still fading out.
   const panelPages = showResults ? state.pages : shownPages;
   return (
