@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { crashNavigationObserver } from '../crash/navigationObserver.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
+import { routeTransitionsSeam } from '../platform/routeTransitions.ts';
 import { systemBackSeam } from '../platform/systemBack.ts';
 import { AdNavigationScope, type AdNavigation } from '../core/adNavigation.ts';
 import { AppConfigScope, type AppConfig } from '../core/appConfig.ts';
@@ -30,6 +31,7 @@ export function RootApp({ config, adRegistry, onStart }: RootAppProps) {
       initialRoute: config.initialRoute,
       observers: [crashNavigationObserver(() => crashReporterSeam.get())],
       systemBack: systemBackSeam.get(),
+      settleMs: routeTransitionsSeam.get().durationMs,
     });
     const rootNavigatorKey: NavigatorHandle = { current: navigator };
     return { routeTable, navigator, rootNavigatorKey };
@@ -48,7 +50,15 @@ export function RootApp({ config, adRegistry, onStart }: RootAppProps) {
     document.documentElement.lang = 'en-US';
   }, [config.title]);
 
-  useEffect(() => systemBackSeam.get().onBack(() => state.navigator.maybePop(true)), [state]);
+  useEffect(() => {
+    const systemBack = systemBackSeam.get();
+    const offBack = systemBack.onBack(() => state.navigator.maybePop(true));
+    const offForward = systemBack.onForward((route) => state.navigator.reopen(route));
+    return () => {
+      offBack();
+      offForward();
+    };
+  }, [state]);
 
   return (
     <AppConfigScope value={config}>

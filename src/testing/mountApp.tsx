@@ -7,6 +7,7 @@ import type { AdManager } from '../ads/adManager.ts';
 import { AdRegistry } from '../ads/adRegistry.ts';
 import type { AppConfig } from '../core/appConfig.ts';
 import type { NavigatorCore } from '../core/navigator/index.ts';
+import { routeTransitionsSeam, type RouteTransitions } from '../platform/routeTransitions.ts';
 import { RootApp, type NavigatorHandle } from '../shell/RootApp.tsx';
 
 export interface MountedApp {
@@ -34,6 +35,8 @@ export interface MountOptions {
   readonly onStart?: (key: NavigatorHandle) => void;
   /** Ad managers registered, in order, in the fresh registry of this mount. */
   readonly adManagers?: readonly AdManager[];
+  /** Route transitions of this mount; by default none, so pushes in quick succession all land. */
+  readonly transitions?: RouteTransitions;
 }
 
 /** Mounts the app in a box of the given size, with a fresh ad registry of its own. */
@@ -45,6 +48,7 @@ export async function mountApp(config: AppConfig, options: MountOptions = {}): P
   let key: NavigatorHandle | undefined;
   const adRegistry = new AdRegistry();
   for (const manager of options.adManagers ?? []) adRegistry.append(manager);
+  const restoreTransitions = routeTransitionsSeam.replace(options.transitions ?? { style: 'zoom', durationMs: 0, edgeSwipeBack: false });
   const root: Root = createRoot(host);
   flushSync(() =>
     root.render(
@@ -72,6 +76,7 @@ export async function mountApp(config: AppConfig, options: MountOptions = {}): P
     unmount: () => {
       root.unmount();
       host.remove();
+      restoreTransitions();
     },
   };
 }
