@@ -90,8 +90,8 @@ export function browserHistoryMirror(claims: BackClaims) {
   return {
     begin(initial: string, isRoute: (name: string) => boolean): string | null {
       initialRoute = initial;
+      // A back of an earlier start still under way lands first; the changes after it are that start's.
       queue = [];
-      awaitingOwnPop = false;
       const home: Place = { position: 0, route: initial, address: initial };
       const own = placeIn(history.state);
       if (own && own.position > 0 && own.route !== null && own.route !== initial && isRoute(own.route)) {
@@ -100,13 +100,13 @@ export function browserHistoryMirror(claims: BackClaims) {
         return own.route;
       }
       places = [home];
-      history.replaceState(stateOf(home), '', url(home));
+      enqueue({ kind: 'replace', place: home });
       const asked = routeOfPath(location.pathname, base);
       if (own || asked === null || asked === initial || !isRoute(asked)) return null;
       // An address opened directly: its screen above the first one, so back returns to it.
       const opened: Place = { position: 1, route: asked, address: asked };
       places.push(opened);
-      history.pushState(stateOf(opened), '', url(opened));
+      enqueue({ kind: 'push', place: opened });
       return asked;
     },
     onBack(handler: () => Promise<boolean>) {

@@ -37,6 +37,11 @@ export interface MountOptions {
   readonly adManagers?: readonly AdManager[];
   /** Route transitions of this mount; by default none, so pushes in quick succession all land. */
   readonly transitions?: RouteTransitions;
+  /**
+   * Where the app is launched: by default a fresh launch at the base address; an address of its own (as if
+   * opened directly); or 'reload', keeping the history entry the browser is on (as a reload does).
+   */
+  readonly launch?: 'reload' | { readonly address: string };
 }
 
 /** Mounts the app in a box of the given size, with a fresh ad registry of its own. */
@@ -48,6 +53,7 @@ export async function mountApp(config: AppConfig, options: MountOptions = {}): P
   let key: NavigatorHandle | undefined;
   const adRegistry = new AdRegistry();
   for (const manager of options.adManagers ?? []) adRegistry.append(manager);
+  if (options.launch !== 'reload') history.replaceState(null, '', options.launch?.address ?? import.meta.env.BASE_URL);
   const restoreTransitions = routeTransitionsSeam.replace(options.transitions ?? { style: 'zoom', durationMs: 0, edgeSwipeBack: false });
   const root: Root = createRoot(host);
   flushSync(() =>
