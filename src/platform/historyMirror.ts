@@ -94,6 +94,7 @@ export function browserHistoryMirror(claims: BackClaims) {
       queue = [];
       const home: Place = { position: 0, route: initial, address: initial };
       const own = placeIn(history.state);
+      const asked = routeOfPath(location.pathname, base);
       if (own && own.position > 0 && own.route !== null && own.route !== initial && isRoute(own.route)) {
         // A reload: the entries below are still there, the first screen's at position 0.
         places = [home, { ...own, address: own.route }];
@@ -101,7 +102,6 @@ export function browserHistoryMirror(claims: BackClaims) {
       }
       places = [home];
       enqueue({ kind: 'replace', place: home });
-      const asked = routeOfPath(location.pathname, base);
       if (own || asked === null || asked === initial || !isRoute(asked)) return null;
       // An address opened directly: its screen above the first one, so back returns to it.
       const opened: Place = { position: 1, route: asked, address: asked };
