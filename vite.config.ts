@@ -1,15 +1,17 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { appRoutesPlugin } from './scripts/appRoutesPlugin.ts';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts';
 import { appSettingsPlugin } from './settings/vitePlugin.ts';
 
 const chromium = findChromium();
 
 export default defineConfig({
-  // No single-page fallback: a missing content document must be a real 404.
+  // No single-page fallback: a missing content document must be a real 404. Only the addresses of the app's
+  // own screens are answered with index.html (appRoutesPlugin).
   appType: 'mpa',
-  plugins: [react(), appSettingsPlugin()],
+  plugins: [react(), appSettingsPlugin(), appRoutesPlugin()],
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 600 },
   preview: { host: '127.0.0.1' },
   optimizeDeps: {
