@@ -9,8 +9,9 @@ import { AnalyticsManager } from './analyticsManager.ts';
 import type { AppConfig } from '../core/appConfig.ts';
 import { discardDebugPrint, setDebugPrintHook } from '../core/debugPrint.ts';
 import { enterGuardedZone, reportToZone, runGuarded } from '../core/guardedZone.ts';
+import { openAppLinks } from './appLinks.ts';
 import { showLaunchNoticeOnce } from './launchNotice.tsx';
-import { RootApp } from './RootApp.tsx';
+import { RootApp, type NavigatorHandle } from './RootApp.tsx';
 
 /** The guarded zone's handler: hands the error to the crash-report client, without waiting. */
 export function reportUncaughtError(error: unknown, _stackTrace: string | undefined): void {
@@ -30,7 +31,11 @@ export function attachRootApp(config: AppConfig, adRegistry: AdRegistry, element
     onUncaughtError: (error) => reportToZone(error),
     onCaughtError: (error) => reportToZone(error),
   });
-  root.render(<RootApp config={config} adRegistry={adRegistry} onStart={(key) => void showLaunchNoticeOnce(key)} />);
+  const onStart = (key: NavigatorHandle) => {
+    void showLaunchNoticeOnce(key);
+    openAppLinks(config, adRegistry, key);
+  };
+  root.render(<RootApp config={config} adRegistry={adRegistry} onStart={onStart} />);
 }
 
 /** The app runner the crash-report client runs once it is initialised. */

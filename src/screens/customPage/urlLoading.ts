@@ -1,5 +1,6 @@
-import { findEntryByRoute, type PageEntry } from '../../content/entries.ts';
+import type { PageEntry } from '../../content/entries.ts';
 import type { Page } from '../../content/pages.ts';
+import { deepLinkedEntry, isDeepLink } from '../../links/deepLink.ts';
 
 export type UrlLoadingDecision = 'allow' | 'cancel';
 
@@ -14,16 +15,8 @@ export interface UrlLoadingDeps {
   log(text: string): void;
 }
 
-/** The app's own deep-link scheme, compared case-sensitively: exactly these two forms. */
-export const DEEP_LINK_PREFIXES = ['plumoraV3://', 'plumorav3://'] as const;
-
 /** Lower-cased prefixes of addresses that other apps open (browser, messages, mail, store, phone). */
 export const EXTERNAL_PREFIXES = ['http', 'sms:', 'mailto:', 'market://', 'tel:'] as const;
-
-/** "/" + the text between the first and the second "://" (or to the end). */
-export function deepLinkRoute(url: string): string {
-  return '/' + (url.split('://')[1] ?? '');
-}
 
 /**
  * What the custom page's web view does with a navigation its document attempts: allow (the web view loads it)
@@ -33,9 +26,9 @@ export function deepLinkRoute(url: string): string {
 export function decideUrlLoading(url: string | null, deps: UrlLoadingDeps): UrlLoadingDecision {
   if (url === null) return 'allow';
 
-  if (DEEP_LINK_PREFIXES.some((prefix) => url.startsWith(prefix))) {
+  if (isDeepLink(url)) {
     try {
-      const entry = findEntryByRoute(deps.pages, deepLinkRoute(url));
+      const entry = deepLinkedEntry(deps.pages, url);
       if (entry) {
         const page = entry.page;
         deps.navigateWithAds(page, () => deps.pushRoute(page.route));
