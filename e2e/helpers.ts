@@ -4,13 +4,14 @@ import { expect, type Page } from '@playwright/test';
 export const topScreen = (page: Page) => page.locator('.nav-screen:not([hidden])').last();
 
 /** Opens the app as on a second launch: the launch notice was already shown. */
-export async function openWithoutNotice(page: Page): Promise<void> {
+export async function openWithoutNotice(page: Page, address = '/'): Promise<void> {
   // Init scripts also run in the content frames, which have no storage: only the app's own window is set up.
   await page.addInitScript(() => {
     if (window === window.top) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
   });
-  await page.goto('/');
-  await expect(topScreen(page).locator('.dashboard-grid')).toBeVisible();
+  await page.goto(address);
+  // The home dashboard, or the screen the address names above it.
+  await expect(topScreen(page).locator('.dashboard-grid, .app-bar').first()).toBeVisible();
 }
 
 /** Scrolls a screen's scroll view to the bottom in steps, so every lazy tile gets built. */
