@@ -49,6 +49,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          // The test files share one tab, and so one session history: files that walk it run one at a time.
+          fileParallelism: false,
           globalSetup: ['src/testing/browserGlobalSetup.ts'],
           browser: {
             enabled: true,

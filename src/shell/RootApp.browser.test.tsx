@@ -45,11 +45,11 @@ describe('root app navigator', () => {
 
   it('pushes the same route twice and mirrors the stack into the browser history', async () => {
     const { host, navigator } = await mount(fixtureConfig([makeEntry(first), makeEntry(other)], first.route));
-    const length = history.length;
     navigator.push('/about');
     navigator.push('/about');
     await vi.waitFor(() => expect(host.querySelectorAll('.nav-screen')).toHaveLength(3));
-    expect(history.length).toBe(length + 2);
+    // The session history is capped at 50 entries and shared by the test files: the place is read from the entry.
+    expect(history.state).toEqual({ plumora: { position: 2, route: '/about' } });
     history.back();
     await vi.waitFor(() => expect(host.querySelectorAll('.nav-screen')).toHaveLength(2));
     expect(navigator.stack.map((e) => (e.kind === 'route' ? e.name : ''))).toEqual([first.route, '/about']);
