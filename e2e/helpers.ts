@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The screen on top of the navigator. */
-export const topScreen = (page: Page) => page.locator('.nav-screen:not([hidden])').last();
+/** The screen on top of the navigator (not one that is being popped and still moving out). */
+export const topScreen = (page: Page) => page.locator('.nav-screen:not([hidden]):not([data-transition="leave"])').last();
 
 /** Opens the app as on a second launch: the launch notice was already shown. */
 export async function openWithoutNotice(page: Page, address = '/'): Promise<void> {
@@ -28,4 +28,9 @@ export async function scrollThrough(page: Page, selector: string): Promise<void>
 }
 
 /** The document shown in the top screen's web view. */
-export const webViewDocument = (page: Page) => page.frameLocator('.nav-screen:not([hidden]) .web-view iframe');
+export const webViewDocument = (page: Page) => topScreen(page).frameLocator('.web-view iframe');
+
+/** Waits until no route transition runs: until then neither screen takes input, and the new one still moves. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await expect(page.locator('.nav-screen[data-transition]')).toHaveCount(0);
+}
