@@ -57,3 +57,28 @@ describe.each<RouteTransitions>([
     expect(popped.isConnected).toBe(false);
   });
 });
+
+describe('swipe back from the left edge', () => {
+  const slide: RouteTransitions = { style: 'slide', durationMs: 0, edgeSwipeBack: true };
+  const zoom: RouteTransitions = { style: 'zoom', durationMs: 0, edgeSwipeBack: false };
+
+  it.each([
+    { case: 'from the edge, far to the right', transitions: slide, from: 4, to: 200, dy: 10, pops: true },
+    { case: 'from the middle of the screen', transitions: slide, from: 100, to: 300, dy: 0, pops: false },
+    { case: 'too short', transitions: slide, from: 4, to: 60, dy: 0, pops: false },
+    { case: 'mostly downwards', transitions: slide, from: 4, to: 200, dy: 300, pops: false },
+    { case: 'where the platform has no edge swipe', transitions: zoom, from: 4, to: 200, dy: 0, pops: false },
+  ])('$case: pops $pops', async ({ transitions, from, to, dy, pops }) => {
+    app = await mountApp(config, { transitions });
+    app.navigator.push(other.route);
+    await vi.waitFor(() => expect(app!.screen().dataset.route).toBe(other.route));
+    const stack = app.host.querySelector('.nav-stack')!;
+    const left = stack.getBoundingClientRect().left;
+    const at = (type: string, x: number, y: number) =>
+      stack.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 7, clientX: left + x, clientY: y }));
+    at('pointerdown', from, 300);
+    at('pointerup', to, 300 + dy);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(app.navigator.stack).toHaveLength(pops ? 1 : 2);
+  });
+});
