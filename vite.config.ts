@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { appRoutesPlugin } from './scripts/appRoutesPlugin.ts';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts';
 import { webAppPlugin } from './scripts/native/webAppManifest.ts';
 import { cataloguePlugin } from './scripts/catalogue/vitePlugin.ts';
@@ -10,9 +11,10 @@ import { appSettingsPlugin } from './settings/vitePlugin.ts';
 const chromium = findChromium();
 
 export default defineConfig({
-  // No single-page fallback: a missing content document must be a real 404.
+  // No single-page fallback: a missing content document must be a real 404. Only the addresses of the app's
+  // own screens are answered with index.html (appRoutesPlugin).
   appType: 'mpa',
-  plugins: [react(), appSettingsPlugin(), cataloguePlugin(), prerenderPlugin(), webAppPlugin()],
+  plugins: [react(), appSettingsPlugin(), cataloguePlugin(), appRoutesPlugin(), prerenderPlugin(), webAppPlugin()],
   // One stylesheet, linked by index.html: the prerendered first screen must paint styled before any script
   // runs, and CSS imported by the app's lazily loaded chunk would otherwise only arrive with that chunk.
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 600, cssCodeSplit: false },
@@ -52,6 +54,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          // The test files share one tab, and so one session history: files that walk it run one at a time.
+          fileParallelism: false,
           globalSetup: ['src/testing/browserGlobalSetup.ts'],
           browser: {
             enabled: true,

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { openWithoutNotice, topScreen, webViewDocument } from './helpers.ts';
+import { openWithoutNotice, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
 
 const appBarTitle = (page: import('@playwright/test').Page) => topScreen(page).locator('.app-bar__title');
 
@@ -8,6 +8,7 @@ test.beforeEach(async ({ page }) => {
   await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
   await topScreen(page).getByRole('button', { name: 'CALLUM DRAVENHURST' }).tap();
   await expect(appBarTitle(page)).toHaveText('CALLUM DRAVENHURST');
+  await transitionsDone(page);
 });
 
 test('a card opens its custom page: the document under the app bar titled with the page title', async ({ page }) => {

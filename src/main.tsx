@@ -4,7 +4,10 @@ import './app.css';
 import { afterPrerenderedPaint } from './platform/firstPaint.ts';
 
 const root = document.getElementById('root') as HTMLElement;
-const prerendered = root.firstElementChild !== null;
+// The prerendered screen is the home dashboard alone, whose address is "/". At another screen's address (a
+// reload, an opened link) the app starts with that screen above home: it renders anew over the prerendered
+// markup instead of hydrating markup that its first render would not match.
+const prerendered = root.firstElementChild !== null && location.pathname === '/';
 
 void (prerendered ? afterPrerenderedPaint(root) : Promise.resolve())
   .then(() => import('./boot.tsx'))

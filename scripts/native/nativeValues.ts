@@ -1,7 +1,7 @@
 // Every per-app value the native projects carry, gathered from the settings and the catalogue: what the
 // configuring script writes and what the check compares against.
 import type { AppSettings } from '../../settings/schema.ts';
-import { DEEP_LINK_PREFIXES } from '../../src/screens/customPage/urlLoading.ts';
+import { DEEP_LINK_PREFIXES } from '../../src/links/deepLink.ts';
 import { nativeIdentity } from './appIdentity.ts';
 
 export interface NativeValues {

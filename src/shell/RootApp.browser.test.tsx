@@ -45,11 +45,11 @@ describe('root app navigator', () => {
 
   it('pushes the same route twice and mirrors the stack into the browser history', async () => {
     const { host, navigator } = await mount(fixtureConfig([makeEntry(first), makeEntry(other)], first.route));
-    const length = history.length;
     navigator.push('/about');
     navigator.push('/about');
     await vi.waitFor(() => expect(host.querySelectorAll('.nav-screen')).toHaveLength(3));
-    expect(history.length).toBe(length + 2);
+    // The session history is capped at 50 entries and shared by the test files: the place is read from the entry.
+    expect(history.state).toEqual({ plumora: { position: 2, route: '/about' } });
     history.back();
     await vi.waitFor(() => expect(host.querySelectorAll('.nav-screen')).toHaveLength(2));
     expect(navigator.stack.map((e) => (e.kind === 'route' ? e.name : ''))).toEqual([first.route, '/about']);
@@ -57,7 +57,8 @@ describe('root app navigator', () => {
 
   it('keeps the browser history in step when pops and pushes follow each other at once', async () => {
     const { navigator } = await mount(fixtureConfig([makeEntry(first), makeEntry(other)], first.route));
-    history.replaceState({ base: true }, '');
+    const base = history.state;
+    expect(base).toEqual({ plumora: { position: 0, route: first.route } });
     for (let i = 0; i < 4; i++) {
       navigator.push(other.route);
       navigator.pop();
@@ -65,9 +66,9 @@ describe('root app navigator', () => {
     navigator.push('/about');
     navigator.pop();
     // Every own history step has landed once the browser is back on the first screen's entry.
-    await vi.waitFor(() => expect(history.state).toEqual({ base: true }));
+    await vi.waitFor(() => expect(history.state).toEqual(base));
     await new Promise((r) => setTimeout(r, 50));
-    expect(history.state).toEqual({ base: true });
+    expect(history.state).toEqual(base);
     expect(navigator.stack).toHaveLength(1);
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { crashNavigationObserver } from '../crash/navigationObserver.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
+import { routeTransitionsSeam } from '../platform/routeTransitions.ts';
 import { systemBackSeam } from '../platform/systemBack.ts';
 import type { BannerAdManager } from '../ads/bannerAdManager.ts';
 import { BannerAdScope } from '../ads/bannerAdScope.ts';
@@ -34,6 +35,7 @@ export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }:
       initialRoute: config.initialRoute,
       observers: [crashNavigationObserver(() => crashReporterSeam.get())],
       systemBack: systemBackSeam.get(),
+      settleMs: routeTransitionsSeam.get().durationMs,
     });
     const rootNavigatorKey: NavigatorHandle = { current: navigator };
     return { routeTable, navigator, rootNavigatorKey };
@@ -52,7 +54,15 @@ export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }:
     document.documentElement.lang = 'en-US';
   }, [config.title]);
 
-  useEffect(() => systemBackSeam.get().onBack(() => state.navigator.maybePop(true)), [state]);
+  useEffect(() => {
+    const systemBack = systemBackSeam.get();
+    const offBack = systemBack.onBack(() => state.navigator.maybePop(true));
+    const offForward = systemBack.onForward((route) => state.navigator.reopen(route));
+    return () => {
+      offBack();
+      offForward();
+    };
+  }, [state]);
 
   return (
     <AppConfigScope value={config}>

@@ -11,6 +11,7 @@ import { AnalyticsManager } from './analyticsManager.ts';
 import type { AppConfig } from '../core/appConfig.ts';
 import { discardDebugPrint, setDebugPrintHook } from '../core/debugPrint.ts';
 import { enterGuardedZone, reportToZone, runGuarded } from '../core/guardedZone.ts';
+import { openAppLinks } from './appLinks.ts';
 import { showLaunchNoticeOnce } from './launchNotice.tsx';
 import { RootApp, type NavigatorHandle } from './RootApp.tsx';
 
@@ -48,6 +49,7 @@ export function attachRootApp(config: AppConfig, element: HTMLElement, { adRegis
   const onStart = (key: NavigatorHandle) => {
     performance.mark(ROOT_STARTED_MARK);
     void showLaunchNoticeOnce(key);
+    openAppLinks(config, adRegistry, key);
   };
   const app = <RootApp config={config} adRegistry={adRegistry} bannerAdManager={bannerAdManager} onStart={onStart} />;
   const errors = {

@@ -8,6 +8,7 @@ import { AdRegistry } from '../ads/adRegistry.ts';
 import type { BannerAdManager } from '../ads/bannerAdManager.ts';
 import type { AppConfig } from '../core/appConfig.ts';
 import type { NavigatorCore } from '../core/navigator/index.ts';
+import { routeTransitionsSeam, type RouteTransitions } from '../platform/routeTransitions.ts';
 import { RootApp, type NavigatorHandle } from '../shell/RootApp.tsx';
 
 export interface MountedApp {
@@ -37,6 +38,13 @@ export interface MountOptions {
   readonly adManagers?: readonly AdManager[];
   /** The banner manager provided to the page frames; none means no banners. */
   readonly bannerAdManager?: BannerAdManager;
+  /** Route transitions of this mount; by default none, so pushes in quick succession all land. */
+  readonly transitions?: RouteTransitions;
+  /**
+   * Where the app is launched: by default a fresh launch at the base address; an address of its own (as if
+   * opened directly); or 'reload', keeping the history entry the browser is on (as a reload does).
+   */
+  readonly launch?: 'reload' | { readonly address: string };
 }
 
 /** Mounts the app in a box of the given size, with a fresh ad registry of its own. */
@@ -48,6 +56,8 @@ export async function mountApp(config: AppConfig, options: MountOptions = {}): P
   let key: NavigatorHandle | undefined;
   const adRegistry = new AdRegistry();
   for (const manager of options.adManagers ?? []) adRegistry.append(manager);
+  if (options.launch !== 'reload') history.replaceState(null, '', options.launch?.address ?? import.meta.env.BASE_URL);
+  const restoreTransitions = routeTransitionsSeam.replace(options.transitions ?? { style: 'zoom', durationMs: 0, edgeSwipeBack: false });
   const root: Root = createRoot(host);
   flushSync(() =>
     root.render(
@@ -76,6 +86,7 @@ export async function mountApp(config: AppConfig, options: MountOptions = {}): P
     unmount: () => {
       root.unmount();
       host.remove();
+      restoreTransitions();
     },
   };
 }

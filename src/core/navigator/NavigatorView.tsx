@@ -1,5 +1,10 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { routeTransitionsSeam } from '../../platform/routeTransitions.ts';
 import type { BackGuard, NavigatorCore, StackEntry } from './navigatorCore.ts';
+import { roleOf, topRoute } from './routeTransition.ts';
+import './routeTransitions.css';
+import { useEdgeSwipeBack } from './useEdgeSwipeBack.ts';
+import { useTransition } from './useTransition.ts';
 
 export const NavigatorScope = createContext<NavigatorCore | null>(null);
 const EntryScope = createContext<number | null>(null);
@@ -53,29 +58,47 @@ interface NavigatorViewProps {
 /**
  * Draws the stack: every route stays mounted (keeping its scroll position and web view history); only the
  * topmost route is shown, and everything under the top entry is inert. Dialogs lie over the screen below them.
+ * A pushed screen is drawn at once and moves in over the one it covers; a popped one stays drawn until it has
+ * moved out. Neither takes input meanwhile.
  */
 export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
   const stack = useStack(navigator);
+  const transitions = routeTransitionsSeam.get();
+  const { transition, ended } = useTransition(stack, transitions.durationMs);
+  const swipe = useEdgeSwipeBack(navigator, transitions.edgeSwipeBack);
   const topKey = stack[stack.length - 1]?.key;
-  const topRouteKey = [...stack].reverse().find((e) => e.kind === 'route')?.key;
+  const topRouteKey = topRoute(stack)?.key;
+  // A popped screen is drawn where it was, on top, until it has left.
+  const drawn = transition?.kind === 'pop' && !stack.includes(transition.leaving) ? [...stack, transition.leaving] : stack;
+  const style = { '--nav-transition-duration': `${transitions.durationMs}ms` } as CSSProperties;
   return (
     <NavigatorScope value={navigator}>
-      {stack.map((entry: StackEntry) => {
-        const inert = entry.key !== topKey;
-        return (
-          <EntryScope key={entry.key} value={entry.key}>
-            {entry.kind === 'route' ? (
-              <div className="nav-screen" hidden={entry.key !== topRouteKey} inert={inert} data-route={entry.name}>
-                {buildRoute(entry.name)}
-              </div>
-            ) : (
-              <div className="nav-dialog" inert={inert}>
-                {entry.render() as ReactNode}
-              </div>
-            )}
-          </EntryScope>
-        );
-      })}
+      <div className="nav-stack" data-style={transitions.style} style={style} {...swipe}>
+        {drawn.map((entry: StackEntry) => {
+          const inert = entry.key !== topKey;
+          const role = roleOf(transition, entry.key);
+          return (
+            <EntryScope key={entry.key} value={entry.key}>
+              {entry.kind === 'route' ? (
+                <div
+                  className="nav-screen"
+                  hidden={entry.key !== topRouteKey && role === null}
+                  inert={inert}
+                  data-route={entry.name}
+                  data-transition={role ?? undefined}
+                  onAnimationEnd={role === 'enter' || role === 'leave' ? (e) => e.target === e.currentTarget && ended() : undefined}
+                >
+                  {buildRoute(entry.name)}
+                </div>
+              ) : (
+                <div className="nav-dialog" inert={inert}>
+                  {entry.render() as ReactNode}
+                </div>
+              )}
+            </EntryScope>
+          );
+        })}
+      </div>
     </NavigatorScope>
   );
 }

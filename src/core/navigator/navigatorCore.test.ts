@@ -2,17 +2,33 @@ import { describe, expect, it, vi } from 'vitest';
 import type { SystemBack } from '../../platform/systemBack.ts';
 import { NavigatorCore, type NavigatorObserver } from './navigatorCore.ts';
 
-function setup(routes = ['/home', '/a', '/b']) {
-  const systemBack = { onBack: vi.fn(), didPush: vi.fn(), didPop: vi.fn(), exitApp: vi.fn(), claimBack: vi.fn() } satisfies SystemBack;
+function setup(routes = ['/home', '/a', '/b'], options: { settleMs?: number; opened?: string } = {}) {
+  const systemBack = {
+    begin: vi.fn(() => options.opened ?? null),
+    onBack: vi.fn(),
+    onForward: vi.fn(),
+    didPush: vi.fn(),
+    didPop: vi.fn(),
+    exitApp: vi.fn(),
+    claimBack: vi.fn(),
+  } satisfies SystemBack;
+  const clock = { now: 0 };
   const events: string[] = [];
   const observer: NavigatorObserver = {
     didPush: (to, from) => events.push(`push ${from} -> ${to}`),
     didPop: (from, to) => events.push(`pop ${from} -> ${to}`),
     didReplace: (to, from) => events.push(`replace ${from} -> ${to}`),
   };
-  const nav = new NavigatorCore({ hasRoute: (n) => routes.includes(n), initialRoute: '/home', observers: [observer], systemBack });
+  const nav = new NavigatorCore({
+    hasRoute: (n) => routes.includes(n),
+    initialRoute: '/home',
+    observers: [observer],
+    systemBack,
+    settleMs: options.settleMs ?? 0,
+    now: () => clock.now,
+  });
   const names = () => nav.stack.map((e) => (e.kind === 'route' ? e.name : 'dialog'));
-  return { nav, systemBack, events, names };
+  return { nav, systemBack, events, names, clock };
 }
 
 describe('navigator', () => {
@@ -22,7 +38,57 @@ describe('navigator', () => {
     nav.push('/a');
     expect(names()).toEqual(['/home', '/a', '/a']);
     expect(events).toEqual(['push /home -> /a', 'push /a -> /a']);
-    expect(systemBack.didPush).toHaveBeenCalledTimes(2);
+    expect(systemBack.didPush.mock.calls).toEqual([['/a'], ['/a']]);
+  });
+
+  it('opens the screen the system history asks for above the first one, without mirroring it again', () => {
+    const { nav, systemBack, names } = setup(undefined, { opened: '/b' });
+    expect(systemBack.begin).toHaveBeenCalledWith('/home', expect.any(Function));
+    expect(names()).toEqual(['/home', '/b']);
+    expect(nav.canPop()).toBe(true);
+    expect(systemBack.didPush).not.toHaveBeenCalled();
+  });
+
+  it('pop on the last entry changes nothing and does not tell the system history to go back', () => {
+    const { nav, systemBack, events, names } = setup();
+    nav.pop();
+    nav.push('/a');
+    nav.pop();
+    nav.pop();
+    expect(names()).toEqual(['/home']);
+    expect(systemBack.didPop).toHaveBeenCalledOnce();
+    expect(events).toEqual(['push /home -> /a', 'pop /a -> /home']);
+  });
+
+  it.each([
+    { case: 'a second push right after a push', first: 'push', at: 100, pushed: false },
+    { case: 'a push right after a pop', first: 'pop', at: 299, pushed: false },
+    { case: 'a push once the transition has run', first: 'push', at: 300, pushed: true },
+    { case: 'a push after a closed dialog', first: 'dialog', at: 0, pushed: true },
+  ])('drops pushes while a route transition runs: $case', ({ first, at, pushed }) => {
+    const { nav, clock, names } = setup(undefined, { settleMs: 300 });
+    if (first === 'pop') {
+      nav.reopen('/a');
+      clock.now = 1000;
+      nav.pop();
+    } else if (first === 'push') {
+      nav.push('/a');
+    } else {
+      void nav.showDialog(() => 'dialog');
+      nav.pop();
+    }
+    const before = names();
+    clock.now += at;
+    expect(nav.push('/b')).toBe(pushed);
+    expect(names()).toEqual(pushed ? [...before, '/b'] : before);
+  });
+
+  it('reopens a route the history popped even while a transition runs, and refuses unknown ones', () => {
+    const { nav, names } = setup(undefined, { settleMs: 300 });
+    nav.push('/a');
+    expect(nav.reopen('/b')).toBe(true);
+    expect(nav.reopen('/missing')).toBe(false);
+    expect(names()).toEqual(['/home', '/a', '/b']);
   });
 
   it('throws on an unknown route and pushes nothing', () => {

@@ -30,6 +30,13 @@ export interface NavigatorOptions {
   readonly initialRoute: string;
   readonly observers: readonly NavigatorObserver[];
   readonly systemBack: SystemBack;
+  /**
+   * How long a route transition runs: a push arriving before the last push or pop has settled is dropped, so a
+   * double tap opens one screen. 0: never.
+   */
+  readonly settleMs?: number;
+  /** The clock the settling is measured with, in milliseconds. */
+  readonly now?: () => number;
 }
 
 const nameOf = (entry: StackEntry | undefined): string | null => (entry?.kind === 'route' ? entry.name : null);
@@ -40,11 +47,15 @@ export class NavigatorCore {
   private readonly guards = new Map<number, Set<BackGuard>>();
   private readonly listeners = new Set<() => void>();
   private readonly options: NavigatorOptions;
+  private settlesAt = -Infinity;
 
   constructor(options: NavigatorOptions) {
     this.options = options;
     if (!options.hasRoute(options.initialRoute)) throw unknownRoute(options.initialRoute);
     this.entries = [{ kind: 'route', key: this.nextKey++, name: options.initialRoute }];
+    // The screen the address asks for (a reload, an opened address) lies above the first one from the start.
+    const opened = options.systemBack.begin(options.initialRoute, options.hasRoute);
+    if (opened !== null) this.entries = [...this.entries, { kind: 'route', key: this.nextKey++, name: opened }];
   }
 
   /** The current stack, bottom first; a new array after every change. */
@@ -61,10 +72,22 @@ export class NavigatorCore {
     return () => this.listeners.delete(listener);
   }
 
-  /** Pushes the named route; an unknown name throws and pushes nothing. The same name may be pushed again. */
-  push(name: string): void {
+  /**
+   * Pushes the named route; an unknown name throws and pushes nothing. The same name may be pushed again.
+   * While a transition runs the push is dropped. Answers whether it was pushed.
+   */
+  push(name: string): boolean {
     if (!this.options.hasRoute(name)) throw unknownRoute(name);
-    this.add({ kind: 'route', key: this.nextKey++, name });
+    if (this.now() < this.settlesAt) return false;
+    this.addRoute(name);
+    return true;
+  }
+
+  /** Opens a route again that the history had popped (the browser's forward), even during a transition. */
+  reopen(name: string): boolean {
+    if (!this.options.hasRoute(name)) return false;
+    this.addRoute(name);
+    return true;
   }
 
   /** Shows a dialog as an entry of its own, so the back action closes it first. Resolves when it is closed. */
@@ -98,8 +121,9 @@ export class NavigatorCore {
     return this.entries.length > 1;
   }
 
-  /** Pops the top entry unconditionally (not past the last one). */
+  /** Pops the top entry unconditionally; on the last entry it does nothing. */
   pop(): void {
+    if (!this.canPop()) return;
     this.removeTop();
     this.options.systemBack.didPop();
   }
@@ -134,10 +158,15 @@ export class NavigatorCore {
     return () => set.delete(guard);
   }
 
+  private addRoute(name: string): void {
+    this.add({ kind: 'route', key: this.nextKey++, name });
+    this.startTransition();
+  }
+
   private add(entry: StackEntry): void {
     const previous = this.top;
     this.entries = [...this.entries, entry];
-    this.options.systemBack.didPush();
+    this.options.systemBack.didPush(nameOf(entry));
     this.changed();
     for (const o of this.options.observers) o.didPush(nameOf(entry), nameOf(previous));
   }
@@ -147,8 +176,17 @@ export class NavigatorCore {
     const popped = this.top;
     this.entries = this.entries.slice(0, -1);
     this.guards.delete(popped.key);
+    if (popped.kind === 'route') this.startTransition();
     this.changed();
     for (const o of this.options.observers) o.didPop(nameOf(popped), nameOf(this.top));
+  }
+
+  private now(): number {
+    return (this.options.now ?? (() => performance.now()))();
+  }
+
+  private startTransition(): void {
+    this.settlesAt = this.now() + (this.options.settleMs ?? 0);
   }
 
   private changed(): void {

@@ -116,7 +116,7 @@ describe('test interstitial', () => {
     const back = systemBackSeam.get();
     const pops: string[] = [];
     cleanups.push(back.onBack(async () => (pops.push('popped'), true)));
-    back.didPush();
+    back.didPush(null);
     const { ad, events } = await loadedInterstitial();
     ad.show();
     await vi.waitFor(() => expect(events).toEqual(['impression']));

@@ -1,5 +1,6 @@
-import { findEntryByRoute, type PageEntry } from '../../content/entries.ts';
+import type { PageEntry } from '../../content/entries.ts';
 import type { Page } from '../../content/pages.ts';
+import { deepLinkedEntry, isDeepLink } from '../../links/deepLink.ts';
 
 export type UrlLoadingDecision = 'allow' | 'cancel';
 
@@ -26,19 +27,11 @@ export interface UrlLoadingRequest {
   readonly userActivated: boolean;
 }
 
-/** The app's own deep-link scheme, compared case-sensitively: exactly these two forms. */
-export const DEEP_LINK_PREFIXES = ['plumoraV3://', 'plumorav3://'] as const;
-
 /** Lower-cased prefixes of addresses that other apps open (browser, messages, mail, store, phone). */
 export const EXTERNAL_PREFIXES = ['http', 'sms:', 'mailto:', 'market://', 'tel:'] as const;
 
 /** The same addresses by the scheme the URL parser finds. */
 const EXTERNAL_SCHEMES: ReadonlySet<string> = new Set(['sms:', 'mailto:', 'market:', 'tel:']);
-
-/** "/" + the text between the first and the second "://" (or to the end). */
-export function deepLinkRoute(url: string): string {
-  return '/' + (url.split('://')[1] ?? '');
-}
 
 /**
  * Whether another app opens the address. The text as written is tested first; then the address as the
@@ -70,10 +63,10 @@ export function decideUrlLoading(request: UrlLoadingRequest, deps: UrlLoadingDep
   const { url } = request;
   if (url === null) return 'allow';
 
-  if (DEEP_LINK_PREFIXES.some((prefix) => url.startsWith(prefix))) {
+  if (isDeepLink(url)) {
     if (!request.userActivated) return 'cancel';
     try {
-      const entry = findEntryByRoute(deps.pages, deepLinkRoute(url));
+      const entry = deepLinkedEntry(deps.pages, url);
       if (entry) {
         const page = entry.page;
         deps.navigateWithAds(page, () => deps.pushRoute(page.route));

@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openWithoutNotice, topScreen, webViewDocument } from './helpers.ts';
+
+const HOME = '/dashboard_1626671685_aa2b67d391';
+const screens = (page: Page) => page.locator('.nav-screen');
+const routes = (page: Page) => screens(page).evaluateAll((all) => all.map((s) => (s as HTMLElement).dataset.route));
+
+/** Taps the same point `times` times, `gapMs` apart, as a quick finger does. */
+async function tapRepeatedly(page: Page, selector: ReturnType<Page['locator']>, times: number, gapMs = 90) {
+  const box = (await selector.boundingBox())!;
+  for (let i = 0; i < times; i++) {
+    if (i > 0) await page.waitForTimeout(gapMs);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  // Every transition has run out.
+  await page.waitForTimeout(700);
+}
+
+test('a double tap on a dashboard button opens that dashboard only, not the card under the finger', async ({ page }) => {
+  await openWithoutNotice(page);
+  await tapRepeatedly(page, topScreen(page).getByRole('button', { name: 'MOVIES & TV' }), 2);
+  await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
+  expect(await routes(page)).toHaveLength(2);
+});
+
+test('a triple tap on About opens one about screen', async ({ page }) => {
+  await openWithoutNotice(page);
+  await topScreen(page).getByRole('button', { name: 'BODYBUILDING' }).tap();
+  await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('BODYBUILDING');
+  await page.waitForTimeout(500);
+  await tapRepeatedly(page, topScreen(page).getByRole('button', { name: 'About' }), 3, 70);
+  expect((await routes(page)).filter((r) => r === '/about')).toHaveLength(1);
+  await page.goBack();
+  await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('BODYBUILDING');
+});
+
+test('the address of a custom page opens it above home, with its document; back returns home', async ({ page, context }) => {
+  await openWithoutNotice(page);
+  await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
+  await topScreen(page).getByRole('button', { name: 'CALLUM DRAVENHURST' }).tap();
+  const route = (await topScreen(page).getAttribute('data-route'))!;
+  expect(new URL(page.url()).pathname).toBe(route);
+  // The same address, opened in another tab.
+  const opened = await context.newPage();
+  await openWithoutNotice(opened, { address: route });
+  await expect(topScreen(opened).locator('.app-bar__title')).toHaveText('CALLUM DRAVENHURST');
+  await expect(webViewDocument(opened).getByRole('heading', { name: 'CALLUM DRAVENHURST' })).toBeVisible();
+  expect(await routes(opened)).toEqual([HOME, route]);
+  await opened.goBack();
+  await expect(topScreen(opened)).toHaveAttribute('data-route', HOME);
+  expect(new URL(opened.url()).pathname).toBe('/');
+  const image = topScreen(opened).locator('img').first();
+  await expect.poll(() => image.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+});
+
+test('a reload on a custom page deep in the stack keeps it; back walks the screens below', async ({ page }) => {
+  await openWithoutNotice(page);
+  await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
+  await topScreen(page).getByRole('button', { name: 'CALLUM DRAVENHURST' }).tap();
+  const route = (await topScreen(page).getAttribute('data-route'))!;
+  await page.reload();
+  await expect(topScreen(page).locator('.app-bar__title')).toHaveText('CALLUM DRAVENHURST');
+  expect(await routes(page)).toEqual([HOME, route]);
+  await page.goBack();
+  await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
+  await page.goBack();
+  await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
+});
+
+test('a reload on a dashboard keeps it, with its images, above home; back and forward go on working', async ({ page }) => {
+  await openWithoutNotice(page);
+  await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
+  const route = (await topScreen(page).getAttribute('data-route'))!;
+  await page.reload();
+  await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
+  expect(await routes(page)).toEqual([HOME, route]);
+  const image = topScreen(page).locator('img.image-card__image').first();
+  await expect.poll(() => image.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await page.goBack();
+  await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
+  await page.goForward();
+  await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
+  expect(await routes(page)).toEqual([HOME, route]);
+});
+
+test('the about address opens the about screen with its fonts and pictures; an unknown page address opens home', async ({ page }) => {
+  await openWithoutNotice(page, { address: '/about' });
+  await expect(topScreen(page).locator('.app-bar__title')).toHaveText('About');
+  const broken = await topScreen(page).locator('img').evaluateAll((images) =>
+    images.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 0).length,
+  );
+  expect(broken).toBe(0);
+  await openWithoutNotice(page, { address: '/custompage_1600000000_0000000000' });
+  expect(await routes(page)).toEqual([HOME]);
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect((await page.request.get('/downloaded_assets/custompage_1600000000_0000000000/index.html')).status()).toBe(404);
+  expect((await page.request.get('/nowhere')).status()).toBe(404);
+});
+
+test.describe('route transitions', () => {
+  /** Holds every running animation at its middle. */
+  const holdAtMiddle = (page: Page) =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => (a as CSSAnimation).animationName.startsWith('nav-'))
+        .map((a) => {
+          a.pause();
+          a.currentTime = Number(a.effect?.getComputedTiming().duration) / 2;
+          return (a as CSSAnimation).animationName;
+        }),
+    );
+
+  test('a push fades and zooms the new screen in over home: its middle frame', async ({ page }, testInfo) => {
+    await openWithoutNotice(page);
+    await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
+    expect((await holdAtMiddle(page)).sort()).toEqual(['nav-zoom-cover', 'nav-zoom-enter']);
+    const entering = await topScreen(page).evaluate((s) => [getComputedStyle(s).opacity, getComputedStyle(s).transform]);
+    expect(Number(entering[0])).toBeGreaterThan(0.3);
+    expect(Number(entering[0])).toBeLessThan(1);
+    expect(entering[1]).toMatch(/^matrix\(0\.9\d+, 0, 0, 0\.9\d+, 0, 0\)$/);
+    await page.screenshot({ path: testInfo.outputPath('push-middle-frame.png') });
+  });
+
+  test('with reduced motion nothing moves, but a double tap still opens one screen', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openWithoutNotice(page);
+    const button = topScreen(page).getByRole('button', { name: 'MOVIES & TV' });
+    await button.tap();
+    expect(await holdAtMiddle(page)).toEqual(['nav-hold', 'nav-hold']);
+    expect(await topScreen(page).evaluate((s) => [getComputedStyle(s).transform, getComputedStyle(s).opacity])).toEqual(['none', '1']);
+    await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
+    await page.waitForTimeout(500);
+    await tapRepeatedly(page, button, 2);
+    expect(await routes(page)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,46 @@
+// The app's own link scheme: "plumoraV3://" or "plumorav3://" followed by a page's route without its leading
+// slash. The same links open pages from inside a custom page and from other apps.
+import { findEntryByRoute, type PageEntry } from '../content/entries.ts';
+import type { Page } from '../content/pages.ts';
+
+/** The app's own deep-link scheme, compared case-sensitively: exactly these two forms. */
+export const DEEP_LINK_PREFIXES = ['plumoraV3://', 'plumorav3://'] as const;
+
+export function isDeepLink(url: string): boolean {
+  return DEEP_LINK_PREFIXES.some((prefix) => url.startsWith(prefix));
+}
+
+/** "/" + the text between the first and the second "://" (or to the end). */
+export function deepLinkRoute(url: string): string {
+  return '/' + (url.split('://')[1] ?? '');
+}
+
+/** The catalogue entry a deep link names, if any. */
+export function deepLinkedEntry(pages: readonly PageEntry[], url: string): PageEntry | undefined {
+  return findEntryByRoute(pages, deepLinkRoute(url));
+}
+
+export interface DeepLinkDeps {
+  readonly pages: readonly PageEntry[];
+  navigateWithAds(page: Page, continuation: () => void): void;
+  /** Pushes a named route on the navigator the page opens on. */
+  pushRoute(route: string): void;
+  /** The developer log. */
+  log(text: string): void;
+}
+
+/**
+ * Opens the page a link from another app names, as a tap on it would: through the ad registry, whose
+ * continuation pushes its route. A link to no page of the catalogue (or not in the app's scheme) opens
+ * nothing and is logged. Answers whether a page was opened.
+ */
+export function openDeepLink(url: string, deps: DeepLinkDeps): boolean {
+  const entry = isDeepLink(url) ? deepLinkedEntry(deps.pages, url) : undefined;
+  if (!entry) {
+    deps.log(`App link ${url} names no page of the app`);
+    return false;
+  }
+  const page = entry.page;
+  deps.navigateWithAds(page, () => deps.pushRoute(page.route));
+  return true;
+}
