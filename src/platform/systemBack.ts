@@ -37,6 +37,14 @@ export interface SystemBack {
   claimBack(claimer: () => void): () => void;
 }
 
+/**
+ * A system back that mirrors nothing and never fires: for a place with no history, such as the build's
+ * prerender under node, and for navigators mounted outside the root app.
+ */
+export function noSystemBack(): SystemBack {
+  return { begin: () => null, onBack: () => () => {}, onForward: () => () => {}, didPush() {}, didPop() {}, exitApp() {}, claimBack: () => () => {} };
+}
+
 function deviceBack(): SystemBack {
   const claims = backClaims();
   return {

@@ -6,6 +6,7 @@ import { AdRegistry } from '../ads/adRegistry.ts';
 import { BannerAdManager } from '../ads/bannerAdManager.ts';
 import { adsSdkSeam } from '../platform/adsSdk.ts';
 import { noAdsSdk } from '../platform/noAdsSdk.ts';
+import { noSystemBack, systemBackSeam } from '../platform/systemBack.ts';
 import { fillAppConfig } from './fillAppConfig.ts';
 import { RootApp } from './RootApp.tsx';
 
@@ -23,7 +24,9 @@ export interface PrerenderedScreen {
  * not run here. The ad registry is empty: no navigation happens during a render.
  */
 export function prerenderInitialRoute(): PrerenderedScreen {
+  // Under node there is neither an ads SDK nor a history: the screens get seams that do nothing.
   adsSdkSeam.replace(noAdsSdk());
+  systemBackSeam.replace(noSystemBack());
   const config = fillAppConfig();
   const bannerAdManager = new BannerAdManager();
   bannerAdManager.entries.push(...config.bannerAds.map((unit) => new BannerAdConfig(unit.adUnitId)));
