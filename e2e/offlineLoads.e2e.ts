@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from './fixtures.ts';
-import { openWithoutNotice, topScreen, webViewDocument } from './helpers.ts';
+import { openWithoutNotice, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
 
 // Without the network: the content requests are aborted here (the service worker is kept out, so that what
 // is tested is the app's own handling), and the browser is told that it is offline.
@@ -42,6 +42,8 @@ test('the images of a dashboard opened offline show once the network is back', a
   const online = await goOffline(page);
   await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
   await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
+  // Boxes are compared at rest, not while the screen zooms in.
+  await transitionsDone(page);
   await expect.poll(async () => (await cardImages(page)).broken).toBeGreaterThan(3);
   const before = await cardImages(page);
   expect(before.broken).toBe(before.done);

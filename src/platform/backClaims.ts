@@ -9,6 +9,10 @@ export function backClaims() {
         if (at >= 0) claims.splice(at, 1);
       };
     },
+    /** Whether a claim is held: the next back action goes to it. */
+    held(): boolean {
+      return claims.length > 0;
+    },
     /** Hands the back action to the newest claim; false when there is none. */
     answer(): boolean {
       const claimer = claims[claims.length - 1];

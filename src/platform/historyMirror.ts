@@ -73,9 +73,12 @@ export function browserHistoryMirror(claims: BackClaims) {
 
   async function land(state: unknown): Promise<void> {
     const place = placeIn(state);
-    if (claims.answer()) {
+    if (claims.held()) {
+      // The entry the browser left comes back first: what the claimer does (an ad's dismissal opening a
+      // page) then lands above it, as it would have without the back action.
       if (place && place.position > top().position) enqueue({ kind: 'back' });
       else restore();
+      claims.answer();
       return;
     }
     if (place) return moveTo(place.position, place.route);

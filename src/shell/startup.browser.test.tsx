@@ -46,6 +46,8 @@ function start(config: AppConfig) {
   const calls: [string, Record<string, string>][] = [];
   const analytics: NativeAnalytics = { invoke: async (method, args) => void calls.push([method, args]) };
   restores.push(crashReporterSeam.replace(reporter), nativeAnalyticsSeam.replace(analytics));
+  // A fresh launch: no history entry of an earlier test's app to reopen.
+  history.replaceState(null, '', import.meta.env.BASE_URL);
   const root = document.createElement('div');
   document.body.append(root);
   const firstFrame = new Promise<void>((resolve) => {

@@ -11,7 +11,8 @@ export function useTransition(stack: readonly StackEntry[], durationMs: number) 
   const [seen, setSeen] = useState<{ stack: readonly StackEntry[]; transition: Transition | null }>({ stack, transition: null });
   let current = seen;
   if (seen.stack !== stack) {
-    current = { stack, transition: transitionBetween(seen.stack, stack, seen.transition) };
+    // Without a duration there is nothing to draw between the two stacks: a popped screen goes at once.
+    current = { stack, transition: durationMs > 0 ? transitionBetween(seen.stack, stack, seen.transition) : null };
     setSeen(current);
   }
   const id = current.transition?.id;
