@@ -52,6 +52,12 @@ test.describe('a second visit with no network', () => {
     await expect(topScreen(page).getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
   });
 
+  test("a screen's address opens that screen, answered by the worker", async ({ page }) => {
+    await page.goto('/about');
+    await appStarted(page);
+    await expect(topScreen(page).locator('.app-bar__title')).toHaveText('About');
+  });
+
   test('a missing content document is still a 404 from the server, not the app', async ({ page, context }) => {
     await context.setOffline(false);
     const missing = '/downloaded_assets/no_such_page/index.html';

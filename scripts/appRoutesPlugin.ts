@@ -4,7 +4,8 @@
 // stays a real 404 (the server runs as a multi-page app without a fallback).
 import type { Connect, Plugin } from 'vite';
 
-const ROUTE_PATH = /^\/(?:about|(?:custompage|dashboard)_\d{10}_[0-9a-f]{10})\/?$/;
+/** The address of one of the app's screens (the home is "/"). */
+export const ROUTE_PATH = /^\/(?:about|(?:custompage|dashboard)_\d{10}_[0-9a-f]{10})\/?$/;
 
 /** Whether a request path (without its query) is the address of one of the app's screens. */
 export function isAppRoutePath(path: string): boolean {

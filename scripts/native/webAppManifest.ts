@@ -2,6 +2,7 @@
 // file, so a second visit works with no network. Registration is the app's own (src/platform/serviceWorker.ts).
 import { existsSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ROUTE_PATH } from '../appRoutesPlugin.ts';
 import { chosenCatalogue } from '../catalogue/chosenCatalogue.ts';
 import { nativeIdentity, themeColour } from './appIdentity.ts';
 
@@ -39,8 +40,9 @@ export function webAppPlugin() {
       clientsClaim: true,
       skipWaiting: false,
       navigateFallback: 'index.html',
-      // Addresses of files are never answered with the app: a missing document stays a 404.
-      navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/assets\//, /\.[a-z0-9]+$/i],
+      // Only the addresses of the app's screens are answered with the app, as the servers do: a missing
+      // document or any other unknown path stays a 404.
+      navigateFallbackAllowlist: [ROUTE_PATH],
       sourcemap: false,
     },
   });
