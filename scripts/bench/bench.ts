@@ -45,8 +45,11 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
     serviceWorkers: 'block',
   });
   await context.addInitScript(() => {
+    if (window !== window.top) return;
     // A second launch: the launch notice was shown already.
-    if (window === window.top) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    // No interstitial is due: a tap measures the page opening, and cycles are not held by an ad.
+    (window as unknown as { __plumoraTestAds: object }).__plumoraTestAds = { failLoad: true };
   });
   return context;
 }
@@ -184,6 +187,8 @@ async function cycles(browser: Browser, origin: string): Promise<{ five: Sample;
     await page.evaluate(() => history.back());
     await page.locator(`${HOME_TOP}[data-route="${home}"]`).waitFor();
     await page.waitForFunction((route) => document.querySelectorAll('.nav-screen').length === 1 && document.querySelector('.nav-screen')?.getAttribute('data-route') === route, home);
+    // The navigator takes no push until the pop's transition time is over, as a user's next tap would wait.
+    await page.waitForTimeout(400);
   };
   for (let i = 0; i < 5; i++) await cycle();
   const five = await sample();

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// zod's small build: the reply parser ships in the app's first bundle.
+import * as z from 'zod/mini';
 
 /** What a ping reply can change. The interstitial manager is absent when the client holds none. */
 export interface PingReplyTargets {
@@ -12,30 +13,37 @@ export interface PingReplyTargets {
 // The reply is outside input: each key is checked where it is applied, in order, so that a bad key stops the
 // later ones while the earlier ones keep their new values. A null key counts as absent.
 const replyObject = z.looseObject({});
-const flag = z.boolean().nullish();
+const flag = z.nullish(z.boolean());
 const wholeNumber = z.int();
 
-function checked<T>(key: string, schema: z.ZodType<T>, value: unknown): T {
+/** What a value is, for the log line of a value of the wrong kind. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return Number.isInteger(value) ? 'whole number' : typeof value;
+}
+
+function checked<T>(key: string, schema: z.ZodMiniType<T>, expected: string, value: unknown): T {
   const result = schema.safeParse(value);
   if (result.success) return result.data;
-  throw new TypeError(`Ping reply "${key}": ${result.error.issues[0]?.message ?? 'invalid value'}`);
+  throw new TypeError(`Ping reply "${key}": expected ${expected}, received ${kindOf(value)}`);
 }
 
 /** Applies the recognised keys of a parsed ping reply; throws at the first key that fails its check. */
 export function applyPingReply(reply: unknown, targets: PingReplyTargets): void {
-  const keys = checked('reply', replyObject, reply);
+  const keys = checked('reply', replyObject, 'object', reply);
 
-  const isEnabled = checked('isEnabled', flag, keys['isEnabled']);
+  const isEnabled = checked('isEnabled', flag, 'boolean', keys['isEnabled']);
   if (isEnabled != null) targets.setAdsEnabled(isEnabled);
 
   const manager = targets.interstitialManager;
   if (manager && keys['interstitialDelay'] != null) {
-    manager.setInterstitialDelay(checked('interstitialDelay', wholeNumber, keys['interstitialDelay']));
+    manager.setInterstitialDelay(checked('interstitialDelay', wholeNumber, 'whole number', keys['interstitialDelay']));
   }
 
   if (keys['splashDelayMin'] != null && keys['splashDelayMax'] != null) {
-    const min = checked('splashDelayMin', wholeNumber, keys['splashDelayMin']);
-    const max = checked('splashDelayMax', wholeNumber, keys['splashDelayMax']);
+    const min = checked('splashDelayMin', wholeNumber, 'whole number', keys['splashDelayMin']);
+    const max = checked('splashDelayMax', wholeNumber, 'whole number', keys['splashDelayMax']);
     if (max < min) throw new RangeError(`Ping reply "splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
     targets.publishSplashDelay(min + Math.floor(targets.random() * (max - min + 1)));
   }

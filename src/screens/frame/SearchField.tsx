@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { BACK_IOS_ICON, SEARCH_ICON } from '../../content/icons.ts';
 import { Icon } from '../icons/Icon.tsx';
+import { loadSearchPages } from '../../search/loadSearchPages.ts';
 import type { SearchBarState } from './searchState.ts';
 
 interface SearchFieldProps {
@@ -34,6 +35,10 @@ export function SearchField({ searchBar, onQueryChanged }: SearchFieldProps) {
   useLayoutEffect(() => {
     if (open) focus.requestFocus();
   }, [open, focus]);
+  // The matcher is fetched as the bar opens, so the first letters typed find it there.
+  useEffect(() => {
+    if (open) void loadSearchPages();
+  }, [open]);
 
   const change = (next: string) => {
     setText(next);

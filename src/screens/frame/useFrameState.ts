@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ActionContext } from '../../content/actions.ts';
 import type { Page } from '../../content/pages.ts';
 import type { ThemeData } from '../../content/theme/types.ts';
-import { searchPages } from '../../search/searchPages.ts';
+import { loadSearchPages } from '../../search/loadSearchPages.ts';
 import { useBackGuard } from '../../core/navigator/index.ts';
 import { useScreenContext, type ScreenContext } from '../../core/screenContext.ts';
 import { themeToCssVariables, type CssVariables } from '../theme/themeCss.ts';
@@ -35,9 +35,19 @@ export function useFrameState(page: Page): FrameState {
     [searchBar, results],
   );
 
+  // The newest query wins: results of a query the user has typed past, or cleared, are never shown.
+  const latestQuery = useRef('');
   const onQueryChanged = useCallback(
-    (text: string) =>
-      results.set(text === '' ? { kind: 'NoQuery', pages: [] } : { kind: 'QueryResults', pages: searchPages(text, context.config.pages) }),
+    (text: string) => {
+      latestQuery.current = text;
+      if (text === '') {
+        results.set({ kind: 'NoQuery', pages: [] });
+        return;
+      }
+      void loadSearchPages().then((searchPages) => {
+        if (latestQuery.current === text) results.set({ kind: 'QueryResults', pages: searchPages(text, context.config.pages) });
+      });
+    },
     [results, context.config.pages],
   );
 
