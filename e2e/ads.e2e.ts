@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { openWithoutNotice, topScreen } from './helpers.ts';
+import { openWithoutNotice, topScreen, transitionsDone } from './helpers.ts';
 
 const HOME = '/dashboard_1626671685_aa2b67d391';
 const ADS = { bannerLoadMs: 300, interstitialLoadMs: 200 };
@@ -20,6 +20,7 @@ async function openHomeWithAds(page: Page): Promise<void> {
 async function backToHome(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
   await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
+  await transitionsDone(page);
 }
 
 test('home shows its test banner, 320 × 50, centred in the bottom slot', async ({ page }) => {

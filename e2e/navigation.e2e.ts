@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { openWithoutNotice, topScreen, webViewDocument } from './helpers.ts';
 
 const HOME = '/dashboard_1626671685_aa2b67d391';

@@ -1,5 +1,5 @@
 // This app's catalogue has no "drawer" page and no search action: no page offers either.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { openWithoutNotice, topScreen } from './helpers.ts';
 
 async function expectNeither(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { openWithoutNotice, topScreen } from './helpers.ts';
+import { openWithoutNotice, topScreen, transitionsDone } from './helpers.ts';
 import { STATS, type PingReply, type StatsStandIn } from './statsService.ts';
 
 // Requests from a page that a service worker controls are not routed: the stand-in must see every request.
@@ -14,6 +14,7 @@ const closeAd = (page: Page) => interstitial(page).getByRole('button', { name: '
 async function backToHome(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
   await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
+  await transitionsDone(page);
 }
 
 /** Home with the test ads on, once the first ping's reply has been taken in and the interstitial has loaded. */

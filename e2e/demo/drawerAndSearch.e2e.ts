@@ -1,5 +1,5 @@
 // The demo catalogue's build: a dashboard with the drawer and a search, four searchable pages.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures.ts';
 import { openWithoutNotice, topScreen } from '../helpers.ts';
 
 const drawer = (page: Page) => topScreen(page).getByRole('navigation', { name: 'Navigation menu' });

@@ -26,6 +26,9 @@ export interface RootAppProps {
   readonly onStart?: (rootNavigatorKey: NavigatorHandle) => void;
 }
 
+/** How much earlier than a route transition the navigator takes pushes again. */
+const SETTLE_MARGIN_MS = 60;
+
 /** The root view: provides the configuration and runs the navigator over the route table. */
 export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }: RootAppProps) {
   const [state] = useState(() => {
@@ -35,7 +38,9 @@ export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }:
       initialRoute: config.initialRoute,
       observers: [crashNavigationObserver(() => crashReporterSeam.get())],
       systemBack: systemBackSeam.get(),
-      settleMs: routeTransitionsSeam.get().durationMs,
+      // Taps are absorbed by the screens until their animation ends, never before its duration; the
+      // navigator's own window closes a little earlier, so a tap that the screens let through always lands.
+      settleMs: Math.max(0, routeTransitionsSeam.get().durationMs - SETTLE_MARGIN_MS),
     });
     const rootNavigatorKey: NavigatorHandle = { current: navigator };
     return { routeTable, navigator, rootNavigatorKey };
