@@ -14,7 +14,7 @@ import { openRenderer } from './content/render.ts';
 const DEMO = chosenCatalogue({ PLUMORA_CATALOGUE: 'demo' });
 const OUT = `${DEMO.dir}/public`;
 const SHARED = 'public';
-const SHARED_FILES = ['favicon.svg', 'assets/error_page.html', ...[48, 72, 96, 128, 192, 256, 512].map((s) => `assets/icons/icon-${s}.webp`)];
+const SHARED_FILES = ['favicon.svg', ...[48, 72, 96, 128, 192, 256, 512].map((s) => `assets/icons/icon-${s}.webp`)];
 const SIZE_LIMIT = 40 * 1024;
 
 interface Exercise {
