@@ -108,7 +108,6 @@ describe('a hostile document in the custom page screen', () => {
     // A real tap on the card: the app window has a user activation while the document loads.
     await userEvent.click(browser.getByRole('button', { name: 'HOSTILE' }));
     await vi.waitFor(() => expect(routes()).toEqual([dashboard.route, hostile.route]));
-    const pageScreen = app.screen();
     // Taken once the page's own entry is in: what comes later is the frame's doing.
     const historyLength = history.length;
     if (row.press) await browser.frameLocator(browser.getByTitle('HOSTILE')).getByRole('link', { name: row.press }).click();
@@ -124,12 +123,8 @@ describe('a hostile document in the custom page screen', () => {
 
     if (row.pushed) return;
     const hostileRoutes = routes();
-    // One Back leaves the page, unless a document of the page's own history was followed.
+    // One Back leaves the page: a document the script moved on to took the place of the one that moved.
     await userEvent.click(browser.getByRole('button', { name: 'Back' }));
-    if (row.file === 'scripted-load.html') {
-      await vi.waitFor(() => expect(headingShown(pageScreen)).toBe('Scripted load'));
-      await userEvent.click(browser.getByRole('button', { name: 'Back' }));
-    }
     await vi.waitFor(() => expect(routes()).toEqual([dashboard.route]));
     expect(hostileRoutes).toHaveLength(2);
   });

@@ -211,7 +211,9 @@ export class WebViewController {
       this.reportLoadError(new WebViewLoadError(target.href, null, `Not shown inside the app: ${target.href}`));
       return;
     }
-    await this.load(target.href, message.method, message.body, {});
+    // A load the document starts on its own, with no press inside it, takes the place of the document that
+    // started it, as a redirect does: back never returns to a document that would move on again by itself.
+    await this.load(target.href, message.method, message.body, { replace: !userActivated });
   }
 
   private async load(url: string, method: 'get' | 'post', body: NavigateMessage['body'], options: LoadOptions): Promise<void> {
