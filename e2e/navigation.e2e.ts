@@ -98,38 +98,81 @@ test('the about address opens the about screen with its fonts and pictures; an u
 });
 
 test.describe('route transitions', () => {
-  /** Holds every running animation at its middle. */
+  interface Middle {
+    readonly name: string;
+    readonly route: string;
+    readonly opacity: string;
+    readonly transform: string;
+  }
+
+  /**
+   * Holds each route animation at its middle as it starts, and notes the screen's look there: taken inside
+   * the page, at the moment itself, so a busy machine cannot let the transition end first.
+   */
   const holdAtMiddle = (page: Page) =>
-    page.evaluate(() =>
-      document
-        .getAnimations()
-        .filter((a) => (a as CSSAnimation).animationName.startsWith('nav-'))
-        .map((a) => {
-          a.pause();
-          a.currentTime = Number(a.effect?.getComputedTiming().duration) / 2;
-          return (a as CSSAnimation).animationName;
-        }),
-    );
+    page.addInitScript(() => {
+      const w = window as unknown as { __navMiddles: Middle[]; __navHold: boolean };
+      w.__navMiddles = [];
+      w.__navHold = true;
+      document.addEventListener(
+        'animationstart',
+        (event) => {
+          const screen = event.target as HTMLElement;
+          if (!w.__navHold || !event.animationName.startsWith('nav-')) return;
+          for (const animation of screen.getAnimations()) {
+            animation.pause();
+            animation.currentTime = Number(animation.effect?.getComputedTiming().duration) / 2;
+          }
+          const style = getComputedStyle(screen);
+          w.__navMiddles.push({ name: event.animationName, route: screen.dataset.route ?? '', opacity: style.opacity, transform: style.transform });
+        },
+        true,
+      );
+    });
+  const middles = (page: Page) => page.evaluate(() => (window as unknown as { __navMiddles: Middle[] }).__navMiddles);
+  const letGo = (page: Page) =>
+    page.evaluate(() => {
+      (window as unknown as { __navHold: boolean }).__navHold = false;
+      document.getAnimations().forEach((a) => a.play());
+    });
 
   test('a push fades and zooms the new screen in over home: its middle frame', async ({ page }, testInfo) => {
+    await holdAtMiddle(page);
     await openWithoutNotice(page);
     await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
-    expect((await holdAtMiddle(page)).sort()).toEqual(['nav-zoom-cover', 'nav-zoom-enter']);
-    const entering = await topScreen(page).evaluate((s) => [getComputedStyle(s).opacity, getComputedStyle(s).transform]);
-    expect(Number(entering[0])).toBeGreaterThan(0.3);
-    expect(Number(entering[0])).toBeLessThan(1);
-    expect(entering[1]).toMatch(/^matrix\(0\.9\d+, 0, 0, 0\.9\d+, 0, 0\)$/);
+    await expect.poll(async () => (await middles(page)).map((m) => m.name).sort()).toEqual(['nav-zoom-cover', 'nav-zoom-enter']);
+    const entering = (await middles(page)).find((m) => m.name === 'nav-zoom-enter')!;
+    expect(entering.route).not.toBe(HOME);
+    expect(Number(entering.opacity)).toBeGreaterThan(0.3);
+    expect(Number(entering.opacity)).toBeLessThan(1);
+    expect(entering.transform).toMatch(/^matrix\(0\.9\d+, 0, 0, 0\.9\d+, 0, 0\)$/);
     await page.screenshot({ path: testInfo.outputPath('push-middle-frame.png') });
+  });
+
+  test('a pop right after a push plays its own way out, in full', async ({ page }) => {
+    await holdAtMiddle(page);
+    await openWithoutNotice(page);
+    await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
+    await expect.poll(async () => (await middles(page)).length).toBe(2);
+    // Back while the new screen is still coming in: it leaves with its own animation, started afresh.
+    await page.evaluate(() => history.back());
+    await expect.poll(async () => (await middles(page)).map((m) => m.name).slice(2).sort()).toEqual(['nav-zoom-leave', 'nav-zoom-uncover']);
+    await letGo(page);
+    await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
   });
 
   test('with reduced motion nothing moves, but a double tap still opens one screen', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    await holdAtMiddle(page);
     await openWithoutNotice(page);
     const button = topScreen(page).getByRole('button', { name: 'MOVIES & TV' });
     await button.tap();
-    expect(await holdAtMiddle(page)).toEqual(['nav-hold', 'nav-hold']);
-    expect(await topScreen(page).evaluate((s) => [getComputedStyle(s).transform, getComputedStyle(s).opacity])).toEqual(['none', '1']);
-    await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
+    await expect.poll(async () => (await middles(page)).map((m) => m.name)).toEqual(['nav-hold', 'nav-hold']);
+    expect((await middles(page)).map((m) => [m.transform, m.opacity])).toEqual([
+      ['none', '1'],
+      ['none', '1'],
+    ]);
+    await letGo(page);
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
     await page.waitForTimeout(500);
@@ -137,3 +180,4 @@ test.describe('route transitions', () => {
     expect(await routes(page)).toHaveLength(2);
   });
 });
+
