@@ -77,6 +77,112 @@ describe('browser back and forward', () => {
   });
 });
 
+describe('overlays that back closes', () => {
+  /** Where the tab is in its session history: the browser's own count, which the mirror never reads. */
+  const historyIndex = () => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index;
+  const hold = (onBack: () => void = () => {}) => app!.navigator.holdOverlayEntry(onBack);
+
+  it('back on the first screen closes the overlay and stays on that screen, at its address', async () => {
+    await mount();
+    const start = historyIndex();
+    const closed = vi.fn();
+    hold(closed);
+    await vi.waitFor(() => expect(historyIndex()).toBe(start + 1));
+    expect(location.pathname).toBe('/');
+    history.back();
+    await vi.waitFor(() => expect(closed).toHaveBeenCalledOnce());
+    await settlesAt([home.route]);
+    expect([historyIndex(), history.state]).toEqual([start, { plumora: { position: 0, route: home.route } }]);
+  });
+
+  it('ten overlays closed by their own control leave no entry behind', async () => {
+    await mount();
+    const start = historyIndex();
+    for (let i = 0; i < 10; i++) {
+      const release = hold();
+      await vi.waitFor(() => expect(historyIndex()).toBe(start + 1));
+      release();
+      await vi.waitFor(() => expect(historyIndex()).toBe(start));
+    }
+    await push(a);
+    expect(historyIndex()).toBe(start + 1);
+    history.back();
+    await settlesAt([home.route]);
+    expect(historyIndex()).toBe(start);
+  });
+
+  it('over a pushed screen, back closes the overlay first, then pops the screen', async () => {
+    await mount();
+    await push(a);
+    const closed = vi.fn();
+    hold(closed);
+    history.back();
+    await vi.waitFor(() => expect(closed).toHaveBeenCalledOnce());
+    await settlesAt([home.route, a.route]);
+    history.back();
+    await settlesAt([home.route]);
+  });
+
+  it('what the overlay does as back closes it (an ad opening its page) lands above the screen', async () => {
+    await mount();
+    const start = historyIndex();
+    hold(() => app!.navigator.push(a.route));
+    history.back();
+    await settlesAt([home.route, a.route]);
+    expect(historyIndex()).toBe(start + 1);
+    history.back();
+    await settlesAt([home.route]);
+    expect(historyIndex()).toBe(start);
+  });
+
+  it('forward onto the entry of a closed overlay opens nothing again', async () => {
+    await mount();
+    const closed = vi.fn();
+    hold(closed);
+    history.back();
+    await vi.waitFor(() => expect(closed).toHaveBeenCalledOnce());
+    await settlesAt([home.route]);
+    const start = historyIndex();
+    const landed: number[] = [];
+    const onPopState = () => landed.push(historyIndex());
+    addEventListener('popstate', onPopState);
+    history.forward();
+    // The browser goes forward onto the overlay's old entry, and the app takes it back at once.
+    await vi.waitFor(() => expect(landed).toEqual([start + 1, start]));
+    removeEventListener('popstate', onPopState);
+    await settlesAt([home.route]);
+    expect(closed).toHaveBeenCalledOnce();
+  });
+
+  it('a screen the app pops takes its open overlays’ entries with it', async () => {
+    await mount();
+    const start = historyIndex();
+    await push(a);
+    const closed = vi.fn();
+    hold(closed);
+    hold(closed);
+    app!.navigator.pop();
+    await settlesAt([home.route]);
+    await vi.waitFor(() => expect(historyIndex()).toBe(start));
+    expect(closed).not.toHaveBeenCalled();
+  });
+
+  it('two overlays: back closes the newer, and closing the older by its control then takes its entry away', async () => {
+    await mount();
+    const start = historyIndex();
+    const older = vi.fn();
+    const newer = vi.fn();
+    const releaseOlder = hold(older);
+    hold(newer);
+    history.back();
+    await vi.waitFor(() => expect(newer).toHaveBeenCalledOnce());
+    expect(older).not.toHaveBeenCalled();
+    releaseOlder();
+    await vi.waitFor(() => expect(historyIndex()).toBe(start));
+    await settlesAt([home.route]);
+  });
+});
+
 describe('addresses', () => {
   it('shows the top screen’s route as the path, and the first screen at the base path', async () => {
     await mount();

@@ -60,7 +60,15 @@ export function testInterstitial(): InterstitialAd {
       };
       dialog = interstitialDialog(dismiss);
       document.body.append(dialog);
-      releaseBack = systemBackSeam.get().claimBack(dismiss);
+      // Back dismisses it: on a device the back button goes to the claim; a browser's back leaves the ad's own
+      // entry, which is there so that back on the first screen stays in the app.
+      const back = systemBackSeam.get();
+      const releaseClaim = back.claimBack(dismiss);
+      const releaseEntry = back.holdEntry(dismiss);
+      releaseBack = () => {
+        releaseClaim();
+        releaseEntry();
+      };
       dialog.querySelector('button')?.focus();
       setTimeout(() => callbacks?.onImpression(), 0);
     },

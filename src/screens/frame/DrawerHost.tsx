@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useBackGuard, useIsTopEntry } from '../../core/navigator/index.ts';
+import { useBackGuard, useIsTopEntry, useOverlayEntry } from '../../core/navigator/index.ts';
 import { useDrawerSwipes } from './drawerSwipe.ts';
 import { DrawerView } from './DrawerView.tsx';
 import type { FrameState } from './useFrameState.ts';
@@ -21,6 +21,7 @@ export function DrawerHost({ frame, open, onOpenChange }: DrawerHostProps) {
   // Only the screen on top listens: a drawer page lower in the stack must not open under another page.
   const onTop = useIsTopEntry();
   useDrawerSwipes(host, open, onTop, onOpenChange);
+  useOverlayEntry(open, () => onOpenChange(false));
   useBackGuard(
     useCallback(() => {
       if (!open) return true;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useStore } from 'zustand';
+import { useOverlayEntry } from '../../core/navigator/index.ts';
 import { SearchField } from './SearchField.tsx';
 import type { SearchBarState } from './searchState.ts';
 
@@ -17,6 +18,7 @@ interface SearchBarOverlayProps {
 /** A white bar over the toolbar, revealed from the right edge while the search is open. */
 export function SearchBarOverlay({ searchBar, onQueryChanged, renderField = renderSearchField }: SearchBarOverlayProps) {
   const open = useStore(searchBar.store, (s) => s.kind === 'SearchBarOpen');
+  useOverlayEntry(open, () => searchBar.add('CloseSearch'));
   return (
     <div className="search-bar-overlay" data-open={open} aria-hidden={!open} inert={!open}>
       {renderField(searchBar, onQueryChanged)}
