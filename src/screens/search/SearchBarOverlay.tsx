@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import { useOverlayEntry } from '../../core/navigator/index.ts';
 import { SearchField } from './SearchField.tsx';
 import type { SearchBarState } from './searchState.ts';
+import './search.css';
 
 /** A hook for the search field: gets the bar's holder and the frame's query callback. */
 export type SearchFieldRenderer = (searchBar: SearchBarState, onQueryChanged: (text: string) => void) => ReactNode;
