@@ -73,7 +73,7 @@ export async function mountApp(config: AppConfig, options: MountOptions = {}): P
     ),
   );
   const navigator = await vi.waitFor(() => {
-    if (!key?.current) throw new Error('RootApp did not start');
+    if (!key) throw new Error('RootApp did not start');
     return key.current;
   });
   return {

@@ -1,4 +1,7 @@
 // The app's navigator: a stack of named routes (and dialogs), independent of any URL router.
+// Free of React at run time: a dialog's content is only stored and handed back to the view, so its type is all
+// the core takes from React.
+import type { ReactNode } from 'react';
 import type { SystemBack } from '../../platform/systemBack.ts';
 
 export type BackGuard = () => boolean | Promise<boolean>;
@@ -13,7 +16,7 @@ export interface DialogEntry {
   readonly kind: 'dialog';
   readonly key: number;
   /** Draws the dialog, with a close callback bound to this entry. */
-  readonly render: () => unknown;
+  readonly render: () => ReactNode;
 }
 
 export type StackEntry = RouteEntry | DialogEntry;
@@ -91,7 +94,7 @@ export class NavigatorCore {
   }
 
   /** Shows a dialog as an entry of its own, so the back action closes it first. Resolves when it is closed. */
-  showDialog(render: (close: () => void) => unknown): Promise<void> {
+  showDialog(render: (close: () => void) => ReactNode): Promise<void> {
     return new Promise((resolve) => {
       const key = this.nextKey++;
       const close = () => {
