@@ -7,8 +7,8 @@ import { join, resolve } from 'node:path';
 import { z } from 'zod';
 import type { AppIdentity } from '../../src/content/appIdentity.ts';
 
-export const CATALOGUES_DIR = 'src/catalogues';
-export const DEFAULT_CATALOGUE = 'ironveil';
+const CATALOGUES_DIR = 'src/catalogues';
+const DEFAULT_CATALOGUE = 'ironveil';
 const SHARED_PUBLIC_DIR = 'public';
 
 export interface ChosenCatalogue {

@@ -72,7 +72,7 @@ export function attachRootApp(config: AppConfig, element: HTMLElement, { adRegis
 }
 
 /** The app runner the crash-report client runs once it is initialised. */
-export function prepareAndLaunch(config: AppConfig, { rootElement, hydrate = false, statistics }: Omit<StartupOptions, 'createConfig'>): void {
+function prepareAndLaunch(config: AppConfig, { rootElement, hydrate = false, statistics }: Omit<StartupOptions, 'createConfig'>): void {
   // The process-wide registry of ad managers: created here, filled by the ad set-up, provided to the screens.
   const adRegistry = new AdRegistry();
   void runAdSetup(config, adRegistry, statistics).then(({ bannerAdManager }) => {

@@ -58,7 +58,12 @@ describe('creating the client', () => {
     const client = startedClient(manager, SETTINGS, quietDeps());
     expect(client.pingPath).toBe('/v3/ping/');
     expect(client.eventPath).toBe('/v3/event/');
-    expect(client.splashDelays.listenerCount).toBe(0);
+    // A new stream of its own: what it publishes reaches no listener of another client's stream.
+    const other = new StatsClient(null, SETTINGS, quietDeps());
+    const heardByOther: number[] = [];
+    other.splashDelays.subscribe((ms) => void heardByOther.push(ms));
+    client.splashDelays.publish(3);
+    expect(heardByOther).toEqual([]);
     // The first ping has already read and cleared the launch flag.
     expect(client.launchFlag).toBe(false);
     expect(client.resumeFlag).toBe(false);
@@ -118,6 +123,17 @@ describe('splashDelays', () => {
     client.splashDelays.publish(4);
     expect(first).toEqual([3]);
     expect(second).toEqual([3, 4]);
-    expect(client.splashDelays.listenerCount).toBe(1);
+  });
+
+  it('counts the same function subscribed twice as two listeners, each leaving on its own', () => {
+    const client = startedClient(null, SETTINGS, quietDeps());
+    const heard: number[] = [];
+    const listener = (ms: number) => void heard.push(ms);
+    const leaveOnce = client.splashDelays.subscribe(listener);
+    client.splashDelays.subscribe(listener);
+    client.splashDelays.publish(5);
+    leaveOnce();
+    client.splashDelays.publish(6);
+    expect(heard).toEqual([5, 5, 6]);
   });
 });

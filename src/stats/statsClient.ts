@@ -33,7 +33,7 @@ export class StatsClient {
   readonly httpClient: StatsHttpClient;
   readonly pingPath = PING_PATH;
   readonly eventPath = EVENT_PATH;
-  /** One random splash delay per reply that carries a valid range; nothing in this app listens. */
+  /** One random splash delay per reply that carries a valid range; nothing in this app listens to it. */
   readonly splashDelays: ValueStream<number> = createValueStream<number>();
   launchFlag = true;
   resumeFlag = false;
@@ -41,7 +41,7 @@ export class StatsClient {
   readonly interstitialManager: InterstitialDelayTarget | null;
   /** The remote "isEnabled": the master switch of interstitials, read by the interstitial manager. */
   adsEnabled = true;
-  /** Per ad network switches; nothing fills them and nothing in this app reads them. */
+  /** Per ad network switches; nothing in this app fills or reads them. */
   readonly networkSwitches = new Map<string, boolean>();
   readonly settings: StatsSettings;
 

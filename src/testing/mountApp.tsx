@@ -20,7 +20,7 @@ export interface MountedApp {
 }
 
 /** Width of a classic scroll bar here (0 where scroll bars overlay the content, as on phones). */
-export function scrollBarWidth(): number {
+function scrollBarWidth(): number {
   const probe = document.createElement('div');
   probe.style.cssText = 'position:absolute;width:100px;height:100px;overflow:scroll';
   document.body.append(probe);
