@@ -51,6 +51,8 @@ export class NavigatorCore {
   private readonly listeners = new Set<() => void>();
   private readonly options: NavigatorOptions;
   private settlesAt = -Infinity;
+  /** A push has been made in the run of work now going on. */
+  private pushedInThisRun = false;
 
   constructor(options: NavigatorOptions) {
     this.options = options;
@@ -77,12 +79,18 @@ export class NavigatorCore {
 
   /**
    * Pushes the named route; an unknown name throws and pushes nothing. The same name may be pushed again.
-   * While a transition runs the push is dropped. Answers whether it was pushed.
+   * While a transition runs the push is dropped, unless a push of this same run of work started it. Answers
+   * whether it was pushed.
    */
   push(name: string): boolean {
     if (!this.options.hasRoute(name)) throw unknownRoute(name);
-    if (this.now() < this.settlesAt) return false;
+    // Dropping absorbs a second tap, and a second tap is an event of its own, after this run of work. Pushes
+    // made one after the other in one run (the pages that waited behind an interstitial, opened together when
+    // it is dismissed) all land.
+    if (this.now() < this.settlesAt && !this.pushedInThisRun) return false;
     this.addRoute(name);
+    this.pushedInThisRun = true;
+    queueMicrotask(() => (this.pushedInThisRun = false));
     return true;
   }
 
