@@ -97,7 +97,7 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
                 </div>
               ) : (
                 <div className="nav-dialog" inert={inert} data-entry={entry.key}>
-                  {entry.render() as ReactNode}
+                  {entry.render()}
                 </div>
               )}
             </EntryScope>
