@@ -51,7 +51,7 @@ test('after a push the focus is in the new screen and the title names it; after 
     await expect(topScreen(page)).toHaveAttribute('data-route', route);
     const shown = (await title(page).textContent()) ?? '';
     await expect(title(page)).toBeFocused();
-    await expect(page).toHaveTitle(`${shown} – ${APP}`);
+    await expect(page).toHaveTitle(`${shown} — ${APP}`);
     await transitionsDone(page);
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-route', HOME);

@@ -98,7 +98,7 @@ test('after a push the focus is in the new screen and the title names it; after 
   await tabTo(page, card(page, 'Romanian Deadlift'));
   await page.keyboard.press('Enter');
   await expect(topScreen(page).getByRole('heading', { name: 'Romanian Deadlift' })).toBeFocused();
-  await expect(page).toHaveTitle(`Romanian Deadlift – ${APP}`);
+  await expect(page).toHaveTitle(`Romanian Deadlift — ${APP}`);
   await transitionsDone(page);
   // The app bar's back button, by keyboard: the next Tab after the title goes forward from it.
   await page.keyboard.press('Shift+Tab');

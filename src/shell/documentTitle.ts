@@ -11,5 +11,5 @@ export interface TitledApp {
 export function documentTitleOf(app: TitledApp, route: string): string {
   if (route === app.initialRoute) return app.title;
   const page = findEntryByRoute(app.pages, route)?.page;
-  return page && page.title !== '' ? `${page.title} – ${app.title}` : app.title;
+  return page && page.title !== '' ? `${page.title} — ${app.title}` : app.title;
 }
