@@ -1,7 +1,10 @@
 // The entry: the stylesheet and the hold. A prerendered first screen is left to paint on its own; the app
-// is loaded after that paint and hydrates it. Without one (the development server) the app loads at once.
+// (fetched meanwhile at low priority, see the page's module preloads) is started once the first viewport is
+// on the glass and hydrates it. Without one (the development server) the app loads at once. A failed fetch
+// of the app's code is tried again until it arrives: the page never stays a picture of an app.
 import './app.css';
-import { afterPrerenderedPaint } from './platform/firstPaint.ts';
+import { afterFirstViewportPaint } from './platform/firstPaint.ts';
+import { browserRetryEnvironment, loadWithRetries } from './platform/loadWithRetries.ts';
 
 const root = document.getElementById('root') as HTMLElement;
 // The prerendered screen is the home dashboard alone, whose address is "/". At another screen's address (a
@@ -9,6 +12,10 @@ const root = document.getElementById('root') as HTMLElement;
 // markup instead of hydrating markup that its first render would not match.
 const prerendered = root.firstElementChild !== null && location.pathname === '/';
 
-void (prerendered ? afterPrerenderedPaint(root) : Promise.resolve())
-  .then(() => import('./boot.tsx'))
+void (prerendered ? afterFirstViewportPaint(root) : Promise.resolve())
+  .then(() =>
+    loadWithRetries(() => import('./boot.tsx'), browserRetryEnvironment(), {
+      onFailure: (error, attempt) => console.warn(`The app's code could not be loaded (attempt ${attempt}), trying again:`, error),
+    }),
+  )
   .then(({ boot }) => boot(root, prerendered));

@@ -6,11 +6,14 @@ import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 import { appSettingsPlugin } from '../../settings/vitePlugin.ts';
 import { cataloguePlugin } from '../catalogue/vitePlugin.ts';
+import { bootChunkFiles } from './bootPreloads.ts';
 import { injectPrerender } from './injectPrerender.ts';
 
 const SERVER_ENTRY = '/src/shell/serverEntry.tsx';
 // The heading and card font of the first screen; the others are found by the page's own CSS.
 const PRELOADED_FONT = /lato-latin-700-normal-[\w-]+\.woff2$/;
+// The module the entry imports to start the app.
+const BOOT_MODULE = /\/src\/boot\.tsx$/;
 
 interface ServerEntry {
   prerenderInitialRoute(): { html: string; title: string };
@@ -50,7 +53,8 @@ export function prerenderPlugin(): Plugin {
         const fonts = Object.keys(ctx.bundle)
           .filter((file) => PRELOADED_FONT.test(file))
           .map((file) => `/${file}`);
-        return injectPrerender(html, { ...screen, fonts });
+        const scripts = ctx.chunk ? bootChunkFiles(ctx.bundle, ctx.chunk.fileName, BOOT_MODULE) : [];
+        return injectPrerender(html, { ...screen, fonts, scripts });
       },
     },
   };
