@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { topScreen } from './helpers.ts';
+import { setTestAds, topScreen } from './helpers.ts';
 
 const HOME_ROUTE = '/dashboard_1626671685_aa2b67d391';
 const ROOT_STARTED = 'plumora:root-started';
@@ -30,6 +30,8 @@ test.describe('the prerendered first screen', () => {
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     page.on('pageerror', (e) => errors.push(e.message));
+    // No interstitial is due: one loaded before the tap would take the page over, whenever the start is.
+    await setTestAds(page, { failLoad: true });
     // Tags the prerendered grid before any script of the app runs: hydration keeps the node, a new render would not.
     await page.addInitScript(() => {
       document.addEventListener('DOMContentLoaded', () => {
