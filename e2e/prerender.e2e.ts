@@ -47,7 +47,7 @@ test.describe('the prerendered first screen', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).tap();
     await expect(dialog).toBeHidden();
-    await topScreen(page).getByRole('button', { name: 'MOVIES & TV', exact: true }).tap();
+    await topScreen(page).getByRole('link', { name: 'MOVIES & TV', exact: true }).tap();
     await expect(topScreen(page)).not.toHaveAttribute('data-route', HOME_ROUTE);
     await expect(topScreen(page).getByRole('heading', { name: 'MOVIES & TV' })).toBeVisible();
 

@@ -1,9 +1,11 @@
 // The entry: the stylesheet and the hold. A prerendered first screen is left to paint on its own; the app
 // (fetched meanwhile at low priority, see the page's module preloads) is started once the first viewport is
 // on the glass and hydrates it. Without one (the development server) the app loads at once. A failed fetch
-// of the app's code is tried again until it arrives: the page never stays a picture of an app.
+// of the app's code is tried again until it arrives: the page never stays a picture of an app. Taps made
+// before the start are kept and replayed once it has started.
 import './app.css';
 import { afterFirstViewportPaint } from './platform/firstPaint.ts';
+import { holdTaps } from './platform/heldTaps.ts';
 import { browserRetryEnvironment, loadWithRetries } from './platform/loadWithRetries.ts';
 
 const root = document.getElementById('root') as HTMLElement;
@@ -11,11 +13,14 @@ const root = document.getElementById('root') as HTMLElement;
 // reload, an opened link) the app starts with that screen above home: it renders anew over the prerendered
 // markup instead of hydrating markup that its first render would not match.
 const prerendered = root.firstElementChild !== null && location.pathname === '/';
+// Taps before the start are kept and replayed by the app; when it cannot start, a link is a plain link.
+const taps = holdTaps(root);
 
 void (prerendered ? afterFirstViewportPaint(root) : Promise.resolve())
   .then(() =>
     loadWithRetries(() => import('./boot.tsx'), browserRetryEnvironment(), {
       onFailure: (error, attempt) => console.warn(`The app's code could not be loaded (attempt ${attempt}), trying again:`, error),
+      onGaveUp: () => taps.release(),
     }),
   )
-  .then(({ boot }) => boot(root, prerendered));
+  .then(({ boot }) => boot(root, prerendered, taps));
