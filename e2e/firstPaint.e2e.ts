@@ -1,6 +1,6 @@
 // The first paint and the start behind it: the app always starts, whatever its scripts met on the way.
 import { expect, test, type Page } from './fixtures.ts';
-import { appStarted, setTestAds, topScreen, transitionsDone } from './helpers.ts';
+import { appStarted, setTestAds, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
 
 const HOME_ROUTE = '/dashboard_1626671685_aa2b67d391';
 
@@ -134,5 +134,94 @@ test.describe('with JavaScript off', () => {
     expect(address).toMatch(/^\/dashboard_\d{10}_[0-9a-f]{10}$/);
     await movies(page).tap();
     await expect(page).toHaveURL(new RegExp(`${address}$`));
+  });
+});
+
+const CUSTOM_PAGE = '/custompage_1627213094_acc17cb817';
+
+test.describe('every screen\'s address', () => {
+  test.beforeEach(async ({ page }) => {
+    await setTestAds(page, { failLoad: true });
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+      // What the page shows before any of the app's scripts has run: the screens drawn, and a mark on each
+      // screen's node, which hydration keeps and a new render would not.
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState !== 'interactive') return;
+        const shown = [...document.querySelectorAll<HTMLElement>('.nav-screen:not([hidden])')];
+        shown.forEach((s) => s.setAttribute('data-from-prerender', ''));
+        (window as unknown as { __beforeScripts: object }).__beforeScripts = {
+          shown: shown.map((s) => s.dataset.route),
+          built: [...document.querySelectorAll<HTMLElement>('.nav-screen')].filter((s) => s.childElementCount > 0).map((s) => s.dataset.route),
+        };
+      });
+    });
+  });
+
+  for (const [kind, address] of [
+    ['the home', '/'],
+    ['a dashboard', 'MOVIES'],
+    ['a custom page', CUSTOM_PAGE],
+    ['the about screen', '/about'],
+    ['the about screen, with a trailing slash', '/about/'],
+  ] as const) {
+    test(`${kind}: opened directly, its own screen paints first, and the app hydrates it with no console error`, async ({ page, request }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+      let path: string = address;
+      if (address === 'MOVIES') {
+        const home = await (await request.get('/')).text();
+        path = /href="(\/dashboard_[^"]+)" aria-label="MOVIES &amp; TV"/.exec(home)![1]!;
+      }
+      const route = path === '/' ? HOME_ROUTE : path.replace(/\/$/, '');
+      const response = await page.goto(path);
+      expect(response?.status()).toBe(200);
+      await appStarted(page);
+      const before = await page.evaluate(() => (window as unknown as { __beforeScripts: { shown: string[]; built: string[] } }).__beforeScripts);
+      // Only the screen of the address is drawn; the home under it is not built until it is shown.
+      expect(before).toEqual({ shown: [route], built: [route] });
+      await expect(topScreen(page)).toHaveAttribute('data-route', route);
+      await expect(topScreen(page)).toHaveAttribute('data-from-prerender', '');
+      if (path !== '/') {
+        await page.goBack();
+        await expect(topScreen(page)).toHaveAttribute('data-route', HOME_ROUTE);
+        await expect(topScreen(page).locator('.dashboard-grid img').first()).toBeVisible();
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a custom page\'s address asks for its document before any script runs, and fetches it once', async ({ page }) => {
+    const documents: string[] = [];
+    page.on('request', (r) => r.url().endsWith(`${CUSTOM_PAGE}/index.html`) && documents.push(r.url()));
+    await page.goto(CUSTOM_PAGE);
+    await appStarted(page);
+    await expect(webViewDocument(page).locator('body')).not.toBeEmpty();
+    expect(documents).toHaveLength(1);
+  });
+
+  test('a custom page\'s address looks the same before and after hydration', async ({ browser }, testInfo) => {
+    const shot = async (javaScriptEnabled: boolean) => {
+      const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, javaScriptEnabled });
+      await context.addInitScript(() => {
+        if (window !== window.top) return;
+        localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+        (window as unknown as { __plumoraTestAds: object }).__plumoraTestAds = { failLoad: true };
+      });
+      const page = await context.newPage();
+      await page.goto(CUSTOM_PAGE);
+      if (javaScriptEnabled) await appStarted(page);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const name = javaScriptEnabled ? 'custom-page-hydrated.png' : 'custom-page-before-hydration.png';
+      // The frame alone: the app bar, the web view's box and the banner box, not the document in it.
+      const png = await page.screenshot({ path: testInfo.outputPath(name), mask: [page.locator('.web-view')] });
+      await context.close();
+      return png;
+    };
+    const before = await shot(false);
+    const after = await shot(true);
+    expect(after.equals(before)).toBe(true);
   });
 });

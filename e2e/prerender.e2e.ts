@@ -20,7 +20,7 @@ test.describe('the prerendered first screen', () => {
   test('is in the served page with its title, its first-viewport images and without the launch notice', async ({ request }) => {
     const html = await (await request.get('/')).text();
     expect(html).toContain('<title>&quot;Ironveil 2.0&quot;</title>');
-    expect(html).toMatch(/<div id="root"><[^>]+>.*data-route="\/dashboard_1626671685_aa2b67d391"/s);
+    expect(html).toMatch(/<div id="root" data-address="\/"><[^>]+>.*data-route="\/dashboard_1626671685_aa2b67d391"/s);
     expect(html).toContain('aria-label="MOVIES &amp; TV"');
     expect(html).not.toContain('Launch notice');
     expect(html).not.toContain('alertdialog');

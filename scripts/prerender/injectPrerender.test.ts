@@ -22,6 +22,12 @@ describe('putting the prerendered screen into index.html', () => {
     );
   });
 
+  it('marks the root with its address and asks for a custom page\'s document first', () => {
+    const html = injectPrerender(INDEX, { address: '/custompage_1_a', html: '<p></p>', title: 't', fonts: ['/f.woff2'], document: '/downloaded_assets/custompage_1_a/index.html' });
+    expect(html).toContain('<div id="root" data-address="/custompage_1_a"><p></p></div>');
+    expect(html).toContain('  <link rel="preload" as="fetch" href="/downloaded_assets/custompage_1_a/index.html" crossorigin>\n  <link rel="preload" as="font"');
+  });
+
   it('keeps replacement patterns in the markup as they are', () => {
     expect(injectPrerender(INDEX, { html: "<p>$& $' $1</p>", title: 't', fonts: [] })).toContain("<div id=\"root\"><p>$& $' $1</p></div>");
   });
