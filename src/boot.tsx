@@ -1,5 +1,6 @@
 // The app itself, loaded by the entry once the first screen is on the glass.
 import { fillAppConfig } from './shell/fillAppConfig.ts';
+import { processStatistics } from './shell/processStatistics.ts';
 import { runStartup } from './shell/startup.tsx';
 import type { HeldTaps } from './platform/heldTaps.ts';
 import { registerServiceWorker } from './platform/serviceWorker.ts';
@@ -9,6 +10,6 @@ import { registerServiceWorker } from './platform/serviceWorker.ts';
  * the entry kept meanwhile are replayed once the app has started.
  */
 export function boot(root: HTMLElement, hydrate: boolean, taps: HeldTaps): void {
-  runStartup({ createConfig: fillAppConfig, rootElement: () => root, hydrate, onStarted: () => taps.replay() });
+  runStartup({ createConfig: fillAppConfig, rootElement: () => root, hydrate, statistics: processStatistics, onStarted: () => taps.replay() });
   registerServiceWorker();
 }
