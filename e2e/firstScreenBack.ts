@@ -51,7 +51,7 @@ export function interstitialCase(card: string, route: string): OverlayCase {
     open: async (page) => {
       await openAfterAnotherSite(page, { ads: { bannerLoadMs: 50, interstitialLoadMs: 50 } });
       await expect(topScreen(page).locator('.page-frame__bottom-slot').getByRole('img', { name: 'Test ad banner' })).toBeVisible();
-      await topScreen(page).getByRole('button', { name: card, exact: true }).tap();
+      await topScreen(page).getByRole('link', { name: card, exact: true }).tap();
       await expect(page.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
     },
     shown: (page) => page.getByRole('dialog', { name: 'Test ad' }),

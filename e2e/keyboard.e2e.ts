@@ -7,7 +7,7 @@ import { focusedName, tabTo, walkRound } from './keyboard.ts';
 
 const HOME = '/dashboard_1626671685_aa2b67d391';
 const APP = '"Ironveil 2.0"';
-const card = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => topScreen(page).getByRole('link', { name, exact: true });
 const title = (page: Page) => topScreen(page).locator('.bar-title');
 
 test('the test interstitial holds the keyboard; Escape dismisses it and opens the page it was shown for, once', async ({ page }) => {

@@ -12,7 +12,7 @@ const DRAWER_ENTRIES = ['Back Squat', 'Front Squat', 'Romanian Deadlift', 'Kettl
 const drawer = (page: Page) => topScreen(page).getByRole('navigation', { name: 'Navigation menu' });
 const menuButton = (page: Page) => topScreen(page).getByRole('button', { name: 'Open navigation menu' });
 const searchAction = (page: Page) => topScreen(page).getByRole('button', { name: 'Search', exact: true });
-const card = (page: Page, name: string) => topScreen(page).locator('.dashboard-grid').getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => topScreen(page).locator('.dashboard-grid').getByRole('link', { name, exact: true });
 
 test.describe('the drawer', () => {
   test.beforeEach(async ({ page }) => {
