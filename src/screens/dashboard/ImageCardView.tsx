@@ -57,6 +57,8 @@ export function ImageCardView({ card, onTap, fallbackStyle }: ImageCardViewProps
   );
 }
 
+const prefersReducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 interface Ripple {
   readonly key: number;
   readonly x: number;
@@ -78,6 +80,8 @@ function TapArea({ label, onTap, children }: { label: string; onTap: () => void;
     if (!onTop && ripples.length > 0) setRipples([]);
   }
   const press = (e: PointerEvent<HTMLButtonElement>) => {
+    // With reduced motion a press shows no spreading ink at all (the pressed look of the button stays).
+    if (prefersReducedMotion()) return;
     const box = e.currentTarget.getBoundingClientRect();
     const size = 2 * Math.hypot(box.width, box.height);
     setRipples((r) => [...r, { key: e.timeStamp, x: e.clientX - box.left, y: e.clientY - box.top, size }]);

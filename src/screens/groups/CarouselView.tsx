@@ -1,9 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { CHEVRON_LEFT_ICON, CHEVRON_RIGHT_ICON } from '../../content/icons.ts';
 import { isImageCard, type CarouselGroup } from '../../content/elements.ts';
 import { resolveElement } from '../../content/entries.ts';
 import type { TextStyle } from '../../content/textStyle.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { CardTile } from '../dashboard/CardTile.tsx';
+import { Icon } from '../icons/Icon.tsx';
+import { onCarouselKeyDown, pageStrip, useWheelScrolling } from './carouselScrolling.ts';
 
 interface CarouselViewProps {
   readonly group: CarouselGroup;
@@ -13,19 +16,32 @@ interface CarouselViewProps {
 
 /**
  * A sideways-scrolling strip, itemAspect × width ÷ itemsPerView high, of member cards as long as their cell
- * count times the strip height (a one-cell member is a square). It scrolls freely, without snapping.
+ * count times the strip height (a one-cell member is a square). It scrolls freely, without snapping: by
+ * touch, by the mouse wheel over it, by the arrow keys along its cards, and, with a fine pointer, by the
+ * Previous and Next buttons that show while the pointer or the focus is on it.
  * Members are resolved once per view and tapped like the same cards on a dashboard.
  */
 export function CarouselView({ group, context, fallbackStyle }: CarouselViewProps) {
   // Members are cards; anything else a generator might put in a strip is left out.
   const [members] = useState(() => group.members.map((ref) => resolveElement(context.config.pages, ref)).filter(isImageCard));
+  const strip = useRef<HTMLDivElement>(null);
+  useWheelScrolling(strip);
+  const page = (direction: -1 | 1) => strip.current && pageStrip(strip.current, direction);
   return (
-    <div className="carousel" role="group" aria-label="Carousel" style={{ aspectRatio: `${group.itemsPerView} / ${group.itemAspect}` }}>
-      {members.map((member, i) => (
-        <div key={i} className="carousel__member" style={{ aspectRatio: `${member.tile.cellCount ?? 1} / 1` }}>
-          <CardTile card={member} context={context} fallbackStyle={fallbackStyle} />
-        </div>
-      ))}
+    <div className="carousel-frame" role="group" aria-label="Carousel" onKeyDown={(e) => onCarouselKeyDown(e, strip.current)}>
+      <button type="button" className="carousel__arrow carousel__arrow--previous" aria-label="Previous" onClick={() => page(-1)}>
+        <Icon icon={CHEVRON_LEFT_ICON} />
+      </button>
+      <div ref={strip} className="carousel" style={{ aspectRatio: `${group.itemsPerView} / ${group.itemAspect}` }}>
+        {members.map((member, i) => (
+          <div key={i} className="carousel__member" style={{ aspectRatio: `${member.tile.cellCount ?? 1} / 1` }}>
+            <CardTile card={member} context={context} fallbackStyle={fallbackStyle} />
+          </div>
+        ))}
+      </div>
+      <button type="button" className="carousel__arrow carousel__arrow--next" aria-label="Next" onClick={() => page(1)}>
+        <Icon icon={CHEVRON_RIGHT_ICON} />
+      </button>
     </div>
   );
 }

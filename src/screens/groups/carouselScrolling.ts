@@ -1,0 +1,66 @@
+// How a carousel strip moves without touch: the mouse wheel over it, its Previous and Next buttons, and the
+// arrow keys while focus is in it.
+import { useEffect, type KeyboardEvent, type RefObject } from 'react';
+
+const reducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+const behaviour = (): ScrollBehavior => (reducedMotion() ? 'auto' : 'smooth');
+
+/** How far the strip can still scroll towards its start and towards its end. */
+function room(strip: HTMLElement): { back: number; ahead: number } {
+  return { back: strip.scrollLeft, ahead: strip.scrollWidth - strip.clientWidth - strip.scrollLeft };
+}
+
+/**
+ * A vertical wheel over the strip scrolls it sideways (a sideways wheel or trackpad already does). Once the
+ * strip is at its end in the wheel's direction the wheel scrolls the page again, so a strip never traps it.
+ */
+export function useWheelScrolling(strip: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = strip.current;
+    if (!element) return;
+    const onWheel = (e: WheelEvent) => {
+      if (e.ctrlKey || Math.abs(e.deltaX) >= Math.abs(e.deltaY)) return;
+      const { back, ahead } = room(element);
+      if ((e.deltaY > 0 && ahead <= 0.5) || (e.deltaY < 0 && back <= 0.5)) return;
+      e.preventDefault();
+      const lines = e.deltaMode === WheelEvent.DOM_DELTA_LINE ? 40 : e.deltaMode === WheelEvent.DOM_DELTA_PAGE ? element.clientWidth : 1;
+      element.scrollBy({ left: e.deltaY * lines, behavior: 'auto' });
+    };
+    // Not passive: a wheel the strip takes must not scroll the page as well.
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => element.removeEventListener('wheel', onWheel);
+  }, [strip]);
+}
+
+/** Scrolls the strip by most of its visible width, keeping one card of the old view in sight. */
+export function pageStrip(strip: HTMLElement, direction: -1 | 1): void {
+  const member = strip.firstElementChild as HTMLElement | null;
+  const step = Math.max(strip.clientWidth - (member?.offsetWidth ?? 0), member?.offsetWidth ?? strip.clientWidth);
+  strip.scrollBy({ left: direction * step, behavior: behaviour() });
+}
+
+/**
+ * Arrow keys along a carousel: with focus on a card, Left and Right move focus to the card before or after it
+ * (the strip follows), Home and End to the first and the last; with focus elsewhere in the carousel (its
+ * Previous and Next buttons) Left and Right page the strip.
+ */
+export function onCarouselKeyDown(e: KeyboardEvent<HTMLElement>, strip: HTMLElement | null): void {
+  if (!strip || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
+  const cards = [...strip.querySelectorAll<HTMLElement>('button')];
+  const at = cards.findIndex((card) => card === document.activeElement);
+  const last = cards.length - 1;
+  const to: Partial<Record<string, number>> = { ArrowLeft: at - 1, ArrowRight: at + 1, Home: 0, End: last };
+  const index = to[e.key];
+  if (index === undefined) return;
+  if (at < 0) {
+    if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
+    e.preventDefault();
+    pageStrip(strip, e.key === 'ArrowLeft' ? -1 : 1);
+    return;
+  }
+  e.preventDefault();
+  const target = cards[Math.max(0, Math.min(last, index))];
+  if (!target || target === document.activeElement) return;
+  target.focus({ preventScroll: true });
+  target.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: behaviour() });
+}
