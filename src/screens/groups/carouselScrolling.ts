@@ -32,11 +32,20 @@ export function useWheelScrolling(strip: RefObject<HTMLElement | null>): void {
   }, [strip]);
 }
 
+/** Where a smooth scroll of the strip is heading, until it gets there: presses in quick succession add up. */
+const heading = new WeakMap<HTMLElement, number>();
+
 /** Scrolls the strip by most of its visible width, keeping one card of the old view in sight. */
 export function pageStrip(strip: HTMLElement, direction: -1 | 1): void {
   const member = strip.firstElementChild as HTMLElement | null;
   const step = Math.max(strip.clientWidth - (member?.offsetWidth ?? 0), member?.offsetWidth ?? strip.clientWidth);
-  strip.scrollBy({ left: direction * step, behavior: behaviour() });
+  const from = heading.get(strip) ?? strip.scrollLeft;
+  const to = Math.max(0, Math.min(strip.scrollWidth - strip.clientWidth, from + direction * step));
+  heading.set(strip, to);
+  strip.addEventListener('scrollend', () => heading.delete(strip), { once: true });
+  strip.scrollTo({ left: to, behavior: behaviour() });
+  // An instant scroll, or one to where the strip already is, may end without a scrollend.
+  if (behaviour() === 'auto' || to === strip.scrollLeft) heading.delete(strip);
 }
 
 /**
@@ -62,5 +71,6 @@ export function onCarouselKeyDown(e: KeyboardEvent<HTMLElement>, strip: HTMLElem
   const target = cards[Math.max(0, Math.min(last, index))];
   if (!target || target === document.activeElement) return;
   target.focus({ preventScroll: true });
-  target.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: behaviour() });
+  // The whole member, margin included, comes into view.
+  (target.closest('.carousel__member') ?? target).scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: behaviour() });
 }
