@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import type { Page } from '../../content/pages.ts';
 import { ResultsPanel } from './ResultsPanel.tsx';
+import { SearchAnnouncement } from './SearchAnnouncement.tsx';
 import type { SearchResultsState } from './searchState.ts';
 import './search.css';
 
@@ -53,6 +54,7 @@ export function SearchSwitch({ results, onOpen, children }: SearchSwitchProps) {
       >
         {panelPages && <ResultsPanel pages={panelPages} onOpen={onOpen} />}
       </div>
+      <SearchAnnouncement results={results} />
     </div>
   );
 }
