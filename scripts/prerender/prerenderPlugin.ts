@@ -14,10 +14,10 @@ const SERVER_ENTRY = '/src/shell/serverEntry.tsx';
 const PRELOADED_FONT = /lato-latin-700-normal-[\w-]+\.woff2$/;
 
 interface ServerEntry {
-  prerenderInitialRoute(): { html: string; title: string };
+  prerenderInitialRoute(): { html: string; title: string; description: string };
 }
 
-async function renderInitialRoute(root: string): Promise<{ html: string; title: string }> {
+async function renderInitialRoute(root: string): Promise<{ html: string; title: string; description: string }> {
   const server = await createServer({
     root,
     configFile: false,

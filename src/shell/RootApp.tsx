@@ -10,6 +10,7 @@ import { AppConfigScope, type AppConfig } from '../core/appConfig.ts';
 import { NavigatorCore, NavigatorView } from '../core/navigator/index.ts';
 import { buildRouteTable } from './routeTable.tsx';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary.tsx';
+import { useScreenDescription } from './screenDescription.ts';
 
 /** A handle on the root navigator (`rootNavigatorKey`), for code that has no screen of its own. */
 export interface NavigatorHandle {
@@ -58,6 +59,8 @@ export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }:
     document.title = config.title;
     document.documentElement.lang = 'en-US';
   }, [config.title]);
+
+  useScreenDescription(state.navigator, config);
 
   useEffect(() => {
     const systemBack = systemBackSeam.get();

@@ -9,12 +9,15 @@ import { noAdsSdk } from '../platform/noAdsSdk.ts';
 import { noSystemBack, systemBackSeam } from '../platform/systemBack.ts';
 import { fillAppConfig } from './fillAppConfig.ts';
 import { RootApp } from './RootApp.tsx';
+import { screenDescription } from './screenDescription.ts';
 
 export interface PrerenderedScreen {
   /** The markup that goes inside `#root`. */
   readonly html: string;
   /** The document title. */
   readonly title: string;
+  /** The page's description: the screen's title and the app's name. */
+  readonly description: string;
 }
 
 /**
@@ -31,5 +34,5 @@ export function prerenderInitialRoute(): PrerenderedScreen {
   const bannerAdManager = new BannerAdManager();
   bannerAdManager.entries.push(...config.bannerAds.map((unit) => new BannerAdConfig(unit.adUnitId)));
   const html = renderToString(<RootApp config={config} adRegistry={new AdRegistry()} bannerAdManager={bannerAdManager} />);
-  return { html, title: config.title };
+  return { html, title: config.title, description: screenDescription(config, config.initialRoute) };
 }
