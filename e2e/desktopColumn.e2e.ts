@@ -91,11 +91,19 @@ test.describe('the last member of the first carousel can be reached', () => {
     await expect(next).toHaveCSS('opacity', '0');
     await frame.hover();
     await expect(next).toHaveCSS('opacity', '1');
-    // Each press pages on from where the last one is heading; presses past the end change nothing.
+    await expect(previous).toHaveAttribute('aria-disabled', 'true');
+    // Each press pages on from where the last one is heading; presses past the end change nothing. The mouse
+    // presses where the buttons are, also once one says it has nowhere to go (aria-disabled).
+    const press = async (button: typeof next) => {
+      const box = (await button.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    };
     const members = await firstCarousel(page).locator('.carousel__member').count();
-    for (let i = 0; i < members; i++) await next.click();
+    for (let i = 0; i < members; i++) await press(next);
     await expect.poll(() => lastMemberInView(page)).toBe(true);
-    for (let i = 0; i < members; i++) await previous.click();
+    await expect(next).toHaveAttribute('aria-disabled', 'true');
+    await expect(previous).toHaveAttribute('aria-disabled', 'false');
+    for (let i = 0; i < members; i++) await press(previous);
     await expect.poll(() => firstCarousel(page).evaluate((e) => e.scrollLeft)).toBe(0);
   });
 
@@ -112,5 +120,22 @@ test.describe('the last member of the first carousel can be reached', () => {
     await expect(cards.first()).toBeFocused();
     await page.keyboard.press('End');
     await expect(cards.last()).toBeFocused();
+  });
+
+  test('with Tab from card to card, each one scrolled wholly into view as it takes the focus', async ({ page }) => {
+    const cards = firstCarousel(page).getByRole('button');
+    await cards.first().focus();
+    const count = await cards.count();
+    for (let i = 1; i < count; i++) {
+      await page.keyboard.press('Tab');
+      await expect(cards.nth(i)).toBeFocused();
+      const inView = () =>
+        cards.nth(i).evaluate((card) => {
+          const member = card.closest('.carousel__member')!.getBoundingClientRect();
+          const strip = card.closest('.carousel')!.getBoundingClientRect();
+          return member.left >= strip.left - 1 && member.right <= strip.right + 1;
+        });
+      await expect.poll(inView).toBe(true);
+    }
   });
 });

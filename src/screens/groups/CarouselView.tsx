@@ -6,7 +6,7 @@ import type { TextStyle } from '../../content/textStyle.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { CardTile } from '../cards/CardTile.tsx';
 import { Icon } from '../icons/Icon.tsx';
-import { onCarouselKeyDown, pageStrip, useWheelScrolling } from './carouselScrolling.ts';
+import { onCarouselKeyDown, onStripFocus, pageStrip, useStripEnds, useWheelScrolling } from './carouselScrolling.ts';
 
 interface CarouselViewProps {
   readonly group: CarouselGroup;
@@ -26,20 +26,21 @@ export function CarouselView({ group, context, fallbackStyle }: CarouselViewProp
   const [members] = useState(() => group.members.map((ref) => resolveElement(context.config.pages, ref)).filter(isImageCard));
   const strip = useRef<HTMLDivElement>(null);
   useWheelScrolling(strip);
+  const { atStart, atEnd } = useStripEnds(strip);
   const page = (direction: -1 | 1) => strip.current && pageStrip(strip.current, direction);
   return (
     <div className="carousel-frame" role="group" aria-label="Carousel" onKeyDown={(e) => onCarouselKeyDown(e, strip.current)}>
-      <button type="button" className="carousel__arrow carousel__arrow--previous" aria-label="Previous" onClick={() => page(-1)}>
+      <button type="button" className="carousel__arrow carousel__arrow--previous" aria-label="Previous" aria-disabled={atStart} onClick={() => page(-1)}>
         <Icon icon={CHEVRON_LEFT_ICON} />
       </button>
-      <div ref={strip} className="carousel" style={{ aspectRatio: `${group.itemsPerView} / ${group.itemAspect}` }}>
+      <div ref={strip} className="carousel" onFocus={onStripFocus} style={{ aspectRatio: `${group.itemsPerView} / ${group.itemAspect}` }}>
         {members.map((member, i) => (
           <div key={i} className="carousel__member" style={{ aspectRatio: `${member.tile.cellCount ?? 1} / 1` }}>
             <CardTile card={member} context={context} fallbackStyle={fallbackStyle} />
           </div>
         ))}
       </div>
-      <button type="button" className="carousel__arrow carousel__arrow--next" aria-label="Next" onClick={() => page(1)}>
+      <button type="button" className="carousel__arrow carousel__arrow--next" aria-label="Next" aria-disabled={atEnd} onClick={() => page(1)}>
         <Icon icon={CHEVRON_RIGHT_ICON} />
       </button>
     </div>

@@ -1,6 +1,6 @@
 // How a carousel strip moves without touch: the mouse wheel over it, its Previous and Next buttons, and the
 // arrow keys while focus is in it.
-import { useEffect, type KeyboardEvent, type RefObject } from 'react';
+import { useEffect, useState, type FocusEvent, type KeyboardEvent, type RefObject } from 'react';
 
 const reducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 const behaviour = (): ScrollBehavior => (reducedMotion() ? 'auto' : 'smooth');
@@ -73,4 +73,33 @@ export function onCarouselKeyDown(e: KeyboardEvent<HTMLElement>, strip: HTMLElem
   target.focus({ preventScroll: true });
   // The whole member, margin included, comes into view.
   (target.closest('.carousel__member') ?? target).scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: behaviour() });
+}
+
+/** Whether the strip is at its start and at its end, kept up as it scrolls and resizes. */
+export function useStripEnds(strip: RefObject<HTMLElement | null>): { readonly atStart: boolean; readonly atEnd: boolean } {
+  const [ends, setEnds] = useState({ atStart: true, atEnd: false });
+  useEffect(() => {
+    const element = strip.current;
+    if (!element) return;
+    const update = () => {
+      const { back, ahead } = room(element);
+      const next = { atStart: back <= 0.5, atEnd: ahead <= 0.5 };
+      setEnds((now) => (now.atStart === next.atStart && now.atEnd === next.atEnd ? now : next));
+    };
+    update();
+    element.addEventListener('scroll', update, { passive: true });
+    const resize = new ResizeObserver(update);
+    resize.observe(element);
+    return () => {
+      element.removeEventListener('scroll', update);
+      resize.disconnect();
+    };
+  }, [strip]);
+  return ends;
+}
+
+/** A card that takes the focus (by Tab, say) comes wholly into view, margin included. */
+export function onStripFocus(e: FocusEvent<HTMLElement>): void {
+  if (!(e.target instanceof Element)) return;
+  e.target.closest('.carousel__member')?.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: behaviour() });
 }
