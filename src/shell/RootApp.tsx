@@ -14,7 +14,7 @@ import { useScreenDescription } from './screenDescription.ts';
 
 /** A handle on the root navigator (`rootNavigatorKey`), for code that has no screen of its own. */
 export interface NavigatorHandle {
-  current: NavigatorCore | null;
+  readonly current: NavigatorCore;
 }
 
 export interface RootAppProps {
