@@ -42,7 +42,11 @@ export function DashboardScreen({ page }: { readonly page: Dashboard }) {
                 </div>
               </>
             ) : (
-              grid
+              <>
+                {/* No header shows the title: it is there for screen readers, as the page's heading. */}
+                <h1 className="visually-hidden">{page.title}</h1>
+                {grid}
+              </>
             )}
           </ScrollRootScope>
         </div>

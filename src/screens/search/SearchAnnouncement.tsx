@@ -14,7 +14,7 @@ export function resultsAnnouncement(count: number): string {
 export function SearchAnnouncement({ results }: { readonly results: SearchResultsState }) {
   const state = useStore(results.store);
   return (
-    <div className="search-announcement" role="status">
+    <div className="search-announcement visually-hidden" role="status">
       {state.kind === 'QueryResults' ? resultsAnnouncement(state.pages.length) : ''}
     </div>
   );
