@@ -12,6 +12,8 @@ test('the manifest has an id, a description and icons that are files of their ty
 test('each screen describes itself by its title and the app’s name, the prerendered home already', async ({ page }) => {
   const served = await (await page.request.get('/')).text();
   expect(served).toContain('<meta name="description" content="IRONVEIL — Ironveil 2.0"');
+  // Every screen's own prerendered page says its own.
+  expect(await (await page.request.get('/about')).text()).toContain('<meta name="description" content="About — Ironveil 2.0"');
   await openWithoutNotice(page);
   expect(await description(page)).toBe('IRONVEIL — Ironveil 2.0');
   await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).click();

@@ -5,6 +5,7 @@ import { resolveElement } from '../../content/entries.ts';
 import type { TextStyle } from '../../content/textStyle.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { CardTile } from '../cards/CardTile.tsx';
+import { ImagePriorityScope, useImagePriority } from '../cards/imagePriority.ts';
 import { Icon } from '../icons/Icon.tsx';
 import { onCarouselKeyDown, onStripFocus, pageStrip, useStripEnds, useWheelScrolling } from './carouselScrolling.ts';
 
@@ -28,6 +29,9 @@ export function CarouselView({ group, context, fallbackStyle }: CarouselViewProp
   useWheelScrolling(strip);
   const { atStart, atEnd } = useStripEnds(strip);
   const page = (direction: -1 | 1) => strip.current && pageStrip(strip.current, direction);
+  // Members past the strip's first view wait until they are scrolled near.
+  const priority = useImagePriority();
+  const sideways = priority === 'high' ? 'auto' : priority;
   return (
     <div className="carousel-frame" role="group" aria-label="Carousel" onKeyDown={(e) => onCarouselKeyDown(e, strip.current)}>
       <button type="button" className="carousel__arrow carousel__arrow--previous" aria-label="Previous" aria-disabled={atStart} onClick={() => page(-1)}>
@@ -36,7 +40,9 @@ export function CarouselView({ group, context, fallbackStyle }: CarouselViewProp
       <div ref={strip} className="carousel" onFocus={onStripFocus} style={{ aspectRatio: `${group.itemsPerView} / ${group.itemAspect}` }}>
         {members.map((member, i) => (
           <div key={i} className="carousel__member" style={{ aspectRatio: `${member.tile.cellCount ?? 1} / 1` }}>
-            <CardTile card={member} context={context} fallbackStyle={fallbackStyle} />
+            <ImagePriorityScope value={i < group.itemsPerView ? sideways : 'lazy'}>
+              <CardTile card={member} context={context} fallbackStyle={fallbackStyle} />
+            </ImagePriorityScope>
           </div>
         ))}
       </div>
