@@ -109,7 +109,7 @@ test.describe('the last member of the first carousel can be reached', () => {
 
   test('with the arrow keys along its cards, the buttons showing while focus is in it', async ({ page }) => {
     const frame = topScreen(page).locator('.carousel-frame').first();
-    const cards = firstCarousel(page).getByRole('button');
+    const cards = firstCarousel(page).getByRole('link');
     await cards.first().focus();
     await expect(frame.getByRole('button', { name: 'Next' })).toHaveCSS('opacity', '1');
     const count = await cards.count();
@@ -123,7 +123,7 @@ test.describe('the last member of the first carousel can be reached', () => {
   });
 
   test('with Tab from card to card, each one scrolled wholly into view as it takes the focus', async ({ page }) => {
-    const cards = firstCarousel(page).getByRole('button');
+    const cards = firstCarousel(page).getByRole('link');
     await cards.first().focus();
     const count = await cards.count();
     for (let i = 1; i < count; i++) {

@@ -16,7 +16,7 @@ test('each screen describes itself by its title and the app’s name, the preren
   expect(await (await page.request.get('/about')).text()).toContain('<meta name="description" content="About — Ironveil 2.0"');
   await openWithoutNotice(page);
   expect(await description(page)).toBe('IRONVEIL — Ironveil 2.0');
-  await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).click();
+  await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).click();
   await expect.poll(() => description(page)).toBe('MOVIES & TV — Ironveil 2.0');
   await page.goBack();
   await expect.poll(() => description(page)).toBe('IRONVEIL — Ironveil 2.0');

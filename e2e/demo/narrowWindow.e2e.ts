@@ -19,7 +19,7 @@ const cases: [string, (page: Page) => Promise<void>][] = [
     await topScreen(page).locator('.search-bar-overlay').evaluate((bar) => Promise.all(bar.getAnimations().map((a) => a.finished)));
   }],
   ['an exercise page', async (page) => {
-    await topScreen(page).getByRole('button', { name: 'Back Squat' }).click();
+    await topScreen(page).getByRole('link', { name: 'Back Squat' }).click();
     await expect(webViewDocument(page).getByRole('heading').first()).toBeVisible();
   }],
 ];

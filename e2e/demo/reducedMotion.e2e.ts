@@ -33,7 +33,7 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
 
     test(`a pressed card ${moves ? 'spreads a ripple' : 'shows no ripple'}`, async ({ page }) => {
       await openWithoutNotice(page);
-      const card = topScreen(page).getByRole('button', { name: 'Back Squat' });
+      const card = topScreen(page).getByRole('link', { name: 'Back Squat' });
       const box = (await card.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();

@@ -55,7 +55,8 @@ export function pageStrip(strip: HTMLElement, direction: -1 | 1): void {
  */
 export function onCarouselKeyDown(e: KeyboardEvent<HTMLElement>, strip: HTMLElement | null): void {
   if (!strip || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
-  const cards = [...strip.querySelectorAll<HTMLElement>('button')];
+  // The members' tap areas: links to their pages, or buttons.
+  const cards = [...strip.querySelectorAll<HTMLElement>('.image-card__tap')];
   const at = cards.findIndex((card) => card === document.activeElement);
   const last = cards.length - 1;
   const to: Partial<Record<string, number>> = { ArrowLeft: at - 1, ArrowRight: at + 1, Home: 0, End: last };
