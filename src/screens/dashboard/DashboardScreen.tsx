@@ -42,11 +42,11 @@ export function DashboardScreen({ page }: { readonly page: Dashboard }) {
                 </div>
               </>
             ) : (
-              <>
+              <main className="dashboard-main">
                 {/* No header shows the title: it is there for screen readers, as the page's heading. */}
                 <h1 className="visually-hidden">{page.title}</h1>
                 {grid}
-              </>
+              </main>
             )}
           </ScrollRootScope>
         </div>
