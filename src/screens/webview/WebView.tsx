@@ -26,9 +26,12 @@ export interface WebViewProps {
   readonly baseUrl?: URL;
   /** A document that has not arrived within this time shows as a load error. Read when the web view is created. */
   readonly loadTimeoutMs?: number;
+  /** Of the app's origin, only documents below this address are shown; the base by default. Read when created. */
+  readonly documentRoot?: URL;
 }
 
-function appBaseUrl(): URL {
+/** The app's base address, which asset paths are relative to. */
+export function appBaseUrl(): URL {
   return new URL(import.meta.env.BASE_URL, location.href);
 }
 
@@ -43,6 +46,7 @@ export function WebView(props: WebViewProps) {
         settings: props.settings,
         title: props.title,
         ...(props.loadTimeoutMs === undefined ? {} : { loadTimeoutMs: props.loadTimeoutMs }),
+        ...(props.documentRoot === undefined ? {} : { documentRoot: props.documentRoot }),
       }),
   );
 
