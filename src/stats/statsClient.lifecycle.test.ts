@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { StatsSettings } from '../core/appConfig.ts';
 import { createManualClock, type ManualClock } from '../testing/manualClock.ts';
 import { replyFrom } from '../testing/statsService.ts';
@@ -16,7 +16,6 @@ const START = 1_754_000_000_000;
 const SECOND = 1_000;
 const MINUTE = 60 * SECOND;
 
-afterEach(() => StatsClient.resetForTests());
 
 /** One ping as it left the app. */
 interface Ping {
@@ -43,7 +42,7 @@ function startClient(fetch?: FetchLike): Harness {
   const logged: string[] = [];
   let armed = 0;
   let listener: (isActive: boolean) => void = () => {};
-  const client = StatsClient.create({ setInterstitialDelay: () => {} }, SETTINGS, {
+  const client = new StatsClient({ setInterstitialDelay: () => {} }, SETTINGS, {
     now: clock.now,
     startTimer: (callback, ms) => {
       // The other timers are the requests' time limits.
@@ -61,6 +60,7 @@ function startClient(fetch?: FetchLike): Harness {
       return () => {};
     },
   });
+  client.start();
   return {
     client,
     clock,

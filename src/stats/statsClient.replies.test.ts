@@ -26,7 +26,6 @@ beforeAll(async () => {
 });
 afterAll(() => Promise.all([service.close(), elsewhere.close()]));
 afterEach(() => {
-  StatsClient.resetForTests();
   service.received.length = 0;
   elsewhere.received.length = 0;
 });
@@ -43,7 +42,7 @@ async function firstPing(fetch: FetchLike): Promise<Outcome> {
   const delays: number[] = [];
   const logged: string[] = [];
   let armed = false;
-  const client = StatsClient.create({ setInterstitialDelay: (ms) => void delays.push(ms) }, SETTINGS, {
+  const client = new StatsClient({ setInterstitialDelay: (ms) => void delays.push(ms) }, SETTINGS, {
     fetch,
     startTimer: (_callback, ms) => {
       if (ms > 60_000) armed = true;
@@ -52,6 +51,7 @@ async function firstPing(fetch: FetchLike): Promise<Outcome> {
     log: (line) => void logged.push(line),
     onAppStateChange: () => () => {},
   });
+  client.start();
   await vi.waitFor(() => expect(armed).toBe(true), { timeout: 5000 });
   expect(logged[0]).toMatch(/^Ping url -> https:\/\/stats\.example\.test\/v3\/ping\/\?/);
   return { client, delays, logged: logged.slice(1) };
