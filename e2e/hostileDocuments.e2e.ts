@@ -95,8 +95,8 @@ test.describe('a document that reaches for the app', () => {
     test(row.name, async ({ page }) => {
       await page.route('**/downloaded_assets/*/index.html', (route) => route.fulfill({ contentType: 'text/html', body: hostile(row.body) }));
       await openWithoutNotice(page);
-      await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
-      await topScreen(page).getByRole('button', { name: CUSTOM_PAGE }).tap();
+      await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
+      await topScreen(page).getByRole('link', { name: CUSTOM_PAGE }).tap();
       await expect(webViewDocument(page).getByRole('heading', { name: 'Hostile' })).toBeVisible();
       await transitionsDone(page);
       const below = await routes(page);
