@@ -97,6 +97,19 @@ test('the about address opens the about screen with its fonts and pictures; an u
   expect((await page.request.get('/nowhere')).status()).toBe(404);
 });
 
+for (const [address, route, shows] of [
+  ['/about/', '/about', 'About'],
+  ['/dashboard_1627209979_c84936aad2/', '/dashboard_1627209979_c84936aad2', 'MOVIES & TV'],
+] as const) {
+  test(`the address ${address}, with its trailing slash, opens that screen above home`, async ({ page }) => {
+    await openWithoutNotice(page, { address });
+    await expect(topScreen(page)).toHaveAttribute('data-route', route);
+    await expect(topScreen(page).locator('.app-bar__title, .dashboard-header__title').first()).toHaveText(shows);
+    expect(await routes(page)).toEqual([HOME, route]);
+    expect(new URL(page.url()).pathname).toBe(route);
+  });
+}
+
 test.describe('route transitions', () => {
   interface Middle {
     readonly name: string;

@@ -58,6 +58,13 @@ test.describe('a second visit with no network', () => {
     await expect(topScreen(page).locator('.app-bar__title')).toHaveText('About');
   });
 
+  test("a screen's address with a trailing slash opens that screen, answered by the worker", async ({ page }) => {
+    await page.goto('/about/');
+    await appStarted(page);
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/about');
+    await expect(topScreen(page).locator('.app-bar__title')).toHaveText('About');
+  });
+
   test('a missing content document is still a 404 from the server, not the app', async ({ page, context }) => {
     await context.setOffline(false);
     const missing = '/downloaded_assets/no_such_page/index.html';

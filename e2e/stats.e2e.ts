@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from './fixtures.ts';
 import { openWithoutNotice, topScreen, transitionsDone } from './helpers.ts';
 import { STATS, type PingReply, type StatsStandIn } from './statsService.ts';
@@ -96,4 +98,24 @@ test('an HTML error reply leaves the defaults in force: one interstitial, then n
   await expect(topScreen(page)).not.toHaveAttribute('data-route', HOME);
   await page.waitForTimeout(300);
   await expect(interstitial(page)).toHaveCount(0);
+});
+
+// Playwright routes no request the browser makes by following a redirect, so the place redirected to is a real
+// server: plain http, on another host than the configured one.
+test('a ping redirected to plain http on another host applies nothing: the interstitial still shows', async ({ page, statsService }) => {
+  const asked: string[] = [];
+  const elsewhere = createServer((req, res) => {
+    asked.push(req.url ?? '');
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' }).end('{"isEnabled":false}');
+  });
+  await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+  try {
+    const { port } = elsewhere.address() as AddressInfo;
+    await homeWithReply(page, statsService, { status: 302, headers: { Location: `http://127.0.0.1:${port}/v3/ping/` }, body: '' });
+    await card(page, 'MOVIES & TV').tap();
+    await expect(interstitial(page)).toBeVisible();
+    expect(asked).toEqual([]);
+  } finally {
+    await new Promise((resolve) => elsewhere.close(resolve));
+  }
 });

@@ -18,6 +18,8 @@ export interface StatsRequest {
 export interface PingReply {
   readonly status?: number;
   readonly contentType?: string;
+  /** More headers, e.g. the Location of a redirect. */
+  readonly headers?: Readonly<Record<string, string>>;
   readonly body: string;
 }
 
@@ -44,8 +46,8 @@ export async function standInStatsService(context: BrowserContext): Promise<Stat
     const cors = { 'Access-Control-Allow-Origin': '*' };
     if (url.pathname === '/v3/ping/') {
       stand.pings.push({ url });
-      const { status = 200, contentType = 'application/json', body } = stand.reply;
-      await route.fulfill({ status, contentType, headers: cors, body });
+      const { status = 200, contentType = 'application/json', headers = {}, body } = stand.reply;
+      await route.fulfill({ status, contentType, headers: { ...cors, ...headers }, body });
     } else if (url.pathname === '/v3/event/') {
       stand.reports.push({ url, signatureValid: verify(url) });
       await route.fulfill({ status: 200, headers: cors, body: '' });

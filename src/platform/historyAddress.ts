@@ -33,12 +33,15 @@ export function pathOf(route: string, initialRoute: string, base: string): strin
   return route === initialRoute ? base : base + encodeURI(route.replace(/^\//, ''));
 }
 
-/** The route a path names below the base path, or null for the base path itself and paths outside it. */
+/**
+ * The route a path names below the base path, or null for the base path itself and paths outside it. One
+ * trailing slash names the same screen ("/about/" is "/about"), as the servers answer both with the app.
+ */
 export function routeOfPath(path: string, base: string): string | null {
-  if (!path.startsWith(base) || path.length === base.length) return null;
+  const rest = path.startsWith(base) ? path.slice(base.length).replace(/\/$/, '') : '';
+  if (rest === '') return null;
   try {
-    // A screen's address with a trailing slash ("/about/") names the same screen.
-    return '/' + decodeURI(path.slice(base.length)).replace(/\/$/, '');
+    return '/' + decodeURI(rest);
   } catch {
     return null;
   }

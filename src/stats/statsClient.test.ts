@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StatsSettings } from '../core/appConfig.ts';
+import { replyFrom } from '../testing/statsService.ts';
 import { StatsClient } from './statsClient.ts';
 import type { StatsDeps } from './statsDeps.ts';
 
@@ -17,7 +18,7 @@ function quietDeps(addresses: string[] = []): Partial<StatsDeps> {
     startTimer: () => ({ cancel: () => {} }),
     fetch: async (address) => {
       addresses.push(address);
-      return new Response('{}');
+      return replyFrom(address);
     },
     log: () => {},
     onAppStateChange: () => () => {},

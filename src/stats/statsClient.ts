@@ -1,11 +1,14 @@
 import type { StatsSettings } from '../core/appConfig.ts';
 import { errorText } from './errorText.ts';
 import { lifecycleStateOf, type LifecycleState } from './lifecycleState.ts';
+import { logLine } from './logLine.ts';
 import { applyPingReply } from './pingReply.ts';
+import { checkReplyOrigin } from './replyOrigin.ts';
 import { readReplyText } from './replyText.ts';
 import { signStatsRequest } from './requestSigning.ts';
 import { buildImpressionAddress, buildPingAddress, EVENT_PATH, impressionSignedText, PING_PATH } from './statsAddress.ts';
 import { defaultStatsDeps, type OneShotTimer, type StatsDeps } from './statsDeps.ts';
+import { REQUEST_TIMEOUT_MS, withinTime } from './timeLimit.ts';
 import { createValueStream, type ValueStream } from './valueStream.ts';
 
 /** What the client needs of the interstitial manager: only where to put the remote "interstitialDelay". */
@@ -15,7 +18,7 @@ export interface InterstitialDelayTarget {
 
 /** The client's own HTTP client, used by the event reports. */
 export interface StatsHttpClient {
-  get(address: string): Promise<Response>;
+  get(address: string, signal: AbortSignal): Promise<Response>;
 }
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -27,7 +30,8 @@ let processClient: StatsClient | null = null;
  * The statistics client, one per process: pings the builder's statistics service at start, every 30 minutes and
  * on each return to the foreground, applies the remote settings of the replies, and sends the signed reports of
  * interstitial impressions. Every line it writes goes to the log sink ("Ping url -> ", "Report url -> ", replies,
- * error texts); the signing key never does.
+ * error texts), cut to the log's limit; the signing key never does. The service is outside input: each request
+ * has a time limit, only a bounded reply from the configured https origin is used.
  */
 export class StatsClient {
   readonly httpClient: StatsHttpClient;
@@ -53,7 +57,7 @@ export class StatsClient {
     this.settings = settings;
     this.deps = { ...defaultStatsDeps(), ...deps };
     // fetch keeps no per-client state, so this "own client" and the ping's fresh one are the same fetch.
-    this.httpClient = { get: (address) => this.deps.fetch(address, { method: 'GET' }) };
+    this.httpClient = { get: (address, signal) => this.deps.fetch(address, { method: 'GET', redirect: 'error', signal }) };
   }
 
   /** The process-wide client; raises "No initialized" before start-up has created it. */
@@ -92,12 +96,16 @@ export class StatsClient {
         resume: this.takeResumeFlag(),
         time: this.deps.now(),
       });
-      this.deps.log(`Ping url -> ${address}`);
-      // A fresh request each time: a fetch call shares nothing with the ones before it.
-      const response = await this.deps.fetch(address, { method: 'GET' });
-      // The status is not examined: any body that parses is used.
-      const reply: unknown = JSON.parse(await readReplyText(response));
-      this.deps.log(JSON.stringify(reply));
+      this.log(`Ping url -> ${address}`);
+      // A fresh request each time: a fetch call shares nothing with the ones before it. The status is not
+      // examined (any body that parses is used), but only a bounded body from the configured origin is.
+      const text = await this.withinTime(async (signal) => {
+        const response = await this.deps.fetch(address, { method: 'GET', redirect: 'error', signal });
+        checkReplyOrigin(response, address);
+        return readReplyText(response);
+      });
+      const reply: unknown = JSON.parse(text);
+      this.log(JSON.stringify(reply));
       applyPingReply(reply, {
         setAdsEnabled: (enabled) => {
           this.adsEnabled = enabled;
@@ -107,7 +115,7 @@ export class StatsClient {
         publishSplashDelay: (ms) => this.splashDelays.publish(ms),
       });
     } catch (error) {
-      this.deps.log(errorText(error));
+      this.log(errorText(error));
     } finally {
       this.armNextPing();
     }
@@ -129,16 +137,31 @@ export class StatsClient {
       const time = String(this.deps.now());
       const signature = await this.signStatsRequest(impressionSignedText(this.settings.appKey, time));
       const address = buildImpressionAddress(this.settings, this.eventPath, time, signature);
-      this.deps.log(`Report url -> ${address}`);
-      await this.httpClient.get(address);
+      this.log(`Report url -> ${address}`);
+      await this.withinTime(async (signal) => {
+        const response = await this.httpClient.get(address, signal);
+        checkReplyOrigin(response, address);
+        // Not read: let the connection go.
+        await response.body?.cancel().catch(() => {});
+      });
     } catch (error) {
-      this.deps.log(errorText(error));
+      this.log(errorText(error));
     }
   }
 
   /** The signature of a signed text, keyed with the app's signing key. */
   signStatsRequest(text: string): Promise<string> {
     return signStatsRequest(text, this.settings.signingKey);
+  }
+
+  /** Every line goes out cut to the log's limit: replies and error texts can be of any size. */
+  private log(line: string): void {
+    this.deps.log(logLine(line));
+  }
+
+  /** A request and the reading of its reply, failed after the time limit even if the request never settles. */
+  private withinTime<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    return withinTime(work, REQUEST_TIMEOUT_MS, this.deps.startTimer);
   }
 
   private takeLaunchFlag(): boolean {

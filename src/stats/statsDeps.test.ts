@@ -30,14 +30,15 @@ describe('the production dependencies of the statistics client', () => {
     expect(log).toHaveBeenCalledWith('Ping url -> https://stats.example.test/v3/ping/');
   });
 
-  it('call the global fetch with the address and the GET', async () => {
+  it('call the global fetch with the address, the GET, no redirects and the signal', async () => {
     const seen: [string, RequestInit | undefined][] = [];
     vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
       seen.push([String(input), init]);
       return new Response('{}');
     });
-    await defaultStatsDeps().fetch('https://stats.example.test/v3/ping/?_v=3', { method: 'GET' });
-    expect(seen).toEqual([['https://stats.example.test/v3/ping/?_v=3', { method: 'GET' }]]);
+    const init = { method: 'GET', redirect: 'error', signal: new AbortController().signal } as const;
+    await defaultStatsDeps().fetch('https://stats.example.test/v3/ping/?_v=3', init);
+    expect(seen).toEqual([['https://stats.example.test/v3/ping/?_v=3', init]]);
   });
 
   it('observe the lifecycle seam of the platform', () => {

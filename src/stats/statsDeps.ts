@@ -1,3 +1,4 @@
+import { httpGetSeam, type HttpGet } from '../platform/httpGet.ts';
 import { lifecycleSeam, type Unsubscribe } from '../platform/lifecycle.ts';
 
 /** A pending one-shot timer; cancelling one that has fired already does nothing. */
@@ -5,8 +6,11 @@ export interface OneShotTimer {
   cancel(): void;
 }
 
-/** A GET with no body and no extra headers, answered by the platform's fetch. */
-export type FetchLike = (address: string, init: { readonly method: 'GET' }) => Promise<Response>;
+/**
+ * A GET with no body and no extra headers that refuses redirects; its Response's `url` is the address the reply
+ * came from. The signal may be ignored (a device's native client does).
+ */
+export type FetchLike = HttpGet;
 
 /**
  * What the statistics client needs of the world, passed in so tests can move time, pick the random draw and
@@ -33,9 +37,7 @@ export function defaultStatsDeps(): StatsDeps {
       return { cancel: () => clearTimeout(id) };
     },
     random: () => Math.random(),
-    // Called through a wrapper: a detached `fetch` throws "Illegal invocation" in browsers. On a device
-    // CapacitorHttp replaces the global fetch with native HTTP, so this is the right one there too.
-    fetch: (address, init) => fetch(address, init),
+    fetch: (address, init) => httpGetSeam.get()(address, init),
     log: (line) => console.log(line),
     onAppStateChange: (listener) => lifecycleSeam.get().onAppStateChange(listener),
   };

@@ -1,12 +1,20 @@
 // The custom page screen: the page's document in the web view, inside the standard frame.
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { CustomPage } from '../../content/pages.ts';
 import { launchExternalUrl } from '../../links/launchExternalUrl.ts';
 import { useBackGuard } from '../../core/navigator/index.ts';
 import { readAppConfig, useScreenContext } from '../../core/screenContext.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
-import { CUSTOM_PAGE_WEB_VIEW_SETTINGS, loadErrorPage, WebView, type NavigationRequest, type WebViewController } from '../webview/index.ts';
+import {
+  appBaseUrl,
+  CUSTOM_PAGE_WEB_VIEW_SETTINGS,
+  loadErrorPage,
+  WebView,
+  type NavigationRequest,
+  type WebViewController,
+} from '../webview/index.ts';
 import { decideUrlLoading } from './decideUrlLoading.ts';
+import { contentRootOf } from './ownAddress.ts';
 
 /**
  * A custom page: its HTML document in the web view, inside the standard frame. Links are decided by
@@ -27,17 +35,24 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }) {
     }, []),
   );
 
+  // Of the app's own origin, only the content documents are shown inside; read once, with the page.
+  const [app] = useState(() => {
+    const base = appBaseUrl().href;
+    return { base, initialRoute: readAppConfig(context).initialRoute, contentRoot: contentRootOf(page.assetPath, base) };
+  });
+
   const shouldOverrideUrlLoading = useCallback(
     async (request: NavigationRequest) =>
       decideUrlLoading(request, {
         pages: readAppConfig(context).pages,
         appOrigin: location.origin,
+        app,
         navigateWithAds: context.navigateWithAds,
         pushRoute: context.pushRoute,
         launchExternalUrl,
         log: (text) => console.log(`Deep link failed: ${text}`),
       }),
-    [context],
+    [context, app],
   );
 
   return (
@@ -49,6 +64,7 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }) {
         onCreated={(created) => (controller.current = created)}
         onLoadError={(webView, error) => void loadErrorPage(webView, error)}
         shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+        documentRoot={new URL(app.contentRoot)}
       />
     </PageFrame>
   );

@@ -30,6 +30,7 @@ function recorder(navigateWithAds?: (page: Page) => void): Recorder {
     deps: {
       pages: PAGES,
       appOrigin: APP,
+      app: { base: `${APP}/`, initialRoute: FIRST, contentRoot: `${APP}/downloaded_assets/` },
       navigateWithAds: (page, continuation) => {
         navigateWithAds?.(page);
         r.navigated.push(page.route);
@@ -47,6 +48,8 @@ function recorder(navigateWithAds?: (page: Page) => void): Recorder {
 }
 
 const LINKED = routeOf(LINKED_ID);
+/** The first screen, whose address is the app's base. */
+const FIRST = routeOf(OTHER_ID);
 const APP = 'https://app.example';
 const DOCUMENT = `${APP}/downloaded_assets/${OTHER_ID}/index.html`;
 const tapped = (url: string | null) => ({ url, documentUrl: DOCUMENT, userActivated: true });
@@ -86,6 +89,20 @@ describe('decideUrlLoading', () => {
     ['//app.example/downloaded_assets/x/index.html', 'allow', [], []],
     [`${APP}/downloaded_assets/x/index.html`.replace('https', ' https'), 'allow', [], []],
     [' plumorav3://' + LINKED_ID, 'allow', [], []],
+    // The app's own addresses: a screen's opens that screen, the rest of the app is never loaded inside.
+    ['/', 'cancel', [FIRST], []],
+    [`/${LINKED_ID}`, 'cancel', [LINKED], []],
+    [`../../${LINKED_ID}/`, 'cancel', [LINKED], []],
+    [`//app.example/${LINKED_ID}?from=doc#top`, 'cancel', [LINKED], []],
+    [`${APP}/${LINKED_ID}`, 'cancel', [], [`${APP}/${LINKED_ID}`]],
+    ['/custompage_1600000000_0000000000', 'cancel', [], []],
+    ['/about', 'cancel', [], []],
+    ['/index.html', 'cancel', [], []],
+    ['../../index.html', 'cancel', [], []],
+    ['/assets/index-4f2a9c1e.js', 'cancel', [], []],
+    ['/assets/index-4f2a9c1e.css', 'cancel', [], []],
+    ['/downloaded_assets/../sw.js', 'cancel', [], []],
+    ['/downloaded_assets/x/file_1627563868123.jpg', 'allow', [], []],
   ] as const)('%j → %s', (url, decision, navigated, launched) => {
     const r = recorder();
     expect(decideUrlLoading(tapped(url), r.deps)).toBe(decision);
@@ -115,12 +132,23 @@ describe('decideUrlLoading', () => {
     expect(r.pushed).toEqual([]);
   });
 
+  it('an error while opening a screen by its address is logged, and the app is still not loaded inside', () => {
+    const r = recorder();
+    const deps = Object.defineProperty({ ...r.deps }, 'pages', { get: failing });
+    expect(decideUrlLoading(tapped(`/${LINKED_ID}`), deps)).toBe('cancel');
+    expect(r.logged).toEqual(['Error: No initialized']);
+    expect(r.navigated).toEqual([]);
+  });
+
   it.each([
     [`plumorav3://${LINKED_ID}`, 'cancel'],
     ['https://example.com/', 'cancel'],
     ['//elsewhere.example/page', 'cancel'],
     ['tel:+15550100', 'cancel'],
     ['more.html', 'allow'],
+    ['/', 'cancel'],
+    [`/${LINKED_ID}`, 'cancel'],
+    ['/index.html', 'cancel'],
   ] as const)('without a press inside the document, %s opens nothing (%s)', (url, decision) => {
     const r = recorder();
     expect(decideUrlLoading({ url, documentUrl: DOCUMENT, userActivated: false }, r.deps)).toBe(decision);

@@ -1,15 +1,18 @@
 // What a custom page does with each navigation its document asks for: the custom page owns this decision,
 // its web view only asks (WebViewHost.shouldOverrideUrlLoading). Plain logic, no React.
-import type { PageEntry } from '../../content/entries.ts';
+import { findEntryByRoute, type PageEntry } from '../../content/entries.ts';
 import type { Page } from '../../content/pages.ts';
 import { deepLinkedEntry, isDeepLink } from '../../links/deepLink.ts';
 import type { NavigationDecision, NavigationRequest } from '../webview/WebViewController.ts';
+import { ownAddress, type AppAddresses } from './ownAddress.ts';
 
 export interface UrlLoadingDeps {
   /** The page list of the configuration in scope; read inside the deep-link handling. */
   readonly pages: readonly PageEntry[];
   /** The app's own origin: web addresses of any other origin are never shown inside the web view. */
   readonly appOrigin: string;
+  /** The app's own addresses: of its origin, only content is shown inside the web view. */
+  readonly app: AppAddresses;
   navigateWithAds(page: Page, continuation: () => void): void;
   /** Pushes a named route on the navigator of the custom page's screen. */
   pushRoute(route: string): void;
@@ -75,5 +78,34 @@ export function decideUrlLoading(request: NavigationRequest, deps: UrlLoadingDep
     if (request.userActivated) void deps.launchExternalUrl(url);
     return 'cancel';
   }
-  return 'allow';
+  return decideOwnAddress(url, request, deps);
+}
+
+/**
+ * The app's own addresses are not documents. A screen's address opens that screen as the app's own link to it
+ * does, after a press; everything else of the app (its index document, scripts, styles) is refused. Content
+ * and addresses of other kinds are left to the web view.
+ */
+function decideOwnAddress(url: string, request: NavigationRequest, deps: UrlLoadingDeps): NavigationDecision {
+  let target: URL;
+  try {
+    target = new URL(url, request.documentUrl);
+  } catch {
+    return 'allow';
+  }
+  const own = ownAddress(target, deps.app);
+  if (own === null || own.kind === 'content') return 'allow';
+  if (own.kind === 'screen' && request.userActivated) {
+    try {
+      const entry = findEntryByRoute(deps.pages, own.route);
+      if (entry) {
+        const page = entry.page;
+        deps.navigateWithAds(page, () => deps.pushRoute(page.route));
+      }
+    } catch (error) {
+      // Unlike a deep link's, the load is not allowed in its place: it would show the app inside itself.
+      deps.log(String(error));
+    }
+  }
+  return 'cancel';
 }

@@ -306,7 +306,7 @@ describe('WebView', () => {
     messages.stop();
     const iframe = frameElement(m);
     expect(iframe.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
-    expect(iframe.getAttribute('allow')).toBe('autoplay; fullscreen');
+    expect(iframe.getAttribute('allow')).toBe('autoplay');
     const box = iframe.getBoundingClientRect();
     expect([box.left, box.top, box.width, box.height]).toEqual([0, 0, 360, 740]);
     const style = getComputedStyle(iframe);

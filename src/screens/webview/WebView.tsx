@@ -26,9 +26,12 @@ export interface WebViewProps {
   readonly baseUrl?: URL;
   /** A document that has not arrived within this time shows as a load error. Read when the web view is created. */
   readonly loadTimeoutMs?: number;
+  /** Of the app's origin, only documents below this address are shown; the base by default. Read when created. */
+  readonly documentRoot?: URL;
 }
 
-function appBaseUrl(): URL {
+/** The app's base address, which asset paths are relative to. */
+export function appBaseUrl(): URL {
   // The build's prerender draws the web view's box under node, where there is no page address; nothing is
   // loaded there (effects do not run), so any origin does.
   return new URL(import.meta.env.BASE_URL, typeof location === 'undefined' ? 'http://localhost/' : location.href);
@@ -45,6 +48,7 @@ export function WebView(props: WebViewProps) {
         settings: props.settings,
         title: props.title,
         ...(props.loadTimeoutMs === undefined ? {} : { loadTimeoutMs: props.loadTimeoutMs }),
+        ...(props.documentRoot === undefined ? {} : { documentRoot: props.documentRoot }),
       }),
   );
 

@@ -42,6 +42,11 @@ export interface WebViewControllerOptions {
   readonly host?: WebViewHost;
   /** A document that has not arrived within this time is a load error. */
   readonly loadTimeoutMs?: number;
+  /**
+   * Of the app's origin, only documents below this address are shown (the base by default): the app's own
+   * index document, scripts and styles are never documents of the web view.
+   */
+  readonly documentRoot?: URL;
 }
 
 export const DEFAULT_LOAD_TIMEOUT_MS = 15_000;
@@ -52,13 +57,14 @@ export interface LoadOptions {
 }
 
 const isWeb = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
+const notShown = (url: string) => new WebViewLoadError(url, null, `Not shown inside the app: ${url}`);
 
 /**
  * Shows content documents in a sandboxed frame and keeps the frame's history itself.
  *
  * Each load fetches the document (documentLoader.ts) and shows it in a new frame (documentFrame.ts); back
- * goes through the controller's own stack (documentHistory.ts). Only documents of the app's own origin (and
- * data: and about:blank ones) are shown.
+ * goes through the controller's own stack (documentHistory.ts). Only documents of the app's own origin below the
+ * document root (and data: and about:blank ones) are shown.
  *
  * Known limit: a sandboxed frame (opaque origin) gets no Navigation API `navigate` events, so a navigation by
  * the document's own script (assigning `location`, a meta refresh) can be neither seen nor cancelled from
@@ -69,6 +75,7 @@ const isWeb = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:
  */
 export class WebViewController {
   readonly baseUrl: URL;
+  private readonly documentRoot: URL;
   private readonly settings: WebViewSettings;
   private host: WebViewHost;
   private title: string;
@@ -85,6 +92,7 @@ export class WebViewController {
 
   constructor(options: WebViewControllerOptions) {
     this.baseUrl = options.baseUrl;
+    this.documentRoot = options.documentRoot ?? options.baseUrl;
     this.settings = options.settings;
     this.loader = new DocumentLoader(options.settings, options.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS);
     this.host = options.host ?? DEFAULT_HOST;
@@ -168,17 +176,25 @@ export class WebViewController {
       this.reportLoadError(new WebViewLoadError(url, null, `Invalid address: ${url}`));
       return;
     }
-    if (isWeb(target) && target.origin !== this.baseUrl.origin) {
-      this.reportLoadError(new WebViewLoadError(target.href, null, `Not shown inside the app: ${target.href}`));
+    if (!this.mayShow(target)) {
+      this.reportLoadError(notShown(target.href));
       return;
     }
     const address = { url: target.href, method: navigation.method, body: navigation.body };
     await this.load(address, { replace: loadReplacesCurrent(userActivated) });
   }
 
+  /** Web documents only of the app's origin and below the document root; data: and about: ones as well. */
+  private mayShow(target: URL): boolean {
+    if (!isWeb(target)) return true;
+    return target.origin === this.baseUrl.origin && target.pathname.startsWith(this.documentRoot.pathname);
+  }
+
   private async load(address: DocumentAddress, options: LoadOptions): Promise<void> {
     const outcome = await this.loader.load(address);
     if (outcome.kind === 'failed') this.reportLoadError(outcome.error);
+    // A server's redirect can end anywhere: the address the document came from is checked again.
+    else if (outcome.kind === 'loaded' && !this.mayShow(new URL(outcome.document.url))) this.reportLoadError(notShown(outcome.document.url));
     else if (outcome.kind === 'loaded') await this.enter(outcome.document, options);
   }
 

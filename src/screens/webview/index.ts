@@ -1,5 +1,5 @@
 // What the web view offers the screens that show documents.
-export { WebView, type WebViewProps } from './WebView.tsx';
+export { appBaseUrl, WebView, type WebViewProps } from './WebView.tsx';
 export {
   WebViewController,
   WebViewLoadError,

@@ -15,9 +15,9 @@ const variant = (changes: Partial<WebViewSettings>): WebViewSettings => ({ ...cu
 
 describe('web view settings', () => {
   it.each([
-    ['the custom page settings', custom, 'allow-scripts allow-forms', 'autoplay; fullscreen'],
-    ['scripts off', variant({ javaScriptEnabled: false }), 'allow-forms', 'autoplay; fullscreen'],
-    ['playback needs a gesture', variant({ mediaPlaybackRequiresUserGesture: true }), 'allow-scripts allow-forms', 'fullscreen'],
+    ['the custom page settings', custom, 'allow-scripts allow-forms', 'autoplay'],
+    ['scripts off', variant({ javaScriptEnabled: false }), 'allow-forms', 'autoplay'],
+    ['playback needs a gesture', variant({ mediaPlaybackRequiresUserGesture: true }), 'allow-scripts allow-forms', ''],
   ])('frame attributes for %s', (_, settings, sandbox, allow) => {
     expect(frameSandbox(settings)).toBe(sandbox);
     expect(frameAllow(settings)).toBe(allow);

@@ -163,9 +163,12 @@ export function frameSandbox(settings: WebViewSettings): string {
   return settings.javaScriptEnabled ? 'allow-scripts allow-forms' : 'allow-forms';
 }
 
-/** The frame's permissions policy. */
+/**
+ * The frame's permissions policy: autoplay when playback needs no gesture, and never fullscreen, which would let
+ * a document cover the app bar and Back with a screen of its own. Videos play inline in the page.
+ */
 export function frameAllow(settings: WebViewSettings): string {
-  return settings.mediaPlaybackRequiresUserGesture ? 'fullscreen' : 'autoplay; fullscreen';
+  return settings.mediaPlaybackRequiresUserGesture ? '' : 'autoplay';
 }
 
 /** The fetch cache mode of a document load; `firstLoad` is the web view's first fetch. */
