@@ -17,7 +17,8 @@ async function onDevice() {
   const client = new StatsClient({ setInterstitialDelay: () => {} }, SETTINGS, {
     now: clock.now,
     startTimer: (callback, ms) => {
-      armed += 1;
+      // Each request also runs against a time limit of its own: only the 30-minute timer counts as armed.
+      if (ms === PING_INTERVAL_MS) armed += 1;
       return clock.startTimer(callback, ms);
     },
     fetch: async (address) => {
