@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { Dashboard } from '../../content/pages.ts';
 import { AppBarActions } from '../frame/AppBarActions.tsx';
 import { LeadingButton } from '../frame/FrameAppBar.tsx';
-import { SearchBarOverlay } from '../frame/SearchBarOverlay.tsx';
+import { SearchBarOverlay } from '../search/SearchBarOverlay.tsx';
 import type { FrameState } from '../frame/useFrameState.ts';
 
 interface DashboardHeaderProps {

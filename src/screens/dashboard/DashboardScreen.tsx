@@ -4,7 +4,7 @@ import type { Dashboard } from '../../content/pages.ts';
 import { TextSlot, textThemeSlot } from '../../content/theme/textTheme.ts';
 import { FrameShell } from '../frame/FrameShell.tsx';
 import { openPage } from '../frame/openPage.ts';
-import { SearchSwitch } from '../frame/SearchSwitch.tsx';
+import { SearchSwitch } from '../search/SearchSwitch.tsx';
 import { useFrameState } from '../frame/useFrameState.ts';
 import { DashboardGrid } from './DashboardGrid.tsx';
 import { DashboardHeader } from './DashboardHeader.tsx';

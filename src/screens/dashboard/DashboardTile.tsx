@@ -4,7 +4,7 @@ import { assertNever } from '../../core/assertNever.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { CarouselView } from '../groups/CarouselView.tsx';
 import { TitleListGroupView } from '../groups/TitleListGroupView.tsx';
-import { CardTile } from './CardTile.tsx';
+import { CardTile } from '../cards/CardTile.tsx';
 
 interface DashboardTileProps {
   readonly element: DashboardElement;

@@ -3,7 +3,7 @@ import { BACK_ICON, MENU_ICON } from '../../content/icons.ts';
 import { useCanPop } from '../../core/navigator/index.ts';
 import { Icon } from '../icons/Icon.tsx';
 import { AppBarActions } from './AppBarActions.tsx';
-import { SearchBarOverlay, type SearchFieldRenderer } from './SearchBarOverlay.tsx';
+import { SearchBarOverlay, type SearchFieldRenderer } from '../search/SearchBarOverlay.tsx';
 import type { FrameState } from './useFrameState.ts';
 
 interface FrameAppBarProps {

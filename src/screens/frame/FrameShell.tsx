@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { buildBannerAdBlock } from '../../ads/BannerAdBlock.tsx';
 import type { Page } from '../../content/pages.ts';
-import { DrawerHost } from './DrawerHost.tsx';
+import { DrawerHost } from '../drawer/DrawerHost.tsx';
 import type { FrameState } from './useFrameState.ts';
 import './frame.css';
 
@@ -25,7 +25,7 @@ export function FrameShell({ page, frame, children }: FrameShellProps) {
       <div className="page-frame__background" />
       <div className="page-frame__body">{children({ hasDrawer, openDrawer })}</div>
       {banner && <div className="page-frame__bottom-slot">{banner}</div>}
-      {hasDrawer && <DrawerHost frame={frame} open={drawerOpen} onOpenChange={setDrawerOpen} />}
+      {hasDrawer && <DrawerHost context={frame.context} screenTheme={frame.theme} open={drawerOpen} onOpenChange={setDrawerOpen} />}
     </div>
   );
 }

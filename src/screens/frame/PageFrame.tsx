@@ -3,8 +3,8 @@ import type { Page } from '../../content/pages.ts';
 import { FrameAppBar } from './FrameAppBar.tsx';
 import { FrameShell } from './FrameShell.tsx';
 import { openPage } from './openPage.ts';
-import type { SearchFieldRenderer } from './SearchBarOverlay.tsx';
-import { SearchSwitch } from './SearchSwitch.tsx';
+import type { SearchFieldRenderer } from '../search/SearchBarOverlay.tsx';
+import { SearchSwitch } from '../search/SearchSwitch.tsx';
 import { useFrameState } from './useFrameState.ts';
 
 interface PageFrameProps {

@@ -6,7 +6,7 @@ import { loadSearchPages } from '../../search/loadSearchPages.ts';
 import { useBackGuard } from '../../core/navigator/index.ts';
 import { useScreenContext, type ScreenContext } from '../../core/screenContext.ts';
 import { themeToCssVariables, type CssVariables } from '../theme/themeCss.ts';
-import { createSearchBarState, createSearchResultsState, type SearchBarState, type SearchResultsState } from './searchState.ts';
+import { createSearchBarState, createSearchResultsState, type SearchBarState, type SearchResultsState } from '../search/searchState.ts';
 
 export interface FrameState {
   readonly context: ScreenContext;

@@ -3,7 +3,7 @@ import { isImageCard, type CarouselGroup } from '../../content/elements.ts';
 import { resolveElement } from '../../content/entries.ts';
 import type { TextStyle } from '../../content/textStyle.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
-import { CardTile } from '../dashboard/CardTile.tsx';
+import { CardTile } from '../cards/CardTile.tsx';
 
 interface CarouselViewProps {
   readonly group: CarouselGroup;

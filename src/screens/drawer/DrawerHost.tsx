@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
+import type { ThemeData } from '../../content/theme/types.ts';
 import { useBackGuard, useIsTopEntry } from '../../core/navigator/index.ts';
+import type { ScreenContext } from '../../core/screenContext.ts';
 import { useDrawerSwipes } from './drawerSwipe.ts';
 import { DrawerView } from './DrawerView.tsx';
-import type { FrameState } from './useFrameState.ts';
 import './drawer.css';
 
 interface DrawerHostProps {
-  readonly frame: FrameState;
+  readonly context: ScreenContext;
+  /** The theme of the screen the drawer opens on. */
+  readonly screenTheme: ThemeData;
   readonly open: boolean;
   readonly onOpenChange: (open: boolean) => void;
 }
@@ -16,7 +19,7 @@ interface DrawerHostProps {
  * a tap outside, a swipe back, Escape, the system back action (which then does not leave the screen), or an
  * entry's navigation.
  */
-export function DrawerHost({ frame, open, onOpenChange }: DrawerHostProps) {
+export function DrawerHost({ context, screenTheme, open, onOpenChange }: DrawerHostProps) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   // Only the screen on top listens: a drawer page lower in the stack must not open under another page.
   const onTop = useIsTopEntry();
@@ -36,7 +39,7 @@ export function DrawerHost({ frame, open, onOpenChange }: DrawerHostProps) {
     <div ref={setHost} className="drawer-host" data-open={open} inert={!open} onKeyDown={(e) => e.key === 'Escape' && onOpenChange(false)}>
       <div className="drawer-host__scrim" onClick={() => onOpenChange(false)} />
       <nav className="drawer-host__panel" aria-label="Navigation menu">
-        <DrawerView context={frame.context} screenTheme={frame.theme} onClose={() => onOpenChange(false)} />
+        <DrawerView context={context} screenTheme={screenTheme} onClose={() => onOpenChange(false)} />
       </nav>
     </div>
   );

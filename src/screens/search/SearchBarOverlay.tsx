@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { SearchField } from './SearchField.tsx';
 import type { SearchBarState } from './searchState.ts';
+import './search.css';
 
 /** A hook for the search field: gets the bar's holder and the frame's query callback. */
 export type SearchFieldRenderer = (searchBar: SearchBarState, onQueryChanged: (text: string) => void) => ReactNode;

@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import type { Page } from '../../content/pages.ts';
 import { ResultsPanel } from './ResultsPanel.tsx';
 import type { SearchResultsState } from './searchState.ts';
+import './search.css';
 
 interface SearchSwitchProps {
   readonly results: SearchResultsState;
