@@ -25,7 +25,8 @@ const problems = [
 if (problems.length > 0) {
   console.error(`Native projects differ from the settings, the catalogue or the Capacitor line (${problems.length}):`);
   for (const line of problems) console.error('  ' + line);
-  console.error('Run npm ci, then npm run native:sync to write the projects again (see README, Native apps).');
+  console.error('Per-app values: npm run native:sync writes them again. Build versions and packages: npm ci, then make the projects');
+  console.error('again with the installed CLI (README, Native apps).');
   process.exit(1);
 }
 console.log('Native projects carry the application id, name, version, AdMob app ids, launcher schemes and deep-link scheme of the settings and the catalogue;');
