@@ -7,7 +7,7 @@ import { IOS_DEPLOYMENT_TARGET } from './configureIos.ts';
 import { PROJECT_FILES, type ProjectTexts } from './projectFiles.ts';
 
 /** Since 31 August 2026 Google Play takes new apps and app updates only when they target API level 36. */
-export const MIN_ANDROID_API = 36;
+const MIN_ANDROID_API = 36;
 
 export interface BuildLine {
   readonly template: TemplateVersions;

@@ -5,7 +5,7 @@ import semver from 'semver';
 import type { InstalledPackage } from './installedPackages.ts';
 
 /** Tools with versions of their own, not part of the Capacitor line the app runs on. */
-export const CAPACITOR_BUILD_TOOLS: ReadonlySet<string> = new Set(['@capacitor/assets']);
+const CAPACITOR_BUILD_TOOLS: ReadonlySet<string> = new Set(['@capacitor/assets']);
 
 const onCapacitorLine = (name: string) => (name.startsWith('@capacitor/') || name.startsWith('@capacitor-community/')) && !CAPACITOR_BUILD_TOOLS.has(name);
 
