@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerAdPluginEvents, InterstitialAdPluginEvents } from '@capacitor-community/admob';
+import { AdValuePrecision, BannerAdPluginEvents, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import { FakeAdMob } from '../../testing/plugins/fakeAdMob.ts';
 import type { InterstitialAd } from '../adsSdkTypes.ts';
 import { STANDARD_BANNER } from '../adsSdkTypes.ts';
@@ -38,6 +38,18 @@ describe('the AdMob plugin behind the ads SDK seam: interstitials', () => {
         h.ad()?.show();
         return settle().then(() => {
           h.admob.interstitialShowed();
+          h.admob.interstitialDismissed();
+        });
+      },
+      heard: ['loaded', 'impression', 'dismissed'],
+    },
+    {
+      name: "the paid event (the plugin's interstitial AdImpression, revenue data) is no second impression",
+      run: (h: ReturnType<typeof interstitialHarness>) => {
+        h.ad()?.show();
+        return settle().then(() => {
+          h.admob.interstitialShowed();
+          h.admob.interstitialPaid({ adUnitId: 'unit-i', valueMicros: 1200, currencyCode: 'EUR', precision: AdValuePrecision.Estimated, networkName: 'AdMob', impressionId: 'imp-1' });
           h.admob.interstitialDismissed();
         });
       },
@@ -107,6 +119,8 @@ describe('the AdMob plugin behind the ads SDK seam: interstitials', () => {
     h.ad()?.show();
     await settle();
     expect(h.admob.events.count(InterstitialAdPluginEvents.Dismissed)).toBe(1);
+    // The plugin keeps prepared ads per unit: the show names the one prepared.
+    expect(h.admob.calls.at(-1)).toEqual({ method: 'showInterstitial', options: { adId: 'unit-i' } });
     h.admob.interstitialDismissed();
     await settle();
     expect([InterstitialAdPluginEvents.Showed, InterstitialAdPluginEvents.Dismissed, InterstitialAdPluginEvents.FailedToShow].map((e) => h.admob.events.count(e))).toEqual([0, 0, 0]);

@@ -9,7 +9,9 @@ import {
   type AdMobError,
   type AdMobInitializationOptions,
   type AdMobPlugin,
+  type AdMobRevenueData,
   type AdOptions,
+  type AdShowOptions,
   type BannerAdOptions,
 } from '@capacitor-community/admob';
 import { PluginEvents, unusedMethod, type PluginCall } from './pluginEvents.ts';
@@ -37,8 +39,8 @@ export class FakeAdMob implements AdMobPlugin {
     this.calls.push({ method: 'prepareInterstitial', options });
     return this.prepareFails ? Promise.reject(this.prepareFails) : Promise.resolve({ adUnitId: options.adId });
   }
-  showInterstitial(): Promise<void> {
-    this.calls.push({ method: 'showInterstitial' });
+  showInterstitial(options?: AdShowOptions): Promise<void> {
+    this.calls.push({ method: 'showInterstitial', options });
     return this.showInterstitialRejects ? Promise.reject(new Error('The ad is not ready yet.')) : Promise.resolve();
   }
   showBanner(options: BannerAdOptions): Promise<void> {
@@ -73,6 +75,9 @@ export class FakeAdMob implements AdMobPlugin {
   showPrivacyOptionsForm = unusedMethod('AdMob.showPrivacyOptionsForm');
   showConsentForm = unusedMethod('AdMob.showConsentForm');
   resetConsentInfo = unusedMethod('AdMob.resetConsentInfo');
+  loadAppOpen = unusedMethod('AdMob.loadAppOpen');
+  showAppOpen = unusedMethod('AdMob.showAppOpen');
+  isAppOpenLoaded = unusedMethod('AdMob.isAppOpenLoaded');
 
   /** The method names called so far, in order. */
   methods(): string[] {
@@ -91,6 +96,10 @@ export class FakeAdMob implements AdMobPlugin {
   }
   interstitialFailedToShow(error: AdMobError): void {
     this.events.emit(InterstitialAdPluginEvents.FailedToShow, error);
+  }
+  /** The paid event (impression-level revenue), which the SDK sends only when AdMob reports a value. */
+  interstitialPaid(data: AdMobRevenueData): void {
+    this.events.emit(InterstitialAdPluginEvents.AdImpression, data);
   }
   interstitialDismissed(): void {
     this.events.emit(InterstitialAdPluginEvents.Dismissed, undefined);

@@ -14,6 +14,7 @@ export class FakeApp implements AppPlugin {
     return Promise.resolve();
   }
   getInfo = unusedMethod('App.getInfo');
+  getAppLanguage = unusedMethod('App.getAppLanguage');
   getState(): Promise<AppState> {
     this.calls.push({ method: 'getState' });
     return Promise.resolve({ isActive: true });
