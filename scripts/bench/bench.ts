@@ -212,19 +212,17 @@ async function compare(browser: Browser, origin: string, address: string, networ
 }
 
 /** A first visit with the worker: how long after the start the catalogue is in its cache (offline-ready). */
-async function offlineReady(browser: Browser, origin: string, network: Network): Promise<{ afterStart: number; bytes: number }> {
+async function offlineReady(browser: Browser, origin: string, network: Network): Promise<{ afterStart: number }> {
   const context = await newContext(browser, 'allow');
-  const measured = await pageOn(context, network);
-  const page = measured.page;
+  const { page } = await pageOn(context, network);
   const cached = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('Catalogue cached for offline use'), timeout: 180_000 });
   await page.goto(origin + '/');
   await waitForStarted(page);
   const started = await page.evaluate((mark) => performance.getEntriesByName(mark)[0]!.startTime, ROOT_STARTED);
   await cached;
   const done = await page.evaluate(() => performance.now());
-  const bytes = measured.bytes();
   await context.close();
-  return { afterStart: done - started, bytes };
+  return { afterStart: done - started };
 }
 
 /** Time from the tap on a card to the first paint of the custom page's document it opens. */
@@ -372,7 +370,7 @@ async function main(): Promise<void> {
       for (let i = 0; i < Math.min(RUNS, 5); i++) docTaps.push(await tapToDocument(browser, served.origin, network));
       rows.push(['tap on an ad-free card → its document\'s first paint', network.name, spread(docTaps, ms), '', '', '', '']);
       const offline = await offlineReady(browser, served.origin, network);
-      rows.push(['first visit: start → catalogue cached (offline-ready)', network.name, `${(offline.afterStart / 1000).toFixed(1)} s`, `${mb(offline.bytes)} fetched in all`, '', '', '']);
+      rows.push(['first visit: start → catalogue cached (offline-ready)', network.name, `${(offline.afterStart / 1000).toFixed(1)} s`, '', '', '', '']);
     }
     rows.push(['initial JavaScript (gzip)', 'loopback', kb(initialJs), '0', '', '≤ 125 KB', verdict(initialJs <= 125 * 1024)]);
     const taps: number[] = [];
