@@ -225,3 +225,23 @@ test.describe('every screen\'s address', () => {
     expect(after.equals(before)).toBe(true);
   });
 });
+
+test.describe('images at their size', () => {
+  for (const [dpr, carousel] of [
+    [1, /\.w120\.(?:png|jpg)$/],
+    [2, /\.w240\.(?:png|jpg)$/],
+    [3, /\/file_\d{13}\.(?:png|jpg)$/],
+  ] as const) {
+    test(`at DPR ${dpr} a carousel image comes as ${String(carousel)} and the full-width banner as the stored file`, async ({ browser }) => {
+      const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: dpr, isMobile: true, hasTouch: true, javaScriptEnabled: false });
+      const page = await context.newPage();
+      await page.goto('/');
+      const carouselImage = topScreen(page).locator('.carousel img').first();
+      await expect.poll(() => carouselImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      expect(await carouselImage.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(carousel);
+      const banner = topScreen(page).getByRole('img', { name: 'DashboardCard' }).locator('img');
+      expect(await banner.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/\/file_\d{13}\.jpg$/);
+      await context.close();
+    });
+  }
+});

@@ -4,7 +4,7 @@ import { resolveElement } from '../../content/entries.ts';
 import type { TextStyle } from '../../content/textStyle.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { CardTile } from '../cards/CardTile.tsx';
-import { ImagePriorityScope, useImagePriority } from '../cards/imagePriority.ts';
+import { ImagePriorityScope, ImageSizesScope, useImagePriority, useImageSizes } from '../cards/imagePriority.ts';
 
 interface CarouselViewProps {
   readonly group: CarouselGroup;
@@ -23,12 +23,17 @@ export function CarouselView({ group, context, fallbackStyle }: CarouselViewProp
   // Members past the strip's first view wait until they are scrolled near.
   const priority = useImagePriority();
   const sideways = priority === 'high' ? 'auto' : priority;
+  // A member is as wide as its cells times the strip's height: the strip's width × itemAspect ÷ itemsPerView.
+  const strip = useImageSizes();
+  const memberSizes = (cells: number) => `calc(${strip} * ${+((group.itemAspect * cells) / group.itemsPerView).toFixed(4)})`;
   return (
     <div className="carousel" role="group" aria-label="Carousel" style={{ aspectRatio: `${group.itemsPerView} / ${group.itemAspect}` }}>
       {members.map((member, i) => (
         <div key={i} className="carousel__member" style={{ aspectRatio: `${member.tile.cellCount ?? 1} / 1` }}>
           <ImagePriorityScope value={i < group.itemsPerView ? sideways : 'lazy'}>
-            <CardTile card={member} context={context} fallbackStyle={fallbackStyle} />
+            <ImageSizesScope value={memberSizes(member.tile.cellCount ?? 1)}>
+              <CardTile card={member} context={context} fallbackStyle={fallbackStyle} />
+            </ImageSizesScope>
           </ImagePriorityScope>
         </div>
       ))}
