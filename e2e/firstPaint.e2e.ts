@@ -227,8 +227,9 @@ test.describe('every screen\'s address', () => {
 });
 
 test.describe('images at their size', () => {
+  // The smallest copy that covers the drawn 113 px at the density (Chromium may take a larger one it has already).
   for (const [dpr, carousel] of [
-    [1, /\.w120\.(?:png|jpg)$/],
+    [1, /\.w(?:120|240)\.(?:png|jpg)$/],
     [2, /\.w240\.(?:png|jpg)$/],
     [3, /\/file_\d{13}\.(?:png|jpg)$/],
   ] as const) {
@@ -244,4 +245,21 @@ test.describe('images at their size', () => {
       await context.close();
     });
   }
+});
+
+test('a tap on a custom page\'s card asks for its document at once, and it is fetched once', async ({ page }) => {
+  await setTestAds(page, { failLoad: true });
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+  });
+  await page.goto('/');
+  await appStarted(page);
+  const card = topScreen(page).getByRole('link', { name: 'BFG IRON FOUNDATION', exact: true });
+  const documentPath = `/downloaded_assets${(await card.getAttribute('href'))!}/index.html`;
+  const requests: string[] = [];
+  page.on('request', (r) => new URL(r.url()).pathname === documentPath && requests.push(r.resourceType()));
+  await card.tap();
+  await expect(webViewDocument(page).locator('body')).not.toBeEmpty();
+  await transitionsDone(page);
+  expect(requests).toHaveLength(1);
 });
