@@ -247,7 +247,7 @@ test.describe('images at their size', () => {
   }
 });
 
-test('a tap on a custom page\'s card asks for its document at once, and it is fetched once', async ({ page }) => {
+test('a tap on a custom page\'s card fetches its document once', async ({ page }) => {
   await setTestAds(page, { failLoad: true });
   await page.addInitScript(() => {
     if (window === window.top) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');

@@ -3,7 +3,6 @@ import type { TextStyle } from '../../content/textStyle.ts';
 import { assertNever } from '../../core/assertNever.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { launchExternalUrl } from '../../links/launchExternalUrl.ts';
-import { preloadDocument } from '../../platform/documentPreload.ts';
 import { pathOf } from '../../platform/historyAddress.ts';
 import { openPage } from '../frame/openPage.ts';
 import { ImageCardView } from './ImageCardView.tsx';
@@ -31,11 +30,7 @@ export function CardTile({ card, context, fallbackStyle }: CardTileProps) {
           card={card}
           fallbackStyle={fallbackStyle}
           href={addressOf(card.targetPage.route, context)}
-          onTap={() => {
-            // A custom page's document is asked for at the tap, while its screen renders.
-            if (card.targetPage.kind === 'custom') preloadDocument(import.meta.env.BASE_URL + card.targetPage.assetPath.replace(/^\//, ''));
-            openPage(context, card.targetPage);
-          }}
+          onTap={() => openPage(context, card.targetPage)}
         />
       );
     case 'linkCard':
