@@ -66,23 +66,32 @@ test.describe('taps before the start', () => {
   });
 
   for (const afterPaintMs of [0, 50, 100, 200, 300, 400, 600]) {
-    test(`a tap ${afterPaintMs} ms after the first paint opens its page exactly once`, async ({ page }) => {
+    test(`a tap ${afterPaintMs} ms after the first paint, before the start, opens its page exactly once`, async ({ page }) => {
       await slowCpu(page);
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+      // The app's code arrives right after the tap, as over a slow network: the tap always comes first (with
+      // the code on time, a busy page would not even let the test see the moment after the paint).
+      let arrive = () => {};
+      const tapped = new Promise<void>((resolve) => (arrive = resolve));
+      await page.route(/\/assets\/boot-[\w-]+\.js$/, async (route) => {
+        await tapped;
+        await route.continue();
+      });
       await page.goto('/', { waitUntil: 'commit' });
-      await page.waitForFunction(
+      const tapAt = await page.waitForFunction(
         (ms) => {
           const paint = performance.getEntriesByName('first-contentful-paint')[0];
-          return paint !== undefined && performance.now() >= paint.startTime + ms;
+          return paint !== undefined && performance.now() >= paint.startTime + ms ? performance.now() - paint.startTime : false;
         },
         afterPaintMs,
         { polling: 10 },
       );
       const address = await movies(page).getAttribute('href');
-      const startedBefore = await page.evaluate(() => performance.getEntriesByName('plumora:root-started').length > 0);
       await movies(page).tap();
+      expect(await page.evaluate(() => performance.getEntriesByName('plumora:root-started').length)).toBe(0);
+      arrive();
       await appStarted(page);
       await expect(topScreen(page).getByRole('heading', { name: 'MOVIES & TV' })).toBeVisible();
       await transitionsDone(page);
@@ -92,7 +101,7 @@ test.describe('taps before the start', () => {
       await page.goBack();
       await expect(topScreen(page)).toHaveAttribute('data-route', HOME_ROUTE);
       expect(errors).toEqual([]);
-      test.info().annotations.push({ type: 'tap', description: `${afterPaintMs} ms after first paint, ${startedBefore ? 'after' : 'before'} the start` });
+      test.info().annotations.push({ type: 'tap', description: `tapped once ${Math.round(Number(await tapAt.jsonValue()))} ms after first paint had passed, before the start` });
     });
   }
 
