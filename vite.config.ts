@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import { appRoutesPlugin } from './scripts/appRoutesPlugin.ts';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts';
 import { iifeTextPlugin } from './scripts/iifeTextPlugin.ts';
+import { catalogueFilesPlugin } from './scripts/native/catalogueFiles.ts';
 import { sourceMapsOutsidePlugin } from './scripts/sourceMapsPlugin.ts';
 import { webAppPlugin } from './scripts/native/webAppManifest.ts';
 import { cataloguePlugin } from './scripts/catalogue/vitePlugin.ts';
@@ -16,7 +17,7 @@ export default defineConfig({
   // No single-page fallback: a missing content document must be a real 404. Only the addresses of the app's
   // own screens are answered with index.html (appRoutesPlugin).
   appType: 'mpa',
-  plugins: [react(), iifeTextPlugin(), appSettingsPlugin(), cataloguePlugin(), appRoutesPlugin(), prerenderPlugin(), webAppPlugin(), sourceMapsOutsidePlugin()],
+  plugins: [react(), iifeTextPlugin(), appSettingsPlugin(), cataloguePlugin(), appRoutesPlugin(), prerenderPlugin(), catalogueFilesPlugin(), webAppPlugin(), sourceMapsOutsidePlugin()],
   // One stylesheet, linked by index.html: the prerendered first screen must paint styled before any script
   // runs, and CSS imported by the app's lazily loaded chunk would otherwise only arrive with that chunk.
   // Source maps for crash reports only, kept out of dist/ (sourceMapsOutsidePlugin).

@@ -66,23 +66,32 @@ test.describe('taps before the start', () => {
   });
 
   for (const afterPaintMs of [0, 50, 100, 200, 300, 400, 600]) {
-    test(`a tap ${afterPaintMs} ms after the first paint opens its page exactly once`, async ({ page }) => {
+    test(`a tap ${afterPaintMs} ms after the first paint, before the start, opens its page exactly once`, async ({ page }) => {
       await slowCpu(page);
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+      // The app's code arrives right after the tap, as over a slow network: the tap always comes first (with
+      // the code on time, a busy page would not even let the test see the moment after the paint).
+      let arrive = () => {};
+      const tapped = new Promise<void>((resolve) => (arrive = resolve));
+      await page.route(/\/assets\/boot-[\w-]+\.js$/, async (route) => {
+        await tapped;
+        await route.continue();
+      });
       await page.goto('/', { waitUntil: 'commit' });
-      await page.waitForFunction(
+      const tapAt = await page.waitForFunction(
         (ms) => {
           const paint = performance.getEntriesByName('first-contentful-paint')[0];
-          return paint !== undefined && performance.now() >= paint.startTime + ms;
+          return paint !== undefined && performance.now() >= paint.startTime + ms ? performance.now() - paint.startTime : false;
         },
         afterPaintMs,
         { polling: 10 },
       );
       const address = await movies(page).getAttribute('href');
-      const startedBefore = await page.evaluate(() => performance.getEntriesByName('plumora:root-started').length > 0);
       await movies(page).tap();
+      expect(await page.evaluate(() => performance.getEntriesByName('plumora:root-started').length)).toBe(0);
+      arrive();
       await appStarted(page);
       await expect(topScreen(page).getByRole('heading', { name: 'MOVIES & TV' })).toBeVisible();
       await transitionsDone(page);
@@ -92,7 +101,7 @@ test.describe('taps before the start', () => {
       await page.goBack();
       await expect(topScreen(page)).toHaveAttribute('data-route', HOME_ROUTE);
       expect(errors).toEqual([]);
-      test.info().annotations.push({ type: 'tap', description: `${afterPaintMs} ms after first paint, ${startedBefore ? 'after' : 'before'} the start` });
+      test.info().annotations.push({ type: 'tap', description: `tapped once ${Math.round(Number(await tapAt.jsonValue()))} ms after first paint had passed, before the start` });
     });
   }
 
@@ -224,4 +233,42 @@ test.describe('every screen\'s address', () => {
     const after = await shot(true);
     expect(after.equals(before)).toBe(true);
   });
+});
+
+test.describe('images at their size', () => {
+  // The smallest copy that covers the drawn 113 px at the density (Chromium may take a larger one it has already).
+  for (const [dpr, carousel] of [
+    [1, /\.w(?:120|240)\.(?:png|jpg)$/],
+    [2, /\.w240\.(?:png|jpg)$/],
+    [3, /\/file_\d{13}\.(?:png|jpg)$/],
+  ] as const) {
+    test(`at DPR ${dpr} a carousel image comes as ${String(carousel)} and the full-width banner as the stored file`, async ({ browser }) => {
+      const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: dpr, isMobile: true, hasTouch: true, javaScriptEnabled: false });
+      const page = await context.newPage();
+      await page.goto('/');
+      const carouselImage = topScreen(page).locator('.carousel img').first();
+      await expect.poll(() => carouselImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      expect(await carouselImage.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(carousel);
+      const banner = topScreen(page).getByRole('img', { name: 'DashboardCard' }).locator('img');
+      expect(await banner.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/\/file_\d{13}\.jpg$/);
+      await context.close();
+    });
+  }
+});
+
+test('a tap on a custom page\'s card fetches its document once', async ({ page }) => {
+  await setTestAds(page, { failLoad: true });
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+  });
+  await page.goto('/');
+  await appStarted(page);
+  const card = topScreen(page).getByRole('link', { name: 'BFG IRON FOUNDATION', exact: true });
+  const documentPath = `/downloaded_assets${(await card.getAttribute('href'))!}/index.html`;
+  const requests: string[] = [];
+  page.on('request', (r) => new URL(r.url()).pathname === documentPath && requests.push(r.resourceType()));
+  await card.tap();
+  await expect(webViewDocument(page).locator('body')).not.toBeEmpty();
+  await transitionsDone(page);
+  expect(requests).toHaveLength(1);
 });

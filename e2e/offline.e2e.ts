@@ -21,10 +21,21 @@ async function waitForControllingWorker(page: Page): Promise<string> {
   });
 }
 
+/** Waits until the app has put every file of the catalogue into the worker's cache (it does so after its start). */
+async function waitForCatalogueCached(page: Page): Promise<void> {
+  const files = await page.evaluate(() => fetch('/catalogue-files.json').then((r) => r.json() as Promise<string[]>));
+  expect(files.length).toBeGreaterThan(100);
+  const cachedCount = () => page.evaluate(() => caches.open('plumora-catalogue').then((c) => c.keys()).then((keys) => keys.length));
+  await expect.poll(cachedCount, { timeout: 100_000 }).toBeGreaterThanOrEqual(files.length);
+}
+
 test.describe('a second visit with no network', () => {
+  // The first visit caches the catalogue in batches at idle moments: on a busy machine that takes a while.
+  test.describe.configure({ timeout: 120_000 });
   test.beforeEach(async ({ page, context }) => {
     await openWithoutNotice(page);
     expect(new URL(await waitForControllingWorker(page)).pathname).toBe('/sw.js');
+    await waitForCatalogueCached(page);
     await context.setOffline(true);
     // The network is gone for the page too, not only for the worker.
     expect(await page.evaluate(() => fetch('/favicon.svg?uncached').then(() => 'online', () => 'offline'))).toBe('offline');

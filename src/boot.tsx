@@ -3,6 +3,7 @@ import { fillAppConfig } from './shell/fillAppConfig.ts';
 import { processStatistics } from './shell/processStatistics.ts';
 import { runStartup } from './shell/startup.tsx';
 import type { HeldTaps } from './platform/heldTaps.ts';
+import { cacheCatalogueWhenReady } from './platform/catalogueCache.ts';
 import { registerServiceWorker } from './platform/serviceWorker.ts';
 
 /**
@@ -12,4 +13,5 @@ import { registerServiceWorker } from './platform/serviceWorker.ts';
 export function boot(root: HTMLElement, hydrate: boolean, taps: HeldTaps): void {
   runStartup({ createConfig: fillAppConfig, rootElement: () => root, hydrate, statistics: processStatistics, onStarted: () => taps.replay() });
   registerServiceWorker();
+  cacheCatalogueWhenReady();
 }

@@ -1,8 +1,12 @@
-// A static server of dist/ on 127.0.0.1, with one extra page served from memory: the scriptless copy of
-// the prerendered home that the app's first paint is compared against.
-import { readFileSync } from 'node:fs';
+// A static server of dist/ on 127.0.0.1, as static hosting serves the build (a screen's address from its
+// page, "/about" → about.html), with the scriptless copies the app is compared against served from memory:
+// Text goes out gzipped, as hosts send it.
+// `<address>?static` is that address's prerendered page with every script and module preload taken out (what
+// a page with no app paints), and for a custom page with its document in a plain frame in the web view's box.
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -12,19 +16,40 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
 };
 
-export const STATIC_PAGE = '/static-first-viewport.html';
+/** Where the scriptless copy of an address is served: the same path (relative addresses resolve alike). */
+export const staticAddress = (address: string) => `${address}?static`;
 
 /** The prerendered page with every script and module preload taken out: what a page with no app paints. */
-function withoutScripts(html: string): string {
+export function withoutScripts(html: string): string {
   return html
     .replace(/<script\b[\s\S]*?<\/script>/g, '')
     .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/g, '')
     .replace(/<link\b[^>]*rel="manifest"[^>]*>/g, '');
+}
+
+/** A custom page's copy: its document shown by a plain frame in the web view's box, at once. */
+export function withDocumentFrame(html: string): string {
+  const preload = /<link rel="preload" as="fetch" href="([^"]+)" crossorigin>/.exec(html);
+  if (!preload) return html;
+  const frame = `<iframe src="${preload[1]}" title="document" style="display:block;width:100%;height:100%;border:0"></iframe>`;
+  return html.replace(preload[0], '').replace('<div class="web-view"></div>', `<div class="web-view">${frame}</div>`);
+}
+
+// Text is sent compressed, as any host sends it; images and fonts are compressed already.
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
+
+function send(res: import('node:http').ServerResponse, type: string, body: Buffer | string, compress: boolean): void {
+  if (!compress) {
+    res.writeHead(200, { 'Content-Type': type }).end(body);
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip' }).end(gzipSync(body));
 }
 
 export interface Served {
@@ -32,18 +57,29 @@ export interface Served {
   close(): void;
 }
 
+function pageFile(dist: string, path: string): string {
+  if (path === '/' || path === '/index.html') return join(dist, 'index.html');
+  const page = join(dist, `${path.replace(/\/$/, '')}.html`);
+  return existsSync(page) ? page : join(dist, path);
+}
+
 export function serveDist(dist: string): Promise<Served> {
-  const staticPage = withoutScripts(readFileSync(join(dist, 'index.html'), 'utf8'));
   const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] as string)).replace(/^(\.\.[/\\])+/, '');
-    if (path === STATIC_PAGE) {
-      res.writeHead(200, { 'Content-Type': TYPES['.html'] as string }).end(staticPage);
+    const [rawPath = '/', query] = (req.url ?? '/').split('?', 2);
+    const path = normalize(decodeURIComponent(rawPath)).replace(/^(\.\.[/\\])+/, '');
+    if (query === 'static') {
+      const file = pageFile(dist, path);
+      try {
+        send(res, TYPES['.html'] as string, withDocumentFrame(withoutScripts(readFileSync(file, 'utf8'))), true);
+      } catch {
+        res.writeHead(404).end();
+      }
       return;
     }
-    const file = join(dist, path.endsWith('/') ? path + 'index.html' : path);
+    const file = pageFile(dist, path);
     try {
       const body = readFileSync(file);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
+      send(res, TYPES[extname(file)] ?? 'application/octet-stream', body, COMPRESSED.has(extname(file)));
     } catch {
       res.writeHead(404).end();
     }

@@ -1,8 +1,10 @@
-// The service worker and web app manifest of the browser build: precached shell, fonts and every catalogue
-// file, so a second visit works with no network. Registration is the app's own (src/platform/serviceWorker.ts).
+// The service worker and web app manifest of the browser build: the shell and the fonts precached, the
+// catalogue's files answered from a cache of their own that the app fills after it has started
+// (src/platform/catalogueCache.ts), so a second visit works with no network. Registration is the app's own (src/platform/serviceWorker.ts).
 import { existsSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ROUTE_PATH } from '../appRoutesPlugin.ts';
+import { CATALOGUE_CACHE } from '../../src/platform/catalogueCacheName.ts';
 import { chosenCatalogue } from '../catalogue/chosenCatalogue.ts';
 import { nativeIdentity, themeColour } from './appIdentity.ts';
 import { MANIFEST_ICONS, WEB_ICONS } from './webIcons.ts';
@@ -30,10 +32,22 @@ export function webAppPlugin() {
       icons: MANIFEST_ICONS.map(({ path, size, purpose }) => ({ src: '/' + path, sizes: `${size}x${size}`, type: 'image/png', purpose })),
     },
     workbox: {
-      // The shell, the fonts (woff2 only: every browser that runs the worker takes it first), the content, the
-      // apple-touch icon; the manifest's icons are added by the plugin.
-      // The screens' own pages are not precached: a screen's address is answered with the first page offline.
-      globPatterns: ['index.html', '*.svg', 'assets/icons/apple-touch-icon.png', 'assets/*.{js,css,woff2}', 'downloaded_assets/**/*'],
+      // The shell, the fonts (woff2 only: every browser that runs the worker takes it first) and the
+      // apple-touch icon; the manifest's icons are added by the plugin. The screens' own pages are not precached: offline, a screen's address
+      // is answered with the first page. The catalogue's files are not precached either: they would compete
+      // with the first screen for the network.
+      globPatterns: ['index.html', '*.svg', 'assets/icons/apple-touch-icon.png', 'assets/*.{js,css,woff2}'],
+      // The catalogue's documents and images as the app asks for them (the web view's fetches, the cards'
+      // images): from the cache once there (the app fills it after its start, and whatever the page fetches
+      // through the worker lands there too), else from the network. A navigation to such a file is the
+      // server's, as before.
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, request, sameOrigin }) => sameOrigin && request.mode !== 'navigate' && url.pathname.startsWith('/downloaded_assets/'),
+          handler: 'CacheFirst',
+          options: { cacheName: CATALOGUE_CACHE },
+        },
+      ],
       // Only Vite's hashed files may skip the revision; the content and the error page keep their names.
       dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.(?:js|css|woff2)$/,
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useImagePriority } from './imagePriority.ts';
+import { imageSrcSet } from '../../content/imageCopies.ts';
+import { useImagePriority, useImageSizes } from './imagePriority.ts';
 
 /**
  * A card's image that tries again after it failed: when the network comes back (the window's `online`
@@ -13,6 +14,7 @@ export function CardImage({ src }: { readonly src: string }) {
   const [failed, setFailed] = useState(false);
   const image = useRef<HTMLImageElement>(null);
   const priority = useImagePriority();
+  const sizes = useImageSizes();
 
   useEffect(() => {
     if (!failed) return;
@@ -40,6 +42,8 @@ export function CardImage({ src }: { readonly src: string }) {
       ref={image}
       className="image-card__image"
       src={src}
+      srcSet={imageSrcSet(src)}
+      sizes={sizes}
       alt=""
       decoding="async"
       fetchPriority={priority === 'high' ? 'high' : undefined}

@@ -11,3 +11,10 @@ export const ImagePriorityScope = createContext<ImageFetchPriority>('auto');
 export function useImagePriority(): ImageFetchPriority {
   return useContext(ImagePriorityScope);
 }
+
+/** How wide the images of a part of a screen are drawn, as a `sizes` value: the full width unless told. */
+export const ImageSizesScope = createContext<string>('100vw');
+
+export function useImageSizes(): string {
+  return useContext(ImageSizesScope);
+}

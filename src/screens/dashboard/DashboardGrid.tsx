@@ -4,7 +4,7 @@ import type { TextStyle } from '../../content/textStyle.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { DashboardTile } from './DashboardTile.tsx';
 import { isImageCard } from '../../content/elements.ts';
-import { ImagePriorityScope } from '../cards/imagePriority.ts';
+import { ImagePriorityScope, ImageSizesScope } from '../cards/imagePriority.ts';
 import { DESIGN_VIEWPORT, EAGER_MARGIN, eagerTiles, gridTileOf, largestInViewport } from './firstViewport.ts';
 import { LazyTile } from './LazyTile.tsx';
 import './dashboard.css';
@@ -49,7 +49,9 @@ export function DashboardGrid({ elements, columnCount, context, fallbackStyle, t
           <LazyTile key={i} className="dashboard-grid__tile" style={style} eager={eager[i] ?? false}>
             {() => (
               <ImagePriorityScope value={i === largest ? 'high' : inView[i] ? 'auto' : 'lazy'}>
-                <DashboardTile element={element} context={context} fallbackStyle={fallbackStyle} />
+                <ImageSizesScope value={`${+((100 * span) / columnCount).toFixed(2)}vw`}>
+                  <DashboardTile element={element} context={context} fallbackStyle={fallbackStyle} />
+                </ImageSizesScope>
               </ImagePriorityScope>
             )}
           </LazyTile>

@@ -1,0 +1,36 @@
+// The list of the catalogue's files (every document and image under downloaded_assets/, and the resized copies
+// of the card images, which this step writes), written into the build as catalogue-files.json: the app caches them for offline use after it has started, in small batches,
+// instead of the service worker fetching them all while the first screen loads.
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import type { Plugin } from 'vite';
+import { chosenCatalogue } from '../catalogue/chosenCatalogue.ts';
+import { copiesOf, isCardImage } from '../imageCopies.ts';
+
+export const CATALOGUE_FILES = 'catalogue-files.json';
+
+/** The files under `dir`, as paths from the site root, sorted. */
+export function filesUnder(publicDir: string, dir: string): string[] {
+  const walk = (folder: string): string[] =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(folder, entry.name);
+      return entry.isDirectory() ? walk(path) : ['/' + relative(publicDir, path).split('\\').join('/')];
+    });
+  return walk(join(publicDir, dir)).sort();
+}
+
+export function catalogueFilesPlugin(): Plugin {
+  return {
+    name: 'plumora-catalogue-files',
+    apply: 'build',
+    async generateBundle() {
+      const { publicDir } = chosenCatalogue();
+      const stored = filesUnder(publicDir, 'downloaded_assets');
+      // The resized copies of the card images go beside them, and into the list, so they are cached too.
+      const copies = (await Promise.all(stored.filter(isCardImage).map((path) => copiesOf(publicDir, path)))).flat();
+      for (const copy of copies) this.emitFile({ type: 'asset', fileName: copy.path.slice(1), source: copy.data });
+      const files = [...stored, ...copies.map((copy) => copy.path)].sort();
+      this.emitFile({ type: 'asset', fileName: CATALOGUE_FILES, source: JSON.stringify(files) });
+    },
+  };
+}
