@@ -3,6 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { appRoutesPlugin } from './scripts/appRoutesPlugin.ts';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts';
+import { iifeTextPlugin } from './scripts/iifeTextPlugin.ts';
 import { webAppPlugin } from './scripts/native/webAppManifest.ts';
 import { cataloguePlugin } from './scripts/catalogue/vitePlugin.ts';
 import { prerenderPlugin } from './scripts/prerender/prerenderPlugin.ts';
@@ -14,7 +15,7 @@ export default defineConfig({
   // No single-page fallback: a missing content document must be a real 404. Only the addresses of the app's
   // own screens are answered with index.html (appRoutesPlugin).
   appType: 'mpa',
-  plugins: [react(), appSettingsPlugin(), cataloguePlugin(), appRoutesPlugin(), prerenderPlugin(), webAppPlugin()],
+  plugins: [react(), iifeTextPlugin(), appSettingsPlugin(), cataloguePlugin(), appRoutesPlugin(), prerenderPlugin(), webAppPlugin()],
   // One stylesheet, linked by index.html: the prerendered first screen must paint styled before any script
   // runs, and CSS imported by the app's lazily loaded chunk would otherwise only arrive with that chunk.
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 600, cssCodeSplit: false },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EXTERNAL_PREFIXES } from '../../src/screens/customPage/urlLoading.ts';
+import { EXTERNAL_PREFIXES } from '../../src/screens/customPage/decideUrlLoading.ts';
 import { displayName } from '../../src/content/appIdentity.ts';
 import { cssHex } from './appIdentity.ts';
 import { deepLinkScheme, LAUNCHER_SCHEMES } from './nativeValues.ts';

@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 import { appSettingsPlugin } from '../../settings/vitePlugin.ts';
 import { cataloguePlugin } from '../catalogue/vitePlugin.ts';
+import { iifeTextPlugin } from '../iifeTextPlugin.ts';
 import { injectPrerender } from './injectPrerender.ts';
 
 const SERVER_ENTRY = '/src/shell/serverEntry.tsx';
@@ -22,7 +23,7 @@ async function renderInitialRoute(root: string): Promise<{ html: string; title: 
     configFile: false,
     appType: 'custom',
     logLevel: 'error',
-    plugins: [react(), appSettingsPlugin(), cataloguePlugin()],
+    plugins: [react(), iifeTextPlugin(), appSettingsPlugin(), cataloguePlugin()],
     server: { middlewareMode: true, hmr: false, watch: null, ws: false },
     optimizeDeps: { noDiscovery: true, include: [] },
   });

@@ -1,3 +1,4 @@
+// The custom page screen: the page's document in the web view, inside the standard frame.
 import { useCallback, useRef } from 'react';
 import type { CustomPage } from '../../content/pages.ts';
 import { launchExternalUrl } from '../../links/launchExternalUrl.ts';
@@ -5,7 +6,7 @@ import { useBackGuard } from '../../core/navigator/index.ts';
 import { readAppConfig, useScreenContext } from '../../core/screenContext.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
 import { CUSTOM_PAGE_WEB_VIEW_SETTINGS, loadErrorPage, WebView, type NavigationRequest, type WebViewController } from '../webview/index.ts';
-import { decideUrlLoading } from './urlLoading.ts';
+import { decideUrlLoading } from './decideUrlLoading.ts';
 
 /**
  * A custom page: its HTML document in the web view, inside the standard frame. Links are decided by

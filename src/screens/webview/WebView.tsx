@@ -1,3 +1,5 @@
+// The web view as a React component: a container for the controller's frames, and the owner's callbacks
+// handed to the controller. Everything else is the controller's.
 import { useEffect, useRef, useState } from 'react';
 import {
   WebViewController,

@@ -1,9 +1,12 @@
-import { fetchDocument, WebViewLoadError, type FetchedDocument } from './documentFetch.ts';
-import { frameDocument } from './frameDocument.ts';
-import { parseFrameMessage, type NavigateMessage } from './frameMessages.ts';
-import { frameScript } from './frameScript.ts';
-import { frameActivated, spendActivation } from './userActivation.ts';
-import { frameAllow, frameSandbox, type WebViewSettings } from './webViewSettings.ts';
+// The web view's controller: owns the history, the loader, the shown frame and the message channel of one
+// web view, and decides, with its host, what each document may load. Each of those jobs is a file of its own.
+import { DocumentHistory } from './documentHistory.ts';
+import { DocumentLoader, type DocumentAddress } from './documentLoader.ts';
+import { WebViewLoadError, type FetchedDocument } from './documentFetch.ts';
+import { documentFrame, type ShownDocument } from './documentFrame.ts';
+import { FrameChannel, type FrameNavigation } from './frameChannel.ts';
+import { loadReplacesCurrent, RestorePolicy } from './selfNavigation.ts';
+import type { WebViewSettings } from './webViewSettings.ts';
 
 export { WebViewLoadError } from './documentFetch.ts';
 
@@ -19,11 +22,16 @@ export interface NavigationRequest {
 
 export type NavigationDecision = 'allow' | 'cancel';
 
-/** What the owner of a web view answers. */
+/** What the owner of a web view answers: each navigation's decision, and what a failed load does. */
 export interface WebViewHost {
   onLoadError(controller: WebViewController, error: WebViewLoadError): void;
   shouldOverrideUrlLoading(request: NavigationRequest): Promise<NavigationDecision>;
 }
+
+const DEFAULT_HOST: WebViewHost = {
+  onLoadError: () => {},
+  shouldOverrideUrlLoading: () => Promise.resolve('allow'),
+};
 
 export interface WebViewControllerOptions {
   /** Asset paths are relative to this address (the app's base); its origin is the only one shown inside. */
@@ -36,36 +44,11 @@ export interface WebViewControllerOptions {
   readonly loadTimeoutMs?: number;
 }
 
-const DEFAULT_HOST: WebViewHost = {
-  onLoadError: () => {},
-  shouldOverrideUrlLoading: () => Promise.resolve('allow'),
-};
-
 export const DEFAULT_LOAD_TIMEOUT_MS = 15_000;
-
-type HistoryEntry = FetchedDocument;
-
-interface ShownDocument {
-  readonly frame: HTMLIFrameElement;
-  readonly token: string;
-  readonly entry: HistoryEntry;
-  /** Ends the wait for the frame's first load (also when the frame is replaced before it). */
-  readonly settle: () => void;
-}
 
 /** How a load goes into the history: as a new entry, or in place of the current one. */
 export interface LoadOptions {
   readonly replace?: boolean;
-}
-
-// A document that navigates itself away this often within RESTORE_WINDOW_MS is not put back again: it is
-// reported as a load error that replaces its history entry, so that back leaves it instead of returning to it.
-const MAX_RESTORES = 3;
-const RESTORE_WINDOW_MS = 10_000;
-
-function newToken(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 const isWeb = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
@@ -73,39 +56,37 @@ const isWeb = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:
 /**
  * Shows content documents in a sandboxed frame and keeps the frame's history itself.
  *
- * Each load fetches the document, adds a <base href> and the injected script (frameScript.ts) and shows it as
- * the srcdoc of a NEW frame element, which replaces the previous one. A new frame's first load replaces its
- * initial empty document, so it adds no entry to the app's browser history; changing the srcdoc of a frame
- * that has shown a document would add one. Back goes through the controller's own stack. Only documents of
- * the app's own origin (and data: and about:blank ones) are shown; a load that is superseded is aborted.
+ * Each load fetches the document (documentLoader.ts) and shows it in a new frame (documentFrame.ts); back
+ * goes through the controller's own stack (documentHistory.ts). Only documents of the app's own origin (and
+ * data: and about:blank ones) are shown.
  *
  * Known limit: a sandboxed frame (opaque origin) gets no Navigation API `navigate` events, so a navigation by
  * the document's own script (assigning `location`, a meta refresh) can be neither seen nor cancelled from
  * inside. The injected script reports the document's `beforeunload`, and the controller then removes the frame
  * at once, which cancels the navigation when the message wins the race against the new document's response;
  * when it loses, the navigation shows up as a further `load`. Either way the controller puts the current
- * document back in a new frame, and after MAX_RESTORES it gives up on that document.
+ * document back in a new frame, until selfNavigation.ts gives up on it.
  */
 export class WebViewController {
   readonly baseUrl: URL;
   private readonly settings: WebViewSettings;
-  private readonly loadTimeoutMs: number;
   private host: WebViewHost;
   private title: string;
   private container: HTMLElement | null = null;
   private shown: ShownDocument | null = null;
-  private readonly history: HistoryEntry[] = [];
-  /** Bumped by every load, back and detach: a fetch that finishes after a newer request is dropped. */
-  private generation = 0;
-  /** The fetch in flight, aborted when a newer request supersedes it. */
-  private inFlight: AbortController | null = null;
-  private fetches = 0;
-  private restoreTimes: number[] = [];
+  private readonly history = new DocumentHistory<FetchedDocument>();
+  private readonly loader: DocumentLoader;
+  private readonly restores = new RestorePolicy();
+  private readonly channel = new FrameChannel({
+    shown: () => this.shown,
+    onNavigate: (asker, navigation) => void this.decide(asker, navigation),
+    onLeaving: (asker) => this.onNavigatedAway(asker),
+  });
 
   constructor(options: WebViewControllerOptions) {
     this.baseUrl = options.baseUrl;
     this.settings = options.settings;
-    this.loadTimeoutMs = options.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS;
+    this.loader = new DocumentLoader(options.settings, options.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS);
     this.host = options.host ?? DEFAULT_HOST;
     this.title = options.title;
   }
@@ -113,21 +94,21 @@ export class WebViewController {
   /** Starts showing documents in `container`; a history from an earlier attachment is shown again. */
   attach(container: HTMLElement): void {
     this.container = container;
-    window.addEventListener('message', this.onMessage);
-    const current = this.history.at(-1);
+    this.channel.open();
+    const current = this.history.current;
     if (current) void this.show(current);
   }
 
   detach(): void {
-    window.removeEventListener('message', this.onMessage);
-    this.supersede();
+    this.channel.close();
+    this.loader.supersede();
     this.removeShown();
     this.container = null;
   }
 
   /** Whether a document has been loaded (the history is not empty). */
   get hasDocument(): boolean {
-    return this.history.length > 0;
+    return !this.history.isEmpty;
   }
 
   /** Replaces the host; it is read on every use. */
@@ -150,105 +131,61 @@ export class WebViewController {
    * onLoadError (the promise still resolves), and the frame keeps what it showed.
    */
   loadFile(path: string, options: LoadOptions = {}): Promise<void> {
-    return this.load(this.resolve(path).href, 'get', null, options);
+    return this.load({ url: this.resolve(path).href, method: 'get', body: null }, options);
   }
 
   /** Shows a document the app already has (no request), at the address of the asset path `path`. */
   loadHtml(path: string, html: string, options: LoadOptions = {}): Promise<void> {
     const url = this.resolve(path).href;
-    this.supersede();
+    this.loader.supersede();
     return this.enter({ url, base: url, html }, options);
   }
 
   canGoBack(): Promise<boolean> {
-    return Promise.resolve(this.history.length > 1);
+    return Promise.resolve(this.history.canGoBack());
   }
 
   /** Shows the previous document of the history; resolves once it is shown. Nothing happens at the start. */
   goBack(): Promise<void> {
-    if (this.history.length <= 1) return Promise.resolve();
-    this.supersede();
-    this.history.pop();
-    const previous = this.history.at(-1);
+    if (!this.history.canGoBack()) return Promise.resolve();
+    this.loader.supersede();
+    const previous = this.history.back();
     return previous ? this.show(previous) : Promise.resolve();
   }
 
-  /** Ends the request in flight: its result, should it still come, is dropped. */
-  private supersede(): number {
-    this.inFlight?.abort();
-    this.inFlight = null;
-    return ++this.generation;
-  }
-
-  private readonly onMessage = (event: MessageEvent): void => {
-    const shown = this.shown;
-    // Only the frame's own window counts, and only the document load it now shows.
-    if (!shown || event.source === null || event.source !== shown.frame.contentWindow) return;
-    const message = parseFrameMessage(event.data);
-    if (!message || message.token !== shown.token) return;
-    if (message.type === 'leaving') this.onLeaving(shown);
-    else void this.decide(shown, message);
-  };
-
-  private async decide(asker: ShownDocument, message: NavigateMessage): Promise<void> {
-    const userActivated = frameActivated(asker.frame, message.activated);
-    // One request per press: the next one needs another press inside the frame.
-    if (userActivated) spendActivation(asker.frame);
+  private async decide(asker: ShownDocument, navigation: FrameNavigation): Promise<void> {
+    const { url, userActivated } = navigation;
     const decision: NavigationDecision = this.settings.useShouldOverrideUrlLoading
-      ? await this.host.shouldOverrideUrlLoading({ url: message.url, documentUrl: asker.entry.base, userActivated })
+      ? await this.host.shouldOverrideUrlLoading({ url, documentUrl: asker.entry.base, userActivated })
       : 'allow';
-    if (decision !== 'allow' || message.url === null) return;
+    if (decision !== 'allow' || url === null) return;
     // The document that asked has gone meanwhile (back, another load): its navigation goes with it.
     if (this.shown !== asker) return;
     let target: URL;
     try {
-      target = new URL(message.url, asker.entry.base);
+      target = new URL(url, asker.entry.base);
     } catch {
-      this.reportLoadError(new WebViewLoadError(message.url, null, `Invalid address: ${message.url}`));
+      this.reportLoadError(new WebViewLoadError(url, null, `Invalid address: ${url}`));
       return;
     }
     if (isWeb(target) && target.origin !== this.baseUrl.origin) {
       this.reportLoadError(new WebViewLoadError(target.href, null, `Not shown inside the app: ${target.href}`));
       return;
     }
-    // A load the document starts on its own, with no press inside it, takes the place of the document that
-    // started it, as a redirect does: back never returns to a document that would move on again by itself.
-    await this.load(target.href, message.method, message.body, { replace: !userActivated });
+    const address = { url: target.href, method: navigation.method, body: navigation.body };
+    await this.load(address, { replace: loadReplacesCurrent(userActivated) });
   }
 
-  private async load(url: string, method: 'get' | 'post', body: NavigateMessage['body'], options: LoadOptions): Promise<void> {
-    const generation = this.supersede();
-    const abort = new AbortController();
-    this.inFlight = abort;
-    let entry: HistoryEntry;
-    try {
-      entry = await fetchDocument({
-        url,
-        method,
-        body,
-        settings: this.settings,
-        firstLoad: this.fetches++ === 0,
-        signal: abort.signal,
-        timeoutMs: this.loadTimeoutMs,
-      });
-    } catch (error) {
-      if (generation !== this.generation || abort.signal.aborted) return;
-      this.reportLoadError(
-        error instanceof WebViewLoadError ? error : new WebViewLoadError(url, null, `Could not load ${url}: ${String(error)}`),
-      );
-      return;
-    } finally {
-      if (this.inFlight === abort) this.inFlight = null;
-    }
-    if (generation !== this.generation) return;
-    await this.enter(entry, options);
+  private async load(address: DocumentAddress, options: LoadOptions): Promise<void> {
+    const outcome = await this.loader.load(address);
+    if (outcome.kind === 'failed') this.reportLoadError(outcome.error);
+    else if (outcome.kind === 'loaded') await this.enter(outcome.document, options);
   }
 
-  private enter(entry: HistoryEntry, options: LoadOptions): Promise<void> {
+  private enter(entry: FetchedDocument, options: LoadOptions): Promise<void> {
     if (!this.container) return Promise.resolve();
-    if (options.replace && this.history.length > 0) this.history[this.history.length - 1] = entry;
-    else this.history.push(entry);
-    this.restoreTimes = [];
+    this.history.enter(entry, options.replace);
+    this.restores.reset();
     return this.show(entry);
   }
 
@@ -263,44 +200,30 @@ export class WebViewController {
   }
 
   /** Puts `entry` into a new frame in place of the shown one; resolves at the frame's first load. */
-  private show(entry: HistoryEntry): Promise<void> {
+  private show(entry: FetchedDocument): Promise<void> {
     const container = this.container;
     if (!container) return Promise.resolve();
-    const token = newToken();
-    const frame = document.createElement('iframe');
-    frame.className = this.settings.transparentBackground ? 'web-view__frame web-view__frame--transparent' : 'web-view__frame';
-    frame.setAttribute('sandbox', frameSandbox(this.settings));
-    frame.setAttribute('allow', frameAllow(this.settings));
-    frame.setAttribute('title', this.title);
-    frame.srcdoc = frameDocument(entry.html, entry.base, frameScript(token));
-    return new Promise((resolve) => {
-      const shown: ShownDocument = { frame, token, entry, settle: resolve };
-      let loads = 0;
-      frame.addEventListener('load', () => {
-        loads++;
-        if (loads === 1) resolve();
-        else this.onLeaving(shown);
-      });
-      this.removeShown();
-      this.shown = shown;
-      container.append(frame);
+    const { shown, firstLoad } = documentFrame(entry, {
+      settings: this.settings,
+      title: this.title,
+      onNavigatedAway: (from) => this.onNavigatedAway(from),
     });
+    this.removeShown();
+    this.shown = shown;
+    container.append(shown.frame);
+    return firstLoad;
   }
 
   /** The shown document is navigating, or has navigated, somewhere the controller did not take it: undo that. */
-  private onLeaving(from: ShownDocument): void {
+  private onNavigatedAway(from: ShownDocument): void {
     if (this.shown !== from) return;
     // Taking the frame away cancels a navigation that has not committed yet.
     this.removeShown();
-    const now = performance.now();
-    this.restoreTimes = [...this.restoreTimes.filter((t) => now - t < RESTORE_WINDOW_MS), now];
-    if (this.restoreTimes.length > MAX_RESTORES) {
-      this.restoreTimes = [];
-      this.reportLoadError(
-        new WebViewLoadError(from.entry.url, null, `The document keeps navigating away: ${from.entry.url}`, true),
-      );
+    if (this.restores.onNavigatedAway() === 'restore') {
+      void this.show(from.entry);
       return;
     }
-    void this.show(from.entry);
+    const error = new WebViewLoadError(from.entry.url, null, `The document keeps navigating away: ${from.entry.url}`, true);
+    this.reportLoadError(error);
   }
 }

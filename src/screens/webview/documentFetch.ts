@@ -1,3 +1,5 @@
+// Fetches one document for the web view, with the settings' cache mode and a time limit; every failure is a
+// WebViewLoadError.
 import { documentBase } from './frameDocument.ts';
 import { fetchCacheMode, type WebViewSettings } from './webViewSettings.ts';
 

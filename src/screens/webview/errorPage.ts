@@ -1,3 +1,4 @@
+// The app's error document, shown in a web view in place of a document that could not be loaded.
 import { ERROR_PAGE_PATH } from '../../content/ids.ts';
 // Carried in the bundle, so that it shows when nothing can be fetched (offline, the server gone). It is shown
 // at the address of the asset path ERROR_PAGE_PATH, without a request.

@@ -1,3 +1,4 @@
+// What the web view offers the screens that show documents.
 export { WebView, type WebViewProps } from './WebView.tsx';
 export {
   WebViewController,

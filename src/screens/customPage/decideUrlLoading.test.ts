@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { makeEntry } from '../../content/entries.ts';
 import { routeOf } from '../../content/ids.ts';
 import { makeCustomPage, type Page } from '../../content/pages.ts';
-import { decideUrlLoading, type UrlLoadingDeps } from './urlLoading.ts';
+import { decideUrlLoading, type UrlLoadingDeps } from './decideUrlLoading.ts';
 
 const LINKED_ID = 'custompage_1627563868_0a1b2c3d4e';
 const OTHER_ID = 'custompage_1627563900_ffeeddccbb';

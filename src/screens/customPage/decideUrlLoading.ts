@@ -1,8 +1,9 @@
+// What a custom page does with each navigation its document asks for: the custom page owns this decision,
+// its web view only asks (WebViewHost.shouldOverrideUrlLoading). Plain logic, no React.
 import type { PageEntry } from '../../content/entries.ts';
 import type { Page } from '../../content/pages.ts';
 import { deepLinkedEntry, isDeepLink } from '../../links/deepLink.ts';
-
-export type UrlLoadingDecision = 'allow' | 'cancel';
+import type { NavigationDecision, NavigationRequest } from '../webview/WebViewController.ts';
 
 export interface UrlLoadingDeps {
   /** The page list of the configuration in scope; read inside the deep-link handling. */
@@ -15,16 +16,6 @@ export interface UrlLoadingDeps {
   launchExternalUrl(url: string): Promise<void>;
   /** The developer log. */
   log(text: string): void;
-}
-
-/** A navigation the document asks for; see NavigationRequest of the web view. */
-export interface UrlLoadingRequest {
-  /** The address as written; null: none. */
-  readonly url: string | null;
-  /** The address the document's relative links resolve against. */
-  readonly documentUrl: string;
-  /** A real press inside the document came just before it. */
-  readonly userActivated: boolean;
 }
 
 /** Lower-cased prefixes of addresses that other apps open (browser, messages, mail, store, phone). */
@@ -59,7 +50,7 @@ function isExternal(url: string, documentUrl: string, appOrigin: string): boolea
  * document; without one they are cancelled and nothing opens. Navigations and launches are started, not
  * awaited; a failed launch is left to reach the app's handling of uncaught errors.
  */
-export function decideUrlLoading(request: UrlLoadingRequest, deps: UrlLoadingDeps): UrlLoadingDecision {
+export function decideUrlLoading(request: NavigationRequest, deps: UrlLoadingDeps): NavigationDecision {
   const { url } = request;
   if (url === null) return 'allow';
 
