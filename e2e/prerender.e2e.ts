@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { appStarted, card, framesDrawn, HOME as HOME_ROUTE, topScreen } from './helpers.ts';
+import { appStarted, card, framesDrawn, HOME as HOME_ROUTE, setTestAds, topScreen } from './helpers.ts';
 
 /** Images of the top screen that start within the viewport, with whether each is loaded. */
 const firstViewportImages = (page: Page) =>
@@ -25,6 +25,8 @@ test.describe('the prerendered first screen', () => {
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     page.on('pageerror', (e) => errors.push(e.message));
+    // The test ads stay away: an interstitial loaded by the time of the tap would hold the page back.
+    await setTestAds(page, { failLoad: true });
     // Tags the prerendered grid before any script of the app runs: hydration keeps the node, a new render would not.
     await page.addInitScript(() => {
       document.addEventListener('DOMContentLoaded', () => {
