@@ -14,8 +14,8 @@ export const topScreen = (page: Page) => page.locator('.nav-screen:not([hidden])
 /** Every screen of the navigator's stack, from the bottom up. */
 export const screens = (page: Page) => page.locator('.nav-screen');
 
-/** A card or button of the top screen, by its exact name. */
-export const card = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true });
+/** A card of the top screen that opens a page (a link to that page's address), by its exact name. */
+export const card = (page: Page, name: string) => topScreen(page).getByRole('link', { name, exact: true });
 
 /** The shown test interstitial. */
 export const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });

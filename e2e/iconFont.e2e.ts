@@ -26,8 +26,8 @@ const iconFaceStatuses = (page: Page) =>
 
 async function openCustomPage(page: Page) {
   await openWithoutNotice(page);
-  await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
-  await topScreen(page).getByRole('button', { name: 'CALLUM DRAVENHURST' }).tap();
+  await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
+  await topScreen(page).getByRole('link', { name: 'CALLUM DRAVENHURST' }).tap();
   await expect(topScreen(page).locator('.app-bar__title')).toHaveText('CALLUM DRAVENHURST');
   // Boxes are measured at rest, not while the screen zooms in.
   await transitionsDone(page);

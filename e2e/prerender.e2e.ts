@@ -15,7 +15,7 @@ test.describe('the prerendered first screen', () => {
   test('is in the served page with its title, its first-viewport images and without the launch notice', async ({ request }) => {
     const html = await (await request.get('/')).text();
     expect(html).toContain('<title>&quot;Ironveil 2.0&quot;</title>');
-    expect(html).toMatch(new RegExp(`<div id="root"><[^>]+>.*data-route="${HOME_ROUTE}"`, 's'));
+    expect(html).toMatch(new RegExp(`<div id="root" data-address="/"><[^>]+>.*data-route="${HOME_ROUTE}"`, 's'));
     expect(html).toContain('aria-label="MOVIES &amp; TV"');
     expect(html).not.toContain('Launch notice');
     expect(html).not.toContain('alertdialog');
@@ -25,7 +25,7 @@ test.describe('the prerendered first screen', () => {
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     page.on('pageerror', (e) => errors.push(e.message));
-    // The test ads stay away: an interstitial loaded by the time of the tap would hold the page back.
+    // No interstitial is due: one loaded before the tap would take the page over, whenever the start is.
     await setTestAds(page, { failLoad: true });
     // Tags the prerendered grid before any script of the app runs: hydration keeps the node, a new render would not.
     await page.addInitScript(() => {
