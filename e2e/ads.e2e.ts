@@ -1,30 +1,21 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { openWithoutNotice, topScreen, transitionsDone } from './helpers.ts';
+import { backToHome, card, closeAd, HOME, interstitial, layoutShiftTotal, openWithoutNotice, screens, topScreen, transitionsDone, watchLayoutShifts } from './helpers.ts';
 
-const HOME = '/dashboard_1626671685_aa2b67d391';
+const MOVIES = '/dashboard_1627209979_c84936aad2';
 const ADS = { bannerLoadMs: 300, interstitialLoadMs: 200 };
 /** The pages of the "POPULAR" carousel that carry no ads. */
 const AD_FREE = ['BFG IRON FOUNDATION', 'BFG ENGINE ROOM', 'BFG STONE SEASON'];
 
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const banner = (page: Page) => topScreen(page).locator('.page-frame__bottom-slot').getByRole('img', { name: 'Test ad banner' });
-const screens = (page: Page) => page.locator('.nav-screen');
-const card = (page: Page, name: string) => topScreen(page).getByRole('link', { name, exact: true });
 
-/** Opens home with the test ads on and waits until its banner is up (by then the interstitial has loaded too). */
-async function openHomeWithAds(page: Page): Promise<void> {
-  await openWithoutNotice(page, { ads: ADS });
+/** Opens home (or the screen an address names) with the test ads on, once its banner is up (by then the interstitial has loaded too). */
+async function openWithAds(page: Page, address?: string): Promise<void> {
+  await openWithoutNotice(page, address ? { ads: ADS, address } : { ads: ADS });
   await expect(banner(page)).toBeVisible();
 }
 
-async function backToHome(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
-  await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
-  await transitionsDone(page);
-}
-
 test('home shows its test banner, 320 × 50, centred in the bottom slot', async ({ page }) => {
-  await openHomeWithAds(page);
+  await openWithAds(page);
   await expect(banner(page)).toHaveText('Test ad');
   const ad = await banner(page).boundingBox();
   const slot = await topScreen(page).locator('.page-frame__bottom-slot').boundingBox();
@@ -33,12 +24,12 @@ test('home shows its test banner, 320 × 50, centred in the bottom slot', async 
 });
 
 test('the first page-card tap shows the interstitial and closing it opens that page once; a second within 60 s opens at once', async ({ page }) => {
-  await openHomeWithAds(page);
+  await openWithAds(page);
   await card(page, 'MOVIES & TV').tap();
   await expect(interstitial(page)).toBeVisible();
   await expect(interstitial(page).getByRole('button', { name: 'Close ad' })).toBeFocused();
   await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
-  await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+  await closeAd(page);
   await expect(interstitial(page)).toHaveCount(0);
   await expect(topScreen(page).locator('.dashboard-grid')).toBeVisible();
   await expect(topScreen(page)).not.toHaveAttribute('data-route', HOME);
@@ -47,16 +38,17 @@ test('the first page-card tap shows the interstitial and closing it opens that p
   await card(page, 'BODYBUILDING').tap();
   await expect(topScreen(page)).not.toHaveAttribute('data-route', HOME);
   await expect(screens(page)).toHaveCount(2);
-  await page.waitForTimeout(300);
+  // Once the page has come in, no ad has come up over it either.
+  await transitionsDone(page);
   await expect(interstitial(page)).toHaveCount(0);
 });
 
 test('the ad-free pages of the "POPULAR" carousel show neither an interstitial nor a banner', async ({ page }) => {
-  await openHomeWithAds(page);
+  await openWithAds(page);
   for (const title of AD_FREE) {
     await card(page, title).tap();
     await expect(topScreen(page).locator('.app-bar__title')).toHaveText(title);
-    await page.waitForTimeout(400);
+    await transitionsDone(page);
     await expect(interstitial(page)).toHaveCount(0);
     await expect(topScreen(page).locator('.page-frame__bottom-slot')).toHaveCount(0);
     await expect(topScreen(page).getByRole('img', { name: 'Test ad banner' })).toHaveCount(0);
@@ -68,40 +60,31 @@ test('the ad-free pages of the "POPULAR" carousel show neither an interstitial n
 });
 
 test('the about screen has no banner', async ({ page }) => {
-  await openHomeWithAds(page);
+  await openWithAds(page);
   await card(page, 'BODYBUILDING').tap();
-  await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+  await closeAd(page);
   await expect(banner(page)).toBeVisible();
   await topScreen(page).getByRole('button', { name: 'About' }).tap();
   await expect(topScreen(page).locator('.app-bar__title')).toHaveText('About');
-  await page.waitForTimeout(500);
+  await transitionsDone(page);
   await expect(topScreen(page).locator('.page-frame__bottom-slot')).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'Test ad banner' })).toHaveCount(0);
 });
 
 test('back while the interstitial is up dismisses it: the page opens once and nothing is popped', async ({ page }) => {
-  // On the first screen, back would leave the app's document: so the ad comes up over a second screen. Loads
-  // fail until the sub-dashboard is open; the next eligible navigation then starts the load that succeeds.
-  await openWithoutNotice(page, { ads: { ...ADS, failLoad: true } });
-  await card(page, 'MOVIES & TV').tap();
-  const movies = await topScreen(page).getAttribute('data-route');
-  await page.waitForTimeout(300);
-  await page.evaluate((ads) => ((window as unknown as { __plumoraTestAds: object }).__plumoraTestAds = ads), ADS);
-  await card(page, 'CALLUM DRAVENHURST').tap();
-  await expect(topScreen(page).locator('.app-bar__title')).toHaveText('CALLUM DRAVENHURST');
-  await page.waitForTimeout(400);
-  await page.evaluate(() => history.back());
-  await expect(topScreen(page)).toHaveAttribute('data-route', movies!);
-
+  // On the first screen, back would leave the app's document: so the ad comes up over a second screen, the
+  // sub-dashboard opened by its address above home.
+  await openWithAds(page, MOVIES);
   await card(page, 'CALLUM DRAVENHURST').tap();
   await expect(interstitial(page)).toBeVisible();
+  await expect(topScreen(page)).toHaveAttribute('data-route', MOVIES);
   await page.evaluate(() => history.back());
   await expect(interstitial(page)).toHaveCount(0);
   await expect(topScreen(page).locator('.app-bar__title')).toHaveText('CALLUM DRAVENHURST');
   await expect(screens(page)).toHaveCount(3);
   // Nothing was popped: back now returns to the sub-dashboard, then home.
   await page.evaluate(() => history.back());
-  await expect(topScreen(page)).toHaveAttribute('data-route', movies!);
+  await expect(topScreen(page)).toHaveAttribute('data-route', MOVIES);
   await backToHome(page);
   await expect(screens(page)).toHaveCount(1);
 });
@@ -116,13 +99,7 @@ test('a failed interstitial show opens the page at once', async ({ page }) => {
 });
 
 test('the banner arriving on home shifts nothing', async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __shift: number }).__shift = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) (window as unknown as { __shift: number }).__shift += (entry as unknown as { value: number }).value;
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
-  await openHomeWithAds(page);
-  await page.waitForTimeout(300);
-  expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0);
+  await watchLayoutShifts(page);
+  await openWithAds(page);
+  expect(await layoutShiftTotal(page)).toBe(0);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { openWithoutNotice, scrollThrough, topScreen } from './helpers.ts';
+import { HOME, layoutShiftTotal, openWithoutNotice, scrollThrough, topScreen, watchLayoutShifts } from './helpers.ts';
 
 test('the home dashboard shows its 11 elements in order and no title bar', async ({ page }) => {
   await openWithoutNotice(page);
@@ -28,7 +28,7 @@ test('MOVIES & TV opens with its header, 37 cards and the link card, and back re
   await expect(movies.locator('.dashboard-grid__tile .image-card__tap')).toHaveCount(38);
   await expect(movies.locator('.dashboard-grid__tile').last().getByRole('button', { name: 'WEBSITE LINK' })).toBeVisible();
   await page.goBack();
-  await expect(topScreen(page)).toHaveAttribute('data-route', '/dashboard_1626671685_aa2b67d391');
+  await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
 });
 
 test('the About action opens the about screen from a sub-dashboard, and back returns', async ({ page }) => {
@@ -47,13 +47,7 @@ test('the About action opens the about screen from a sub-dashboard, and back ret
 });
 
 test('the home dashboard paints without layout shift, every image box sized before its image arrives', async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shift: number };
-    w.__shift = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__shift += (e as unknown as { value: number }).value;
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await watchLayoutShifts(page);
   // Images answer late, so any box sized by its image would move the layout when they arrive.
   await page.route('**/downloaded_assets/**', async (route) => {
     await new Promise((r) => setTimeout(r, 300));
@@ -61,6 +55,9 @@ test('the home dashboard paints without layout shift, every image box sized befo
   });
   await openWithoutNotice(page);
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
-  expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0);
+  // Every image the screen has asked for has arrived and been decoded (a broken one counts as arrived too).
+  const images = topScreen(page).locator('img');
+  await expect(images.first()).toBeAttached();
+  await images.evaluateAll((all) => Promise.all((all as HTMLImageElement[]).map((i) => i.decode().catch(() => undefined))));
+  expect(await layoutShiftTotal(page)).toBe(0);
 });

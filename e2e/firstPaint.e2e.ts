@@ -1,15 +1,10 @@
 // The first paint and the start behind it: the app always starts, whatever its scripts met on the way.
 import { expect, test, type Page } from './fixtures.ts';
-import { appStarted, setTestAds, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
-
-const HOME_ROUTE = '/dashboard_1626671685_aa2b67d391';
+import { appStarted, asSecondLaunch, card, HOME as HOME_ROUTE, ROOT_STARTED, screens, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
 
 test.describe('the start', () => {
   test.beforeEach(async ({ page }) => {
-    await setTestAds(page, { failLoad: true });
-    await page.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-    });
+    await asSecondLaunch(page);
   });
 
   test('the boot chunk fails at load: the app starts anyway and a tap opens its page', async ({ page }) => {
@@ -24,7 +19,7 @@ test.describe('the start', () => {
     await page.goto('/');
     await appStarted(page);
     expect(aborted).toBeGreaterThanOrEqual(3);
-    await topScreen(page).getByRole('link', { name: 'MOVIES & TV', exact: true }).tap();
+    await movies(page).tap();
     await expect(topScreen(page)).not.toHaveAttribute('data-route', HOME_ROUTE);
     await expect(topScreen(page).getByRole('heading', { name: 'MOVIES & TV' })).toBeVisible();
     await transitionsDone(page);
@@ -39,12 +34,12 @@ test.describe('the start', () => {
     await page.goto('/');
     await expect(topScreen(page)).toHaveAttribute('data-route', HOME_ROUTE);
     await lastShortWait;
-    expect(await page.evaluate(() => performance.getEntriesByName('plumora:root-started').length)).toBe(0);
+    expect(await page.evaluate((mark) => performance.getEntriesByName(mark).length, ROOT_STARTED)).toBe(0);
     blocked = false;
     await context.setOffline(true);
     await context.setOffline(false);
     await appStarted(page);
-    await topScreen(page).getByRole('link', { name: 'MOVIES & TV', exact: true }).tap();
+    await movies(page).tap();
     await expect(topScreen(page).getByRole('heading', { name: 'MOVIES & TV' })).toBeVisible();
   });
 });
@@ -55,14 +50,11 @@ async function slowCpu(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
-const movies = (page: Page) => topScreen(page).getByRole('link', { name: 'MOVIES & TV', exact: true });
+const movies = (page: Page) => card(page, 'MOVIES & TV');
 
 test.describe('taps before the start', () => {
   test.beforeEach(async ({ page }) => {
-    await setTestAds(page, { failLoad: true });
-    await page.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-    });
+    await asSecondLaunch(page);
   });
 
   for (const afterPaintMs of [0, 50, 100, 200, 300, 400, 600]) {
@@ -96,7 +88,7 @@ test.describe('taps before the start', () => {
       await expect(topScreen(page).getByRole('heading', { name: 'MOVIES & TV' })).toBeVisible();
       await transitionsDone(page);
       // One screen above home, at the page's address: the tap was neither lost nor played twice.
-      await expect(page.locator('.nav-screen')).toHaveCount(2);
+      await expect(screens(page)).toHaveCount(2);
       expect(new URL(page.url()).pathname).toBe(address);
       await page.goBack();
       await expect(topScreen(page)).toHaveAttribute('data-route', HOME_ROUTE);
@@ -116,12 +108,12 @@ test.describe('taps before the start', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await movies(page).tap();
     await movies(page).tap();
-    expect(await page.evaluate(() => performance.getEntriesByName('plumora:root-started').length)).toBe(0);
+    expect(await page.evaluate((mark) => performance.getEntriesByName(mark).length, ROOT_STARTED)).toBe(0);
     arrive();
     await appStarted(page);
     await expect(topScreen(page).getByRole('heading', { name: 'MOVIES & TV' })).toBeVisible();
     await transitionsDone(page);
-    await expect(page.locator('.nav-screen')).toHaveCount(2);
+    await expect(screens(page)).toHaveCount(2);
   });
 
   test('a key press on a focused card before the start opens its page', async ({ page }) => {
@@ -150,10 +142,9 @@ const CUSTOM_PAGE = '/custompage_1627213094_acc17cb817';
 
 test.describe('every screen\'s address', () => {
   test.beforeEach(async ({ page }) => {
-    await setTestAds(page, { failLoad: true });
+    await asSecondLaunch(page);
     await page.addInitScript(() => {
       if (window !== window.top) return;
-      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
       // What the page shows before any of the app's scripts has run: the screens drawn, and a mark on each
       // screen's node, which hydration keeps and a new render would not.
       document.addEventListener('readystatechange', () => {

@@ -1,7 +1,27 @@
+// What the end-to-end tests share: opening the app, the screens and cards, the test ads, and waits on the
+// app's own events (its start, its transitions, drawn frames) instead of on the clock.
 import { expect, type Page } from '@playwright/test';
+
+/** The home dashboard's route. */
+export const HOME = '/dashboard_1626671685_aa2b67d391';
+
+/** The mark the app sets on the browser's timeline once its root has started (src/shell/startup.tsx). */
+export const ROOT_STARTED = 'plumora:root-started';
 
 /** The screen on top of the navigator (not one that is being popped and still moving out). */
 export const topScreen = (page: Page) => page.locator('.nav-screen:not([hidden]):not([data-transition="leave"])').last();
+
+/** Every screen of the navigator's stack, from the bottom up. */
+export const screens = (page: Page) => page.locator('.nav-screen');
+
+/** A card of the top screen that opens a page (a link to that page's address), by its exact name. */
+export const card = (page: Page, name: string) => topScreen(page).getByRole('link', { name, exact: true });
+
+/** The shown test interstitial. */
+export const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+
+/** Dismisses the shown test interstitial with its button. */
+export const closeAd = (page: Page) => interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
 
 /** Settings of the browser's test ads (src/platform/testAds/testAdsSettings.ts). */
 export interface TestAds {
@@ -18,37 +38,61 @@ export async function setTestAds(page: Page, settings: TestAds): Promise<void> {
   }, settings);
 }
 
+/** Sets the page up as on a second launch (the launch notice was already shown), with the given test ads. */
+export async function asSecondLaunch(page: Page, ads: TestAds = { failLoad: true }): Promise<void> {
+  await setTestAds(page, ads);
+  // Init scripts also run in the content frames, which have no storage: only the app's own window is set up.
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+  });
+}
+
 /**
  * Opens the app as on a second launch (the launch notice was already shown), at the home dashboard or at an
  * address of its own. Ads are off unless asked for (every test-ad load fails, so no interstitial comes
  * before a page and banner boxes stay empty): tests that are not about ads need not close them.
  */
 export async function openWithoutNotice(page: Page, options: { ads?: TestAds; address?: string } = {}): Promise<void> {
-  await setTestAds(page, options.ads ?? { failLoad: true });
-  // Init scripts also run in the content frames, which have no storage: only the app's own window is set up.
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-  });
+  await asSecondLaunch(page, options.ads);
   await page.goto(options.address ?? '/');
   await appStarted(page);
   // The home dashboard, or the screen the address names above it.
   await expect(topScreen(page).locator('.dashboard-grid, .app-bar').first()).toBeVisible();
 }
 
-/** Waits until the app has started over the prerendered first screen, which answers no tap before that. */
+/**
+ * Waits until the app has started over the prerendered first screen, which answers no tap before that. Not
+ * under Playwright's clock, whose stand-in `performance` keeps no marks.
+ */
 export async function appStarted(page: Page): Promise<void> {
-  await page.waitForFunction(() => performance.getEntriesByName('plumora:root-started').length > 0);
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, ROOT_STARTED);
+}
+
+/**
+ * Resolves once the page has drawn `count` more frames and run a task after the last: what the app asks for
+ * "after the next frame" (the launch notice, a layout-shift report) has happened by then.
+ */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) => (left === 0 ? setTimeout(resolve, 0) : requestAnimationFrame(() => next(left - 1)));
+        next(frames);
+      }),
+    count,
+  );
 }
 
 /** Scrolls a screen's scroll view to the bottom in steps, so every lazy tile gets built. */
 export async function scrollThrough(page: Page, selector: string): Promise<void> {
   const scroller = topScreen(page).locator(selector);
   for (let i = 0; i < 30; i++) {
-    const done = await scroller.evaluate((e) => {
+    // Each step waits two frames: the tiles that scrolled near hear of it from their observer and get built.
+    const done = await scroller.evaluate(async (e) => {
       e.scrollTop += e.clientHeight * 0.8;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       return e.scrollTop + e.clientHeight >= e.scrollHeight - 1;
     });
-    await page.waitForTimeout(50);
     if (done) break;
   }
 }
@@ -59,4 +103,34 @@ export const webViewDocument = (page: Page) => topScreen(page).frameLocator('.we
 /** Waits until no route transition runs: until then neither screen takes input, and the new one still moves. */
 export async function transitionsDone(page: Page): Promise<void> {
   await expect(page.locator('.nav-screen[data-transition]')).toHaveCount(0);
+}
+
+/** Back to the home dashboard, once it is on top and still. */
+export async function backToHome(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+  await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
+  await transitionsDone(page);
+}
+
+/** Sums every layout shift of the page from before its first script; read it with `layoutShiftTotal`. */
+export async function watchLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number; __shiftObserver: PerformanceObserver };
+    w.__shift = 0;
+    const add = (entries: PerformanceEntryList) => {
+      for (const entry of entries) w.__shift += (entry as unknown as { value: number }).value;
+    };
+    w.__shiftObserver = new PerformanceObserver((list) => add(list.getEntries()));
+    w.__shiftObserver.observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/** The page's layout shift so far, counted once the frames drawn until now have reported theirs. */
+export async function layoutShiftTotal(page: Page): Promise<number> {
+  await framesDrawn(page);
+  return page.evaluate(() => {
+    const w = window as unknown as { __shift: number; __shiftObserver: PerformanceObserver };
+    for (const entry of w.__shiftObserver.takeRecords()) w.__shift += (entry as unknown as { value: number }).value;
+    return w.__shift;
+  });
 }

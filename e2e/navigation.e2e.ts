@@ -1,19 +1,20 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { openWithoutNotice, topScreen, webViewDocument } from './helpers.ts';
+import { HOME, openWithoutNotice, screens, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
 
-const HOME = '/dashboard_1626671685_aa2b67d391';
-const screens = (page: Page) => page.locator('.nav-screen');
 const routes = (page: Page) => screens(page).evaluateAll((all) => all.map((s) => (s as HTMLElement).dataset.route));
 
-/** Taps the same point `times` times, `gapMs` apart, as a quick finger does. */
+/**
+ * Taps the same point `times` times, `gapMs` apart, as a quick finger does (the gap is the finger's rhythm,
+ * the input itself: the later taps land while the first one's transition runs), then waits until every
+ * transition has run out.
+ */
 async function tapRepeatedly(page: Page, selector: ReturnType<Page['locator']>, times: number, gapMs = 90) {
   const box = (await selector.boundingBox())!;
   for (let i = 0; i < times; i++) {
     if (i > 0) await page.waitForTimeout(gapMs);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
-  // Every transition has run out.
-  await page.waitForTimeout(700);
+  await transitionsDone(page);
 }
 
 test('a double tap on a dashboard button opens that dashboard only, not the card under the finger', async ({ page }) => {
@@ -27,7 +28,7 @@ test('a triple tap on About opens one about screen', async ({ page }) => {
   await openWithoutNotice(page);
   await topScreen(page).getByRole('link', { name: 'BODYBUILDING' }).tap();
   await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('BODYBUILDING');
-  await page.waitForTimeout(500);
+  await transitionsDone(page);
   await tapRepeatedly(page, topScreen(page).getByRole('button', { name: 'About' }), 3, 70);
   expect((await routes(page)).filter((r) => r === '/about')).toHaveLength(1);
   await page.goBack();
@@ -188,7 +189,7 @@ test.describe('route transitions', () => {
     await letGo(page);
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
-    await page.waitForTimeout(500);
+    await transitionsDone(page);
     await tapRepeatedly(page, button, 2);
     expect(await routes(page)).toHaveLength(2);
   });

@@ -1,10 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { setTestAds, topScreen } from './helpers.ts';
-
-const HOME_ROUTE = '/dashboard_1626671685_aa2b67d391';
-const ROOT_STARTED = 'plumora:root-started';
-
-const started = (page: Page) => page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, ROOT_STARTED);
+import { appStarted, card, framesDrawn, HOME as HOME_ROUTE, setTestAds, topScreen } from './helpers.ts';
 
 /** Images of the top screen that start within the viewport, with whether each is loaded. */
 const firstViewportImages = (page: Page) =>
@@ -20,7 +15,7 @@ test.describe('the prerendered first screen', () => {
   test('is in the served page with its title, its first-viewport images and without the launch notice', async ({ request }) => {
     const html = await (await request.get('/')).text();
     expect(html).toContain('<title>&quot;Ironveil 2.0&quot;</title>');
-    expect(html).toMatch(/<div id="root" data-address="\/"><[^>]+>.*data-route="\/dashboard_1626671685_aa2b67d391"/s);
+    expect(html).toMatch(new RegExp(`<div id="root" data-address="/"><[^>]+>.*data-route="${HOME_ROUTE}"`, 's'));
     expect(html).toContain('aria-label="MOVIES &amp; TV"');
     expect(html).not.toContain('Launch notice');
     expect(html).not.toContain('alertdialog');
@@ -40,20 +35,21 @@ test.describe('the prerendered first screen', () => {
       });
     });
     await page.goto('/');
-    await started(page);
+    await appStarted(page);
     await expect(page.locator('.dashboard-grid[data-from-prerender]')).toHaveCount(1);
 
     const dialog = page.getByRole('alertdialog', { name: 'Launch notice' });
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).tap();
     await expect(dialog).toBeHidden();
-    await topScreen(page).getByRole('link', { name: 'MOVIES & TV', exact: true }).tap();
+    await card(page, 'MOVIES & TV').tap();
     await expect(topScreen(page)).not.toHaveAttribute('data-route', HOME_ROUTE);
     await expect(topScreen(page).getByRole('heading', { name: 'MOVIES & TV' })).toBeVisible();
 
     await page.reload();
-    await started(page);
-    await page.waitForTimeout(500);
+    await appStarted(page);
+    // The notice would come over the first screen's first frame after the start.
+    await framesDrawn(page);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
@@ -82,7 +78,7 @@ test.describe('the prerendered first screen', () => {
       });
       const page = await context.newPage();
       await page.goto('/');
-      if (javaScriptEnabled) await started(page);
+      if (javaScriptEnabled) await appStarted(page);
       await page.waitForLoadState('networkidle');
       await expect.poll(async () => (await firstViewportImages(page)).every((i) => i.loaded)).toBe(true);
       await page.evaluate(() => document.fonts.ready.then(() => undefined));

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { topScreen } from './helpers.ts';
+import { appStarted, framesDrawn, HOME, topScreen } from './helpers.ts';
 
 test('the production build opens on the home dashboard with the app title and no console error', async ({ page }) => {
   const errors: string[] = [];
@@ -7,7 +7,7 @@ test('the production build opens on the home dashboard with the app title and no
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
   await expect(page).toHaveTitle('"Ironveil 2.0"');
-  await expect(topScreen(page)).toHaveAttribute('data-route', '/dashboard_1626671685_aa2b67d391');
+  await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   await expect(topScreen(page).getByRole('img', { name: 'DashboardCard' })).toBeVisible();
   expect(errors).toEqual([]);
@@ -24,7 +24,9 @@ test('the launch notice shows over the home dashboard on the first launch only',
   await expect(dialog).toBeHidden();
   await page.reload();
   await expect(topScreen(page).getByRole('img', { name: 'DashboardCard' })).toBeVisible();
-  await page.waitForTimeout(500);
+  // The notice would come over the first screen's first frame after the start.
+  await appStarted(page);
+  await framesDrawn(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
