@@ -3,7 +3,7 @@ import type { TextStyle } from '../../content/textStyle.ts';
 import { assertNever } from '../../core/assertNever.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { launchExternalUrl } from '../../links/launchExternalUrl.ts';
-import { openPage } from '../frame/openPage.ts';
+import { openPage } from '../../core/openPage.ts';
 import { ImageCardView } from './ImageCardView.tsx';
 
 interface CardTileProps {
