@@ -13,13 +13,13 @@ type VitestReport = {
 };
 type PlaywrightReport = { stats: { expected: number; unexpected: number; flaky: number; skipped: number }; errors?: unknown[] };
 
-export function vitestTotals(report: VitestReport): Totals {
+function vitestTotals(report: VitestReport): Totals {
   // A test file that fails before any of its tests runs counts as one failure.
   const brokenFiles = report.testResults.filter((file) => file.status === 'failed' && file.assertionResults.length === 0).length;
   return { passed: report.numPassedTests, failed: report.numFailedTests + brokenFiles, skipped: report.numPendingTests + report.numTodoTests };
 }
 
-export function playwrightTotals(report: PlaywrightReport): Totals {
+function playwrightTotals(report: PlaywrightReport): Totals {
   const s = report.stats;
   // Errors outside any test (a web server that did not start, a broken file) count as failures too.
   return { passed: s.expected + s.flaky, failed: s.unexpected + (report.errors?.length ?? 0), skipped: s.skipped };

@@ -5,7 +5,7 @@ const httpsUrl = z.url({ protocol: /^https$/, error: 'must be an https address' 
 const adUnitId = z.string().regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'must look like ca-app-pub-<16 digits>/<10 digits>');
 const adMobAppId = z.string().regex(/^ca-app-pub-\d{16}~\d{10}$/, 'must look like ca-app-pub-<16 digits>~<10 digits>');
 
-export const appSettingsSchema = z.strictObject({
+const appSettingsSchema = z.strictObject({
   appId: z.string().regex(/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/, 'must be a reverse-domain application id'),
   policyUrl: httpsUrl,
   developerPageUrl: httpsUrl,

@@ -8,7 +8,7 @@ import { parseAppSettings } from './schema.ts';
 const ID = 'virtual:app-settings';
 const RESOLVED = '\0' + ID;
 
-export function settingsFile(): string {
+function settingsFile(): string {
   return resolve(process.env.PLUMORA_SETTINGS ?? 'settings/development.json');
 }
 

@@ -20,7 +20,7 @@ const TYPES: Record<string, string> = {
 export const STATIC_PAGE = '/static-first-viewport.html';
 
 /** The prerendered page with every script and module preload taken out: what a page with no app paints. */
-export function withoutScripts(html: string): string {
+function withoutScripts(html: string): string {
   return html
     .replace(/<script\b[\s\S]*?<\/script>/g, '')
     .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/g, '')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueNames, chosenCatalogue } from './chosenCatalogue.ts';
+import { catalogueNames, chosenCatalogue, parseAppIdentity } from './chosenCatalogue.ts';
 
 describe('the chosen catalogue', () => {
   it('knows the catalogue folders', () => {
@@ -19,5 +19,23 @@ describe('the chosen catalogue', () => {
 
   it('stops on a name that is no catalogue, naming the ones there are', () => {
     expect(() => chosenCatalogue({ PLUMORA_CATALOGUE: 'ironveil2' })).toThrow('PLUMORA_CATALOGUE=ironveil2 names no catalogue: src/catalogues/ holds demo, ironveil');
+  });
+});
+
+describe("a catalogue's identity file", () => {
+  const SOURCE = 'src/catalogues/x/appIdentity.json';
+
+  it('gives the title, version and version code as written', () => {
+    expect(parseAppIdentity('{"title":"\\"X\\"","appVersion":"2.1.0","versionCode":7}', SOURCE)).toEqual({ title: '"X"', appVersion: '2.1.0', versionCode: 7 });
+  });
+
+  it.each([
+    ['text that is no JSON', '{"title":', `${SOURCE} is not valid JSON: `],
+    ['a missing title', '{"appVersion":"1.0.0","versionCode":1}', `${SOURCE} is invalid:\n  "title": `],
+    ['a version code that is text', '{"title":"T","appVersion":"1.0.0","versionCode":"1015"}', `${SOURCE} is invalid:\n  "versionCode": `],
+    ['a version code with a fraction', '{"title":"T","appVersion":"1.0.0","versionCode":10.5}', '"versionCode": '],
+    ['an array', '[]', '"(file)": '],
+  ])('stops on %s, naming the file and the field', (_name, text, message) => {
+    expect(() => parseAppIdentity(text, SOURCE)).toThrow(message);
   });
 });

@@ -4,10 +4,11 @@
 // Read synchronously and without Vite: the Capacitor CLI loads capacitor.config.ts, which uses it, as CommonJS.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { z } from 'zod';
 import type { AppIdentity } from '../../src/content/appIdentity.ts';
 
-export const CATALOGUES_DIR = 'src/catalogues';
-export const DEFAULT_CATALOGUE = 'ironveil';
+const CATALOGUES_DIR = 'src/catalogues';
+const DEFAULT_CATALOGUE = 'ironveil';
 const SHARED_PUBLIC_DIR = 'public';
 
 export interface ChosenCatalogue {
@@ -19,6 +20,26 @@ export interface ChosenCatalogue {
   /** The folder served as the app's public files (Vite's publicDir), relative to the project. */
   readonly publicDir: string;
   readonly identity: AppIdentity;
+}
+
+const appIdentitySchema = z.object({
+  title: z.string().min(1),
+  appVersion: z.string().min(1),
+  versionCode: z.int().positive(),
+}) satisfies z.ZodType<AppIdentity>;
+
+/** Parses a catalogue's appIdentity.json; throws one message naming the file and every bad field. */
+export function parseAppIdentity(text: string, source: string): AppIdentity {
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch (error) {
+    throw new Error(`${source} is not valid JSON: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  const result = appIdentitySchema.safeParse(data);
+  if (result.success) return result.data;
+  const lines = result.error.issues.map((issue) => `  "${issue.path.join('.') || '(file)'}": ${issue.message}`);
+  throw new Error(`${source} is invalid:\n${lines.join('\n')}`);
 }
 
 export function catalogueNames(root = process.cwd()): string[] {
@@ -41,6 +62,6 @@ export function chosenCatalogue(env: Readonly<Record<string, string | undefined>
     dir,
     entry: resolve(root, dir, 'index.ts'),
     publicDir: existsSync(join(root, ownPublic)) ? ownPublic : SHARED_PUBLIC_DIR,
-    identity: JSON.parse(readFileSync(join(root, dir, 'appIdentity.json'), 'utf8')) as AppIdentity,
+    identity: parseAppIdentity(readFileSync(join(root, dir, 'appIdentity.json'), 'utf8'), `${dir}/appIdentity.json`),
   };
 }

@@ -4,7 +4,7 @@ import type { NativeValues } from './nativeValues.ts';
 import { parsePlist, serializePlist, type PlistDict } from './plist.ts';
 
 /** Sentry's Capacitor SDK needs iOS 15; the template starts at 14. */
-export const IOS_DEPLOYMENT_TARGET = '15.0';
+const IOS_DEPLOYMENT_TARGET = '15.0';
 
 export function configureInfoPlist(xml: string, values: NativeValues): string {
   const plist: PlistDict = parsePlist(xml);

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeEntry } from '../content/entries.ts';
 import type { CustomPage } from '../content/pages.ts';
-import { debugPrintHook, setDebugPrintHook } from '../core/debugPrint.ts';
+import { replaceDebugPrintHook } from '../core/debugPrint.ts';
 import { adsSdkSeam } from '../platform/adsSdk.ts';
 import { fakeAdsSdk, type FakeAdsSdk } from '../testing/fakeAdsSdk.ts';
 import { fixtureConfig, fixtureCustomPage } from '../testing/fixtures.ts';
@@ -35,9 +35,7 @@ beforeEach(() => {
   sdk = fakeAdsSdk();
   logs = [];
   restores.push(adsSdkSeam.replace(sdk));
-  const previous = debugPrintHook;
-  setDebugPrintHook((message) => void (message != null && logs.push(message)));
-  restores.push(() => setDebugPrintHook(previous));
+  restores.push(replaceDebugPrintHook((message) => void (message != null && logs.push(message))));
 });
 afterEach(() => {
   mounted.splice(0).forEach((app) => app.unmount());

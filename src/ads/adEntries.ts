@@ -7,7 +7,7 @@ export class BannerAdConfig {
   readonly adUnitId: string;
   /** Set once, from the ad consent. */
   personalisedAds = false;
-  /** The banner manager, once the ad set-up has registered the entry. */
+  /** The banner manager, once the ad set-up has registered the entry; nothing in this app reads it. */
   owner: AdManager | null = null;
 
   constructor(adUnitId: string) {
@@ -27,7 +27,7 @@ export class InterstitialAdConfig {
   personalisedAds = false;
   /** The ad of the last successful load, until it is disposed. */
   loadedAd: InterstitialAd | null = null;
-  /** The interstitial manager, once the ad set-up has registered the entry. */
+  /** The interstitial manager, once the ad set-up has registered the entry; nothing in this app reads it. */
   owner: AdManager | null = null;
 
   constructor(adUnitId: string) {

@@ -9,10 +9,6 @@ import type { AdManager } from './adManager.ts';
 export class AdRegistry implements AdNavigation {
   private readonly managers: AdManager[] = [];
 
-  get registered(): readonly AdManager[] {
-    return this.managers;
-  }
-
   append(manager: AdManager): void {
     this.managers.push(manager);
   }

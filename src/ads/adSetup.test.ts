@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeEntry } from '../content/entries.ts';
 import type { AppConfig } from '../core/appConfig.ts';
 import { adsSdkSeam } from '../platform/adsSdk.ts';
@@ -6,6 +6,7 @@ import { deviceInfoSeam, type DeviceInfo } from '../platform/deviceInfo.ts';
 import type { PlatformName } from '../platform/platform.ts';
 import { fakeAdsSdk, type FakeAdsSdk } from '../testing/fakeAdsSdk.ts';
 import { fixtureConfig, fixtureCustomPage } from '../testing/fixtures.ts';
+import type { AdManager } from './adManager.ts';
 import { AdRegistry } from './adRegistry.ts';
 import { runAdSetup, type AdSetupDeps } from './adSetup.ts';
 import { BannerAdManager } from './bannerAdManager.ts';
@@ -40,6 +41,27 @@ beforeEach(() => {
 });
 afterEach(() => restores.splice(0).forEach((restore) => restore()));
 
+/** The managers a navigation through the registry asks whether they take it over, in the order asked. */
+function managersAsked(registry: AdRegistry): AdManager[] {
+  const asked: AdManager[] = [];
+  const spies = [
+    vi.spyOn(InterstitialAdManager.prototype, 'takeOverNavigation').mockImplementation(function (this: AdManager) {
+      asked.push(this);
+      return false;
+    }),
+    vi.spyOn(BannerAdManager.prototype, 'takeOverNavigation').mockImplementation(function (this: AdManager) {
+      asked.push(this);
+      return false;
+    }),
+  ];
+  try {
+    registry.navigateWithAds(page, () => {});
+  } finally {
+    spies.forEach((spy) => spy.mockRestore());
+  }
+  return asked;
+}
+
 async function setUp(platform: PlatformName, apiLevel: number | null, appConfig = config(1, 1)) {
   const order: string[] = [];
   restores.push(deviceInfoSeam.replace(device(platform, apiLevel, order)));
@@ -57,7 +79,7 @@ describe('the ad set-up', () => {
   it('on Android below API level 20 registers nothing, loads nothing, and every navigation opens at once', async () => {
     const { registry, setup, order } = await setUp('android', 19);
     expect(order).toEqual(['stats client with the empty manager', 'api level']);
-    expect(registry.registered).toEqual([]);
+    expect(managersAsked(registry)).toEqual([]);
     expect(sdk.loads).toEqual([]);
     expect(setup.bannerAdManager.entries).toEqual([]);
     sdk.settleLoads('loaded');
@@ -73,7 +95,7 @@ describe('the ad set-up', () => {
   ] as const)('on %s registers the interstitial manager, then the banner manager', async (_name, platform, level, order) => {
     const { registry, setup, order: seen } = await setUp(platform, level);
     expect(seen).toEqual(order);
-    expect(registry.registered).toEqual([setup.interstitialAdManager, setup.bannerAdManager]);
+    expect(managersAsked(registry)).toEqual([setup.interstitialAdManager, setup.bannerAdManager]);
     const { interstitialAdManager, bannerAdManager } = setup;
     expect(interstitialAdManager.delay).toBe(60_000);
     expect(interstitialAdManager.entries.map((e) => [e.adUnitId, e.owner, e.loading])).toEqual([[INTERSTITIAL, interstitialAdManager, true]]);
@@ -88,7 +110,7 @@ describe('the ad set-up', () => {
     ['no ad entries at all register nothing', 0, 0, [], 0],
   ] as const)('%s', async (_name, interstitials, banners, kinds, loads) => {
     const { registry } = await setUp('ios', null, config(interstitials, banners));
-    expect(registry.registered.map((m) => m.constructor)).toEqual(kinds);
+    expect(managersAsked(registry).map((m) => m.constructor)).toEqual(kinds);
     expect(sdk.loads).toHaveLength(loads);
   });
 });

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../core/appConfig.ts';
+import type { AppConfig, StatsSettings } from '../core/appConfig.ts';
 import { deviceInfoSeam } from '../platform/deviceInfo.ts';
 import { AdConsent } from './adConsent.ts';
 import { BannerAdConfig, InterstitialAdConfig } from './adEntries.ts';
@@ -14,7 +14,7 @@ export interface AdSetupDeps {
   /** How the interstitial manager reaches the statistics client. */
   readonly stats: StatsAccess;
   /** Creates the statistics client, handing it the interstitial manager for the remote delay. */
-  readonly createStatsClient: (manager: InterstitialAdManager) => void;
+  readonly createStatsClient: (manager: InterstitialAdManager, settings: StatsSettings) => void;
   /** The wall clock, in milliseconds since the epoch. */
   readonly now?: () => number;
 }
@@ -36,7 +36,7 @@ export async function runAdSetup(config: AppConfig, registry: AdRegistry, deps: 
 
   const interstitialAdManager = new InterstitialAdManager(deps.now ? { stats: deps.stats, now: deps.now } : { stats: deps.stats });
   const bannerAdManager = new BannerAdManager();
-  deps.createStatsClient(interstitialAdManager);
+  deps.createStatsClient(interstitialAdManager, config.statsSettings);
 
   const device = deviceInfoSeam.get();
   if (device.platform === 'android') {

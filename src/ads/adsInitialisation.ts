@@ -1,14 +1,7 @@
+// Starts the mobile-ads SDK once, as soon as the first ad entry is created.
 import { adsSdkSeam } from '../platform/adsSdk.ts';
 
-// Starts the mobile-ads SDK once, as soon as the first ad entry is created.
-let initialised = false;
-
+/** Starts the SDK's initialisation unless it has been started; the flag is kept by the SDK seam. */
 export function ensureAdsInitialised(): void {
-  if (initialised) return;
-  initialised = true;
-  // The result is never inspected: a failed initialisation only shows as ads that never load.
-  void adsSdkSeam
-    .get()
-    .initialise()
-    .catch(() => {});
+  adsSdkSeam.ensureInitialised();
 }

@@ -17,8 +17,11 @@ const pages = {
 } satisfies Record<string, Page>;
 
 type Step =
-  /** A navigation at a wall-clock time: the page opens at once, an ad takes it over, or the request fails. */
-  | { readonly nav: keyof typeof pages; readonly at: number; readonly then: 'open' | 'ad' | 'throws' }
+  /**
+   * A navigation at a wall-clock time: the page opens at once, an ad takes it over, it waits behind the ad on
+   * screen (no page opens and no other ad shows), or the request fails.
+   */
+  | { readonly nav: keyof typeof pages; readonly at: number; readonly then: 'open' | 'ad' | 'waits' | 'throws' }
   /** The SDK answers every outstanding load. */
   | { readonly sdk: 'loaded' | 'loadFailed' }
   /** The ad on screen reports an event; `opens` is the number of page openings expected right after. */
@@ -34,6 +37,8 @@ interface Row {
   /** Ad units of the ads shown, in order. */
   readonly shown: readonly string[];
   readonly impressions?: number;
+  /** The pages opened, in order, when the order is the point. */
+  readonly opened?: readonly (keyof typeof pages)[];
 }
 
 const A = 'ca-app-pub-3940256099942544/1033173712';
@@ -122,6 +127,41 @@ const rows: readonly Row[] = [
     impressions: 0,
   },
   {
+    name: 'navigations while the ad is on screen, whatever their pages ask, wait and open after the dismissal, after the page the ad was for',
+    steps: [
+      { sdk: 'loaded' },
+      { nav: 'ad', at: T, then: 'ad' },
+      { nav: 'noAds', at: T + 1_000, then: 'waits' },
+      { shown: 'impression', opens: 0 },
+      { nav: 'ad', at: T + 61_000, then: 'waits' },
+      { nav: 'noPlacements', at: T + 62_000, then: 'waits' },
+      { shown: 'dismissed', opens: 4 },
+      { shown: 'dismissed', opens: 4 },
+      { nav: 'noAds', at: T + 63_000, then: 'open' },
+    ],
+    loads: 3,
+    shown: [A],
+    impressions: 1,
+    opened: ['ad', 'noAds', 'ad', 'noPlacements', 'noAds'],
+  },
+  {
+    name: 'a navigation while the ad is on screen opens after a failed show too, and the next one is paced again',
+    steps: [
+      { sdk: 'loaded' },
+      { nav: 'ad', at: T, then: 'ad' },
+      { nav: 'otherPlacement', at: T + 1_000, then: 'waits' },
+      { shown: 'failedToShow', opens: 2 },
+      { sdk: 'loaded' },
+      { nav: 'ad', at: T + 30_000, then: 'open' },
+      { nav: 'ad', at: T + 60_000, then: 'ad' },
+      { nav: 'ad', at: T + 60_001, then: 'waits' },
+      { shown: 'dismissed', opens: 5 },
+    ],
+    loads: 3,
+    shown: [A, A],
+    opened: ['ad', 'otherPlacement', 'ad', 'ad', 'ad'],
+  },
+  {
     name: 'two entries are used in turn',
     units: [A, B],
     steps: [
@@ -174,19 +214,22 @@ describe('the interstitial pacing decision', () => {
     const registry = new AdRegistry();
     registry.append(manager);
     for (const entry of entries) manager.load(entry);
-    let opens = 0;
+    const opened: (keyof typeof pages)[] = [];
 
     for (const step of row.steps) {
       if ('nav' in step) {
         now = step.at;
-        const before = opens;
-        const navigate = () => registry.navigateWithAds(pages[step.nav], () => opens++);
+        const before = opened.length;
+        const shownBefore = sdk.ads.filter((ad) => ad.shows > 0).length;
+        const navigate = () => registry.navigateWithAds(pages[step.nav], () => opened.push(step.nav));
         if (step.then === 'throws') {
           expect(navigate).toThrow('No initialized');
-          expect(opens).toBe(before);
+          expect(opened).toHaveLength(before);
         } else {
           navigate();
-          expect(opens, `navigation at ${step.at}`).toBe(step.then === 'open' ? before + 1 : before);
+          expect(opened, `navigation at ${step.at}`).toHaveLength(step.then === 'open' ? before + 1 : before);
+          const shownAfter = sdk.ads.filter((ad) => ad.shows > 0).length;
+          expect(shownAfter, `ads shown after the navigation at ${step.at}`).toBe(step.then === 'ad' ? shownBefore + 1 : shownBefore);
         }
       } else if ('sdk' in step) {
         sdk.settleLoads(step.sdk === 'loaded' ? 'loaded' : 'failed');
@@ -196,7 +239,7 @@ describe('the interstitial pacing decision', () => {
         if (step.shown === 'impression') ad.callbacks.onImpression();
         if (step.shown === 'dismissed') ad.callbacks.onDismissed(ad);
         if (step.shown === 'failedToShow') ad.callbacks.onFailedToShow(ad, new Error('not ready'));
-        expect(opens, step.shown).toBe(step.opens);
+        expect(opened, step.shown).toHaveLength(step.opens);
         if (step.shown !== 'impression') expect(ad.disposed).toBe(true);
       }
     }
@@ -205,6 +248,31 @@ describe('the interstitial pacing decision', () => {
     expect(sdk.ads.filter((ad) => ad.shows > 0).map((ad) => ad.adUnitId)).toEqual(row.shown);
     expect(sdk.ads.every((ad) => ad.shows <= 1)).toBe(true);
     expect(impressions.count).toBe(row.impressions ?? 0);
+    if (row.opened) expect(opened).toEqual(row.opened);
     expect(sdk.loads.every((load) => load.request.nonPersonalisedAds)).toBe(true);
+  });
+});
+
+describe('the navigations waiting behind an interstitial', () => {
+  it('all run when the ad is dismissed even if one fails, and the first failure is raised after them', () => {
+    const manager = new InterstitialAdManager({ stats: statsAccess('enabled', { count: 0 }), now: () => T });
+    const entry = new InterstitialAdConfig(A);
+    manager.entries.push(entry);
+    manager.load(entry);
+    sdk.settleLoads('loaded');
+    const opened: string[] = [];
+    const failure = new Error('No route named /custompage_1627821595_474bc44e9c');
+    expect(manager.takeOverNavigation(adPage, () => {
+      throw failure;
+    })).toBe(true);
+    expect(manager.takeOverNavigation(pages.noAds, () => opened.push('second'))).toBe(true);
+    expect(manager.takeOverNavigation(pages.noAds, () => {
+      throw new Error('third failed');
+    })).toBe(true);
+    expect(manager.takeOverNavigation(pages.noAds, () => opened.push('fourth'))).toBe(true);
+    const ad = sdk.showing()!;
+    expect(() => ad.callbacks!.onDismissed(ad)).toThrow(failure);
+    expect(opened).toEqual(['second', 'fourth']);
+    expect([ad.disposed, sdk.loads.length]).toEqual([true, 2]);
   });
 });

@@ -23,6 +23,10 @@ export class InterstitialAdManager implements AdManager {
   lastShownEntry: InterstitialAdConfig | null = null;
   /** The navigation to run once the shown interstitial is over. */
   pendingContinuation: (() => void) | null = null;
+  /** An interstitial covers the screen: from the moment it is asked to show until it is dismissed or fails to. */
+  private adOnScreen = false;
+  /** Navigations asked for while the interstitial was on screen, to run after the pending one, in order. */
+  private readonly waitingContinuations: (() => void)[] = [];
 
   private readonly stats: StatsAccess;
   private readonly now: () => number;
@@ -38,6 +42,13 @@ export class InterstitialAdManager implements AdManager {
 
   /** The pacing decision: true when an interstitial was asked to show and will run the continuation. */
   takeOverNavigation(page: Page, continuation: () => void): boolean {
+    // While an interstitial is on screen every navigation waits, whatever its page asks for: it runs after the
+    // dismissal, after the one the ad was shown for. Deciding it like any other would clear the pending
+    // continuation below and open this page at once under the ad, and the page the ad was shown for never.
+    if (this.adOnScreen) {
+      this.waitingContinuations.push(continuation);
+      return true;
+    }
     if (this.entries.length === 0) return false;
     if (!page.showInterstitialAds) return false;
     if (page.interstitialPlacements.length === 0) return false;
@@ -95,6 +106,7 @@ export class InterstitialAdManager implements AdManager {
     if (!entry.loaded) return;
     if (!entry.loadedAd) return;
     entry.loaded = false;
+    this.adOnScreen = true;
     entry.loadedAd.show();
   }
 
@@ -105,7 +117,7 @@ export class InterstitialAdManager implements AdManager {
       },
       onDismissed: (shown) => {
         try {
-          this.runPendingContinuation();
+          this.runWaitingNavigations();
         } finally {
           this.release(entry, shown);
         }
@@ -114,7 +126,7 @@ export class InterstitialAdManager implements AdManager {
         // The navigation that asked for this ad still opens its page, once: a tap never goes nowhere. The
         // delay keeps counting from the failed attempt.
         try {
-          this.runPendingContinuation();
+          this.runWaitingNavigations();
         } finally {
           this.release(entry, shown);
         }
@@ -122,10 +134,23 @@ export class InterstitialAdManager implements AdManager {
     });
   }
 
-  private runPendingContinuation(): void {
-    const continuation = this.pendingContinuation;
+  /**
+   * The ad is over: runs the pending continuation once, then the navigations that waited behind it, in order.
+   * One that fails does not keep the later ones from running; the first failure is raised after them all.
+   */
+  private runWaitingNavigations(): void {
+    this.adOnScreen = false;
+    const continuations = [this.pendingContinuation, ...this.waitingContinuations.splice(0)];
     this.pendingContinuation = null;
-    continuation?.();
+    const failures: unknown[] = [];
+    for (const continuation of continuations) {
+      try {
+        continuation?.();
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    if (failures.length > 0) throw failures[0];
   }
 
   /** Disposes a shown ad and loads its entry again. */

@@ -4,7 +4,7 @@ export type Argb = number;
 /** Fully transparent black: laid out, never painted. */
 export const TRANSPARENT: Argb = 0x00000000;
 
-export function alphaOf(colour: Argb): number {
+function alphaOf(colour: Argb): number {
   return (colour >>> 24) & 0xff;
 }
 

@@ -8,6 +8,7 @@ import type { TextStyle } from './textStyle.ts';
 /** Fields shared by the three image cards. */
 export interface ImageCardFields {
   readonly span: number;
+  /** Carried as generated (1); nothing in this app reads it. */
   readonly auxCount: number;
   readonly tile: TileSpan;
   readonly margin: Insets;
@@ -33,7 +34,9 @@ export interface PageCard extends ImageCardFields {
 export interface LinkCard extends ImageCardFields {
   readonly kind: 'linkCard';
   readonly url: string;
+  /** A second copy of the span; nothing in this app reads it. */
   readonly span2: number;
+  /** Carried as generated (1); nothing in this app reads it. */
   readonly auxCount2: number;
 }
 
@@ -54,7 +57,7 @@ export interface TitleListGroup {
   readonly title: string;
   readonly tile: TileSpan;
   readonly titleStyle: TextStyle | null;
-  /** Carried, not drawn. */
+  /** Carried, not drawn: nothing in this app reads it. */
   readonly subtitleStyle: TextStyle | null;
   readonly padding: Insets;
 }
@@ -65,9 +68,11 @@ export interface CarouselGroup {
   readonly key: string;
   readonly tile: TileSpan;
   readonly itemsPerView: number;
+  /** Carried as generated (1); nothing in this app reads it. */
   readonly auxCount: number;
   readonly itemAspect: number;
   readonly members: readonly ElementRef[];
+  /** Carried as generated (1); nothing in this app reads it. */
   readonly auxCount2: number;
 }
 

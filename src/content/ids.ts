@@ -2,7 +2,7 @@
 
 export const ABOUT_ROUTE = '/about';
 
-export const KIND_WORDS = [
+const KIND_WORDS = [
   'custompage',
   'dashboard',
   'dashboardbutton',
@@ -14,7 +14,7 @@ export const KIND_WORDS = [
 export type KindWord = (typeof KIND_WORDS)[number];
 
 /** kind word, "_", 10-digit Unix seconds, "_", 10 lower-case hexadecimal digits. */
-export const ID_PATTERN = new RegExp(`^(${KIND_WORDS.join('|')})_(\\d{10})_([0-9a-f]{10})$`);
+const ID_PATTERN = new RegExp(`^(${KIND_WORDS.join('|')})_(\\d{10})_([0-9a-f]{10})$`);
 
 export function isGeneratedId(id: string): boolean {
   return ID_PATTERN.test(id);
@@ -31,8 +31,6 @@ export function routeOf(id: string): string {
 export function documentPath(pageId: string): string {
   return `downloaded_assets/${pageId}/index.html`;
 }
-
-export const IMAGE_FILE_PATTERN = /^file_\d{13}\.(jpg|png)$/;
 
 /** Image of a card: the owner's folder and a file "file_" + 13-digit milliseconds + extension. */
 export function imagePath(ownerId: string, fileName: string): string {

@@ -12,11 +12,14 @@ export interface PageFields {
   readonly route: string;
   readonly icon: PageIcon;
   readonly title: string;
+  /** Carried as generated ("" or "null"); nothing in this app reads it. */
   readonly auxText1: string;
+  /** Carried as generated ("" or "null"); nothing in this app reads it. */
   readonly auxText2: string;
   readonly searchKeywords: readonly string[];
   /** "drawer": the drawer is offered; "none": no leading button; anything else: the usual back arrow. */
   readonly navigationType: string;
+  /** Carried as generated (true); nothing in this app reads it. */
   readonly auxFlag: boolean;
   readonly actions: readonly AppBarAction[];
   /** null: the configuration's default theme. */
@@ -25,7 +28,9 @@ export interface PageFields {
   readonly showInterstitialAds: boolean;
   readonly bannerPlacements: readonly string[];
   readonly interstitialPlacements: readonly string[];
+  /** Carried as generated (empty); nothing in this app reads it. */
   readonly auxList: readonly unknown[];
+  /** Carried as generated (an empty object on dashboards); nothing in this app reads it. */
   readonly auxMarker: object | null;
 }
 
@@ -33,7 +38,7 @@ export interface CustomPage extends PageFields {
   readonly kind: 'custom';
   /** The page's HTML document among the app's assets. */
   readonly assetPath: string;
-  /** Web view switches, the same on every page: true, true, true, false. */
+  /** Web view switches, the same on every page: true, true, true, false; nothing in this app reads them. */
   readonly webSwitches: readonly [boolean, boolean, boolean, boolean];
 }
 
@@ -41,6 +46,7 @@ export interface Dashboard extends PageFields {
   readonly kind: 'dashboard';
   readonly hasHeader: boolean;
   readonly headerHeight: number;
+  /** Carried as generated (all false); nothing in this app reads them. */
   readonly headerSwitches: readonly [boolean, boolean, boolean];
   /** The dashboard's elements in grid order. */
   readonly elementRefs: readonly ElementRef[];
@@ -51,6 +57,7 @@ export interface AboutPage extends PageFields {
   readonly kind: 'about';
   readonly developerName: string;
   readonly developerPageUrl: string;
+  /** Carried as generated (empty); nothing in this app reads it. */
   readonly auxAboutList: readonly unknown[];
 }
 

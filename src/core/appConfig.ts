@@ -37,6 +37,7 @@ export interface AppConfig {
   readonly drawer: DrawerDefinition;
   readonly interstitialAds: readonly AdUnit[];
   readonly bannerAds: readonly AdUnit[];
+  /** A third list of ad entries, empty here; start-up acts on it only when it is not, and nothing in this app reads it. */
   readonly otherAds: readonly unknown[];
   readonly defaultInterstitialDelay: number;
   readonly launchNotice: LaunchNotice;

@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { makeEntry } from '../content/entries.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
-import { inertSystemBack } from '../testing/systemBack.ts';
+import { noSystemBack } from '../platform/systemBack.ts';
 import { NavigatorCore } from '../core/navigator/index.ts';
 import { fixtureConfig, fixtureCustomPage } from '../testing/fixtures.ts';
 import { parseEnvelope } from '../testing/envelope.ts';
@@ -34,7 +34,7 @@ async function sentEvents(): Promise<SentEvent[]> {
   return bodies.flatMap((b) => parseEnvelope(b).items.filter((i) => i.type === 'event').map((i) => i.payload as SentEvent));
 }
 
-const noBack = inertSystemBack();
+const noBack = noSystemBack();
 
 describe('crash-report client', () => {
   const order: string[] = [];

@@ -2,7 +2,7 @@ import type { CrashClientOptions, CrashEvent } from '../platform/crashReporter.t
 import type { AppConfig } from '../core/appConfig.ts';
 
 /** appId "+" appVersion "+" versionCode "@" builderVersion. */
-export function releaseText(config: AppConfig): string {
+function releaseText(config: AppConfig): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
 }
 

@@ -11,7 +11,7 @@ export function isDeepLink(url: string): boolean {
 }
 
 /** "/" + the text between the first and the second "://" (or to the end). */
-export function deepLinkRoute(url: string): string {
+function deepLinkRoute(url: string): string {
   return '/' + (url.split('://')[1] ?? '');
 }
 

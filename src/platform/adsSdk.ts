@@ -5,12 +5,47 @@
 import type { AdsSdk } from './adsSdkTypes.ts';
 import { deferredAdsSdk } from './deferredAdsSdk.ts';
 import { isDevice } from './platform.ts';
-import { seam } from './seam.ts';
+import { seam, type Seam } from './seam.ts';
 
 export type * from './adsSdkTypes.ts';
 export { STANDARD_BANNER } from './adsSdkTypes.ts';
 
-export const adsSdkSeam = seam<AdsSdk>(() =>
+/** The SDK seam, which also knows whether the SDK in place has been asked to initialise. */
+export interface AdsSdkSeam extends Seam<AdsSdk> {
+  /**
+   * Starts the initialisation of the SDK in place, without waiting, unless it was started before. The flag goes
+   * with the SDK: one put in place by `replace` (a test's fake) starts uninitialised, and the one put back has
+   * its own flag again. The result is never inspected: a failed initialisation only shows as ads that never load.
+   */
+  ensureInitialised(): void;
+}
+
+function adsSdkSeamOf(choose: () => AdsSdk): AdsSdkSeam {
+  const sdk = seam(choose);
+  let initialised = false;
+  return {
+    get: sdk.get,
+    replace(fake) {
+      const restoreSdk = sdk.replace(fake);
+      const previous = initialised;
+      initialised = false;
+      return () => {
+        restoreSdk();
+        initialised = previous;
+      };
+    },
+    ensureInitialised() {
+      if (initialised) return;
+      initialised = true;
+      void sdk
+        .get()
+        .initialise()
+        .catch(() => {});
+    },
+  };
+}
+
+export const adsSdkSeam = adsSdkSeamOf(() =>
   deferredAdsSdk(
     isDevice()
       ? () => import('./admob/admobSdk.ts').then((m) => m.admobSdk())

@@ -9,7 +9,7 @@ export interface PreferenceStore {
   setBool(key: string, value: boolean): Promise<void>;
 }
 
-export function parseStoredBool(key: string, value: string | null): boolean | null {
+function parseStoredBool(key: string, value: string | null): boolean | null {
   if (value === null) return null;
   if (value === 'true') return true;
   if (value === 'false') return false;

@@ -17,7 +17,9 @@ const swing = keyworded('Kettlebell Swing', 'kettlebell', 'hinge');
 const frontSquat = keyworded('Front Squat', 'barbell', 'squat');
 const deadlift = keyworded('Romanian Deadlift', 'barbell', 'hinge');
 const gobletSquat = keyworded('Goblet Squat', 'goblet', 'squat');
-const entries = [backSquat, plain, swing, frontSquat, deadlift, gobletSquat].map((p) => makeEntry(p));
+const lettered = keyworded('Lettered Squat', 'a', 'b', 'c', 'd', 'squat');
+const misspelt = keyworded('Misspelt', 'sqat');
+const entries = [backSquat, plain, swing, frontSquat, deadlift, gobletSquat, lettered, misspelt].map((p) => makeEntry(p));
 const titles = (query: string) => searchPages(query, entries).map((p) => p.title);
 
 describe('searchPages', () => {
@@ -29,6 +31,9 @@ describe('searchPages', () => {
     ['hinge', ['Romanian Deadlift', 'Kettlebell Swing']],
     // Approximate: a typo still finds the key.
     ['ketlebell', ['Kettlebell Swing']],
+    // By the matcher's own score, with no penalty for a key of many words: "a b c d squat" holds the word
+    // exactly (0.08) and comes before "sqat", a near miss (0.2).
+    ['squat', ['Goblet Squat', 'Back Squat', 'Front Squat', 'Lettered Squat', 'Misspelt']],
   ])('"%s" ranks %j first', (query, first) => {
     expect(titles(query).slice(0, first.length)).toEqual(first);
   });

@@ -19,7 +19,9 @@ export function searchPages(query: string, pages: readonly PageEntry[]): readonl
   }
   if (index.size === 0) return [];
   const keys = [...index.keys()];
-  const matcher = new Fuse(keys, { threshold: 0.6, location: 0, distance: 100, shouldSort: true, includeScore: true });
+  // Sorted by the Bitap score itself: the matcher's default field-length norm would rank a long key holding the
+  // query exactly below a short key that only nearly matches it.
+  const matcher = new Fuse(keys, { threshold: 0.6, location: 0, distance: 100, shouldSort: true, ignoreFieldNorm: true });
   const results: Page[] = [];
   for (const match of matcher.search(query)) {
     for (const page of index.get(match.item) ?? []) {

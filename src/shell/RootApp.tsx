@@ -13,7 +13,7 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary.tsx';
 
 /** A handle on the root navigator (`rootNavigatorKey`), for code that has no screen of its own. */
 export interface NavigatorHandle {
-  current: NavigatorCore | null;
+  readonly current: NavigatorCore;
 }
 
 export interface RootAppProps {

@@ -1,21 +1,27 @@
 // Links from other apps, with the app opening event faked at its platform seam, under the real start-up wiring.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { InterstitialAdConfig } from '../ads/adEntries.ts';
+import type { AdManager } from '../ads/adManager.ts';
 import { AdRegistry } from '../ads/adRegistry.ts';
+import { InterstitialAdManager } from '../ads/interstitialAdManager.ts';
 import { makeEntry } from '../content/entries.ts';
 import type { Page } from '../content/pages.ts';
+import { adsSdkSeam } from '../platform/adsSdk.ts';
 import { appLinksSeam } from '../platform/appLinks.ts';
+import { fakeAdsSdk } from '../testing/fakeAdsSdk.ts';
 import { fixtureConfig, fixtureCustomPage } from '../testing/fixtures.ts';
 import { attachRootApp } from './startup.tsx';
 
 const home = fixtureCustomPage('custompage_1627213094_acc17cb817', 'HOME');
 const linked = fixtureCustomPage('custompage_1627822256_273de146b1', 'LINKED');
-const config = fixtureConfig([makeEntry(home), makeEntry(linked)], home.route);
+const tapped = fixtureCustomPage('custompage_1627822256_273de146b2', 'TAPPED');
+const config = fixtureConfig([makeEntry(home), makeEntry(linked), makeEntry(tapped)], home.route);
 
 const restores: (() => void)[] = [];
 afterEach(() => restores.splice(0).forEach((restore) => restore()));
 
 /** Starts the app with a launch address, and answers a way to open more links while it runs. */
-function start(launchUrl: string | null) {
+function start(launchUrl: string | null, managers: readonly AdManager[] = []) {
   let open: ((url: string) => void) | undefined;
   restores.push(
     appLinksSeam.replace({
@@ -28,6 +34,7 @@ function start(launchUrl: string | null) {
   );
   const opened: Page[] = [];
   const ads = new AdRegistry();
+  for (const manager of managers) ads.append(manager);
   ads.append({ takeOverNavigation: (page) => (opened.push(page), false) });
   history.replaceState(null, '', '/');
   const element = document.createElement('div');
@@ -57,5 +64,30 @@ describe('links from other apps', () => {
     app.open(`plumoraV3://${linked.route.slice(1)}`);
     await vi.waitFor(() => expect(app.routes()).toEqual([home.route, linked.route]));
     expect(app.opened.map((p) => p.route)).toEqual([linked.route]);
+  });
+});
+
+describe('a link from another app while an interstitial is on screen', () => {
+  it('opens nothing under the ad, and opens after the dismissal, after the page the ad was shown for', async () => {
+    const sdk = fakeAdsSdk();
+    restores.push(adsSdkSeam.replace(sdk));
+    const manager = new InterstitialAdManager({ stats: { instance: () => ({ adsEnabled: true, reportAdImpression: async () => {} }) } });
+    manager.setInterstitialDelay(60_000);
+    const entry = new InterstitialAdConfig('ca-app-pub-3940256099942544/1033173712');
+    manager.entries.push(entry);
+    const app = start(null, [manager]);
+    await vi.waitFor(() => expect(app.routes()).toEqual([home.route]));
+    manager.load(entry);
+    sdk.settleLoads('loaded');
+
+    // The first link the ad is shown for, then a second one while the ad covers the screen.
+    app.open(`plumorav3://${tapped.route.slice(1)}`);
+    const ad = sdk.showing();
+    expect(ad).not.toBeNull();
+    app.open(`plumorav3://${linked.route.slice(1)}`);
+    expect(app.routes()).toEqual([home.route]);
+
+    ad!.callbacks!.onDismissed(ad!);
+    await vi.waitFor(() => expect(app.routes()).toEqual([home.route, tapped.route, linked.route]));
   });
 });

@@ -10,7 +10,7 @@ export function openAppLinks(config: AppConfig, ads: AdNavigation, rootNavigator
     openDeepLink(url, {
       pages: config.pages,
       navigateWithAds: (page, continuation) => ads.navigateWithAds(page, continuation),
-      pushRoute: (route) => rootNavigatorKey.current?.push(route),
+      pushRoute: (route) => rootNavigatorKey.current.push(route),
       log: (text) => console.log(text),
     });
   });

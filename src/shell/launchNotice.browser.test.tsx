@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeEntry } from '../content/entries.ts';
 import { fixtureConfig, fixtureCustomPage } from '../testing/fixtures.ts';
 import { mountApp, type MountedApp } from '../testing/mountApp.tsx';
-import { setDebugPrintHook } from '../core/debugPrint.ts';
+import { replaceDebugPrintHook } from '../core/debugPrint.ts';
 import { showLaunchNoticeOnce } from './launchNotice.tsx';
 
 const home = fixtureCustomPage('custompage_1627213094_acc17cb817', 'HOME');
@@ -10,7 +10,12 @@ const KEY = 'CapacitorStorage.launchNoticeShown';
 let app: MountedApp | undefined;
 
 beforeEach(() => localStorage.clear());
-afterEach(() => app?.unmount());
+let restoreDebugPrint = () => {};
+afterEach(() => {
+  app?.unmount();
+  restoreDebugPrint();
+  restoreDebugPrint = () => {};
+});
 
 /** A launch of the app: mounts it and runs the notice check as the root does when it starts. */
 async function launch(text = 'Line one\nLine two\nhttps://example.com/policy') {
@@ -43,7 +48,7 @@ describe('launch notice', () => {
   ])('after %s it shows: %s', async (_, stored, shows) => {
     localStorage.setItem(KEY, stored);
     const messages: string[] = [];
-    setDebugPrintHook((m) => void (m && messages.push(m)));
+    restoreDebugPrint = replaceDebugPrintHook((m) => void (m && messages.push(m)));
     const dialog = await launch();
     expect(dialog !== null).toBe(shows);
     expect(localStorage.getItem(KEY)).toBe(shows ? 'true' : stored);

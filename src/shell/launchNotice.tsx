@@ -23,7 +23,7 @@ export async function showLaunchNoticeOnce(rootNavigatorKey: NavigatorHandle): P
   }
   if (shown === true) return;
   void afterNextFrame().then(() => {
-    void rootNavigatorKey.current?.showDialog((close) => <LaunchNoticeDialog onClose={close} />);
+    void rootNavigatorKey.current.showDialog((close) => <LaunchNoticeDialog onClose={close} />);
   });
   // Not awaited: a failed write reaches the guarded zone, and the notice shows again next launch.
   void store.setBool(PreferenceKeys.launchNoticeShown, true);

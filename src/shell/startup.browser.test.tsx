@@ -8,8 +8,9 @@ import { deviceInfoSeam } from '../platform/deviceInfo.ts';
 import { fakeAdsSdk } from '../testing/fakeAdsSdk.ts';
 import { fixtureConfig, fixtureCustomPage, fixtureDashboard, fixturePageCard } from '../testing/fixtures.ts';
 import type { AppConfig } from '../core/appConfig.ts';
-import { consoleDebugPrint, debugPrintHook, setDebugPrintHook } from '../core/debugPrint.ts';
+import { consoleDebugPrint, debugPrintHook, replaceDebugPrintHook } from '../core/debugPrint.ts';
 import { StatsClient } from '../stats/statsClient.ts';
+import type { StatisticsWiring } from './processStatistics.ts';
 import { runStartup } from './startup.tsx';
 
 const page = fixtureCustomPage('custompage_1627821595_474bc44e9c', 'FIRST PAGE');
@@ -35,10 +36,34 @@ function fakeReporter(order: string[]) {
 const restores: (() => void)[] = [];
 afterEach(() => {
   restores.splice(0).forEach((restore) => restore());
-  setDebugPrintHook(consoleDebugPrint);
-  StatsClient.resetForTests();
+  replaceDebugPrintHook(consoleDebugPrint);
   document.body.replaceChildren();
 });
+
+/**
+ * A statistics client of this test's own, made as start-up makes the app's, with the interstitial manager; its
+ * pings meet a service that answers `{}`, and it never hears the lifecycle.
+ */
+function ownStatistics(): StatisticsWiring {
+  let client: StatsClient | null = null;
+  return {
+    stats: {
+      instance: () => {
+        if (!client) throw new Error('No initialized');
+        return client;
+      },
+    },
+    createStatsClient: (manager, settings) => {
+      client = new StatsClient(manager, settings, {
+        fetch: async () => new Response('{}'),
+        log: () => {},
+        onAppStateChange: () => () => {},
+        startTimer: () => ({ cancel: () => {} }),
+      });
+      client.start();
+    },
+  };
+}
 
 function start(config: AppConfig) {
   const order: string[] = [];
@@ -65,6 +90,7 @@ function start(config: AppConfig) {
       return config;
     },
     rootElement: () => root,
+    statistics: ownStatistics(),
   });
   order.push('runStartup returned');
   return { order, captured, calls, root, firstFrame };

@@ -1,18 +1,18 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AdRegistry } from '../ads/adRegistry.ts';
-import { runAdSetup, type AdSetupDeps } from '../ads/adSetup.ts';
+import { runAdSetup } from '../ads/adSetup.ts';
 import type { BannerAdManager } from '../ads/bannerAdManager.ts';
 import { crashReportOptions } from '../crash/crashOptions.ts';
 import { configureCrashScope } from '../crash/crashScope.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
-import { StatsClient } from '../stats/statsClient.ts';
 import { nativeAnalyticsSeam } from '../platform/nativeAnalytics.ts';
 import { AnalyticsManager } from './analyticsManager.ts';
 import type { AppConfig } from '../core/appConfig.ts';
-import { discardDebugPrint, setDebugPrintHook } from '../core/debugPrint.ts';
+import { discardDebugPrint, replaceDebugPrintHook } from '../core/debugPrint.ts';
 import { enterGuardedZone, reportToZone, runGuarded } from '../core/guardedZone.ts';
 import { openAppLinks } from './appLinks.ts';
 import { showLaunchNoticeOnce } from './launchNotice.tsx';
+import type { StatisticsWiring } from './processStatistics.ts';
 import { RootApp, type NavigatorHandle } from './RootApp.tsx';
 
 /** The guarded zone's handler: hands the error to the crash-report client, without waiting. */
@@ -27,6 +27,8 @@ export interface StartupOptions {
   readonly rootElement: () => HTMLElement;
   /** The root element holds the build's prerendered first screen: hydrate it rather than render anew. */
   readonly hydrate?: boolean;
+  /** How the ad set-up creates and reaches the statistics client: in the app, the process-wide one. */
+  readonly statistics: StatisticsWiring;
 }
 
 /** Named when the root app has committed its first render and started (for the browser's timeline). */
@@ -69,19 +71,11 @@ export function attachRootApp(config: AppConfig, element: HTMLElement, { adRegis
   createRoot(element, errors).render(app);
 }
 
-/** The ad set-up reaches the one statistics client, which it creates with the interstitial manager. */
-function adSetupDeps(config: AppConfig): AdSetupDeps {
-  return {
-    stats: { instance: () => StatsClient.instance },
-    createStatsClient: (manager) => void StatsClient.create(manager, config.statsSettings),
-  };
-}
-
 /** The app runner the crash-report client runs once it is initialised. */
-export function prepareAndLaunch(config: AppConfig, rootElement: () => HTMLElement, hydrate = false): void {
+function prepareAndLaunch(config: AppConfig, { rootElement, hydrate = false, statistics }: Omit<StartupOptions, 'createConfig'>): void {
   // The process-wide registry of ad managers: created here, filled by the ad set-up, provided to the screens.
   const adRegistry = new AdRegistry();
-  void runAdSetup(config, adRegistry, adSetupDeps(config)).then(({ bannerAdManager }) => {
+  void runAdSetup(config, adRegistry, statistics).then(({ bannerAdManager }) => {
     adRegistry.append(new AnalyticsManager());
     attachRootApp(config, rootElement(), { adRegistry, bannerAdManager, hydrate });
     if (config.analyticsUserId !== null) {
@@ -93,14 +87,14 @@ export function prepareAndLaunch(config: AppConfig, rootElement: () => HTMLEleme
 
 /** The entry point. Returns once the guarded zone is entered; everything after is asynchronous. */
 export function runStartup(options: StartupOptions): void {
-  setDebugPrintHook(discardDebugPrint);
+  replaceDebugPrintHook(discardDebugPrint);
   // A web view needs no binding initialisation: platform channels and the preference store work at once.
   const config = options.createConfig();
   enterGuardedZone(reportUncaughtError);
   runGuarded(() => {
     const reporter = crashReporterSeam.get();
     void reporter
-      .init(crashReportOptions(config), () => prepareAndLaunch(config, options.rootElement, options.hydrate ?? false))
+      .init(crashReportOptions(config), () => prepareAndLaunch(config, options))
       .then(() => configureCrashScope(reporter, config));
   });
 }

@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { StatsSettings } from '../core/appConfig.ts';
 import { closedPort, fetchVia, jsonReply, startStatsService, type StatsService } from '../testing/statsService.ts';
 import { StatsClient } from './statsClient.ts';
@@ -19,7 +19,6 @@ beforeAll(async () => {
   refusedPort = await closedPort();
 });
 afterAll(() => service.close());
-afterEach(() => StatsClient.resetForTests());
 
 /** What the service does with a report: checks its signature with the shared key, as node computes it. */
 function verifyReport(pathAndQuery: string, signingKey: string): { time: string; signature: string } {
@@ -35,13 +34,14 @@ function verifyReport(pathAndQuery: string, signingKey: string): { time: string;
 async function clientWith(deps: Partial<StatsDeps>): Promise<{ client: StatsClient; logged: string[] }> {
   service.reply = jsonReply('{}');
   const logged: string[] = [];
-  const client = StatsClient.create(null, SETTINGS, {
+  const client = new StatsClient(null, SETTINGS, {
     fetch: fetchVia(service.port),
     startTimer: () => ({ cancel: () => {} }),
     log: (line) => void logged.push(line),
     onAppStateChange: () => () => {},
     ...deps,
   });
+  client.start();
   await vi.waitFor(() => expect(client.nextPingTimer).not.toBeNull());
   logged.length = 0;
   service.received.length = 0;

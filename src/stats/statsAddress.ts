@@ -2,9 +2,9 @@ import type { StatsSettings } from '../core/appConfig.ts';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
-export const PROTOCOL_VERSION = '3';
-export const AD_NETWORK = 'admob';
-export const IMPRESSION_EVENT = 'i';
+const PROTOCOL_VERSION = '3';
+const AD_NETWORK = 'admob';
+const IMPRESSION_EVENT = 'i';
 
 /** Only the host (with its port, if the setting gives one) of the service address is used; always https. */
 function origin(settings: StatsSettings): string {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { StatsSettings } from '../core/appConfig.ts';
 import { createManualClock, type ManualClock } from '../testing/manualClock.ts';
 import type { LifecycleState } from './lifecycleState.ts';
@@ -13,7 +13,6 @@ const SETTINGS: StatsSettings = {
 const START = 1_754_000_000_000;
 const MINUTE = 60_000;
 
-afterEach(() => StatsClient.resetForTests());
 
 /** One ping as it left the app. */
 interface Ping {
@@ -40,7 +39,7 @@ function startClient(fetch?: FetchLike): Harness {
   const logged: string[] = [];
   let armed = 0;
   let listener: (isActive: boolean) => void = () => {};
-  const client = StatsClient.create({ setInterstitialDelay: () => {} }, SETTINGS, {
+  const client = new StatsClient({ setInterstitialDelay: () => {} }, SETTINGS, {
     now: clock.now,
     startTimer: (callback, ms) => {
       armed += 1;
@@ -57,6 +56,7 @@ function startClient(fetch?: FetchLike): Harness {
       return () => {};
     },
   });
+  client.start();
   return {
     client,
     clock,

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { StatsSettings } from '../core/appConfig.ts';
 import { createManualClock } from '../testing/manualClock.ts';
 import { closedPort, fetchVia, jsonReply, startStatsService, type ServiceReply, type StatsService } from '../testing/statsService.ts';
@@ -19,7 +19,6 @@ beforeAll(async () => {
   refusedPort = await closedPort();
 });
 afterAll(() => service.close());
-afterEach(() => StatsClient.resetForTests());
 
 const html502: ServiceReply = {
   status: 502,
@@ -105,7 +104,7 @@ describe('a ping reply', () => {
     const gate = new Promise<void>((resolve) => (release = resolve));
     const viaNetwork = fetchVia(row.reply ? service.port : refusedPort);
 
-    const client = StatsClient.create(row.hasManager === false ? null : manager, SETTINGS, {
+    const client = new StatsClient(row.hasManager === false ? null : manager, SETTINGS, {
       now: clock.now,
       startTimer: clock.startTimer,
       random: () => row.random ?? 0.5,
@@ -116,6 +115,7 @@ describe('a ping reply', () => {
       log: (line) => void logged.push(line),
       onAppStateChange: () => () => {},
     });
+    client.start();
     client.splashDelays.subscribe((ms) => void splash.push(ms));
     client.adsEnabled = row.adsEnabledBefore ?? true;
     release();
@@ -135,13 +135,14 @@ describe('a ping reply', () => {
     const before = service.received.length;
     service.reply = jsonReply('{}');
     const clock = createManualClock(START);
-    const client = StatsClient.create(null, SETTINGS, {
+    const client = new StatsClient(null, SETTINGS, {
       now: clock.now,
       startTimer: clock.startTimer,
       fetch: fetchVia(service.port),
       log: () => {},
       onAppStateChange: () => () => {},
     });
+    client.start();
     await vi.waitFor(() => expect(client.nextPingTimer).not.toBeNull());
     expect(service.received.slice(before)).toEqual([ADDRESS.slice('https://stats.example.test'.length)]);
   });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StatsSettings } from '../core/appConfig.ts';
 import { StatsClient } from './statsClient.ts';
 import type { StatsDeps } from './statsDeps.ts';
@@ -9,8 +9,6 @@ const SETTINGS: StatsSettings = {
   signingKey: '9e4f2a61',
 };
 const NOW = 1_754_000_123_456;
-
-afterEach(() => StatsClient.resetForTests());
 
 /** Deps that answer `{}` and record the addresses asked for. */
 function quietDeps(addresses: string[] = []): Partial<StatsDeps> {
@@ -26,56 +24,46 @@ function quietDeps(addresses: string[] = []): Partial<StatsDeps> {
   };
 }
 
-describe('StatsClient.instance', () => {
-  it('raises "No initialized" before the client is created', () => {
-    expect(() => StatsClient.instance).toThrow(new Error('No initialized'));
-  });
-
-  it('is the created client, and raises again once a test has dropped it', () => {
-    const client = StatsClient.create(null, SETTINGS, quietDeps());
-    expect(StatsClient.instance).toBe(client);
-    StatsClient.resetForTests();
-    expect(() => StatsClient.instance).toThrow('No initialized');
-  });
-
-  it('is created once per process', () => {
-    StatsClient.create(null, SETTINGS, quietDeps());
-    expect(() => StatsClient.create(null, SETTINGS, quietDeps())).toThrow('already created');
-  });
-});
+/** A client of this test's own, started as start-up starts the process-wide one. */
+function startedClient(...args: ConstructorParameters<typeof StatsClient>): StatsClient {
+  const client = new StatsClient(...args);
+  client.start();
+  return client;
+}
 
 describe('creating the client', () => {
-  it('makes it the instance, then observes the lifecycle, then starts the first ping without waiting for it', () => {
+  it('sends nothing and observes nothing until started; starting observes the lifecycle, then pings without waiting', () => {
     const steps: string[] = [];
-    const hasInstance = () => {
-      try {
-        return StatsClient.instance !== undefined;
-      } catch {
-        return false;
-      }
-    };
-    const client = StatsClient.create(null, SETTINGS, {
+    const client = new StatsClient(null, SETTINGS, {
       ...quietDeps(),
       onAppStateChange: () => {
-        steps.push(`lifecycle registered, instance ${hasInstance()}`);
+        steps.push('lifecycle registered');
         return () => {};
       },
       fetch: () => {
-        steps.push(`ping sent, instance ${hasInstance()}`);
-        // Never answers: creation returns all the same, with the ping still in flight.
+        steps.push('ping sent');
+        // Never answers: start returns all the same, with the ping still in flight.
         return new Promise<Response>(() => {});
       },
     });
-    expect(steps).toEqual(['lifecycle registered, instance true', 'ping sent, instance true']);
+    expect(steps).toEqual([]);
+    expect(client.launchFlag).toBe(true);
+    client.start();
+    expect(steps).toEqual(['lifecycle registered', 'ping sent']);
     expect(client.nextPingTimer).toBeNull();
   });
 
   it('starts from the initial values of every field', () => {
     const manager = { setInterstitialDelay: () => {} };
-    const client = StatsClient.create(manager, SETTINGS, quietDeps());
+    const client = startedClient(manager, SETTINGS, quietDeps());
     expect(client.pingPath).toBe('/v3/ping/');
     expect(client.eventPath).toBe('/v3/event/');
-    expect(client.splashDelays.listenerCount).toBe(0);
+    // A new stream of its own: what it publishes reaches no listener of another client's stream.
+    const other = new StatsClient(null, SETTINGS, quietDeps());
+    const heardByOther: number[] = [];
+    other.splashDelays.subscribe((ms) => void heardByOther.push(ms));
+    client.splashDelays.publish(3);
+    expect(heardByOther).toEqual([]);
     // The first ping has already read and cleared the launch flag.
     expect(client.launchFlag).toBe(false);
     expect(client.resumeFlag).toBe(false);
@@ -84,13 +72,6 @@ describe('creating the client', () => {
     expect(client.adsEnabled).toBe(true);
     expect(client.networkSwitches.size).toBe(0);
     expect(client.settings).toBe(SETTINGS);
-  });
-
-  it('stops observing the lifecycle when a test drops it', () => {
-    let unsubscribed = 0;
-    StatsClient.create(null, SETTINGS, { ...quietDeps(), onAppStateChange: () => () => void (unsubscribed += 1) });
-    StatsClient.resetForTests();
-    expect(unsubscribed).toBe(1);
   });
 });
 
@@ -102,13 +83,13 @@ describe('the ping address', () => {
     ['an http setting, still sent over https', 'http://stats.example.test', 'https://stats.example.test/v3/ping/'],
   ])('from %s', (_name, serviceBaseUrl, base) => {
     const addresses: string[] = [];
-    StatsClient.create(null, { ...SETTINGS, serviceBaseUrl }, quietDeps(addresses));
+    startedClient(null, { ...SETTINGS, serviceBaseUrl }, quietDeps(addresses));
     expect(addresses).toEqual([`${base}?_v=3&a=${SETTINGS.appKey}&l=1&f=0&_cb=${NOW}`]);
   });
 
   it('encodes the app key by the URI query rules', () => {
     const addresses: string[] = [];
-    StatsClient.create(null, { ...SETTINGS, appKey: 'a b&c=d' }, quietDeps(addresses));
+    startedClient(null, { ...SETTINGS, appKey: 'a b&c=d' }, quietDeps(addresses));
     expect(new URL(addresses[0] ?? '').searchParams.get('a')).toBe('a b&c=d');
     expect(addresses[0]).toContain('a=a+b%26c%3Dd&l=1');
   });
@@ -116,7 +97,7 @@ describe('the ping address', () => {
   it('logs a setting that is not an address as a failure and still arms the next ping', () => {
     const logged: string[] = [];
     let armed = 0;
-    const client = StatsClient.create(null, { ...SETTINGS, serviceBaseUrl: 'not a url' }, {
+    const client = startedClient(null, { ...SETTINGS, serviceBaseUrl: 'not a url' }, {
       ...quietDeps(),
       log: (line) => void logged.push(line),
       startTimer: () => {
@@ -132,7 +113,7 @@ describe('the ping address', () => {
 
 describe('splashDelays', () => {
   it('hands each published delay to every current listener, and to none that left', () => {
-    const client = StatsClient.create(null, SETTINGS, quietDeps());
+    const client = startedClient(null, SETTINGS, quietDeps());
     const first: number[] = [];
     const second: number[] = [];
     const leave = client.splashDelays.subscribe((ms) => void first.push(ms));
@@ -142,6 +123,17 @@ describe('splashDelays', () => {
     client.splashDelays.publish(4);
     expect(first).toEqual([3]);
     expect(second).toEqual([3, 4]);
-    expect(client.splashDelays.listenerCount).toBe(1);
+  });
+
+  it('counts the same function subscribed twice as two listeners, each leaving on its own', () => {
+    const client = startedClient(null, SETTINGS, quietDeps());
+    const heard: number[] = [];
+    const listener = (ms: number) => void heard.push(ms);
+    const leaveOnce = client.splashDelays.subscribe(listener);
+    client.splashDelays.subscribe(listener);
+    client.splashDelays.publish(5);
+    leaveOnce();
+    client.splashDelays.publish(6);
+    expect(heard).toEqual([5, 5, 6]);
   });
 });

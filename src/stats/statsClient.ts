@@ -1,5 +1,4 @@
 import type { StatsSettings } from '../core/appConfig.ts';
-import type { Unsubscribe } from '../platform/lifecycle.ts';
 import { errorText } from './errorText.ts';
 import { lifecycleStateOf, type LifecycleState } from './lifecycleState.ts';
 import { applyPingReply } from './pingReply.ts';
@@ -21,7 +20,8 @@ export interface StatsHttpClient {
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
-let current: StatsClient | null = null;
+// The process-wide client behind `StatsClient.instance`: start-up sets it once, when it creates the client.
+let processClient: StatsClient | null = null;
 
 /**
  * The statistics client, one per process: pings the builder's statistics service at start, every 30 minutes and
@@ -33,64 +33,55 @@ export class StatsClient {
   readonly httpClient: StatsHttpClient;
   readonly pingPath = PING_PATH;
   readonly eventPath = EVENT_PATH;
-  /** One random splash delay per reply that carries a valid range; nothing in this app listens. */
+  /** One random splash delay per reply that carries a valid range; nothing in this app listens to it. */
   readonly splashDelays: ValueStream<number> = createValueStream<number>();
   launchFlag = true;
   resumeFlag = false;
   nextPingTimer: OneShotTimer | null = null;
   readonly interstitialManager: InterstitialDelayTarget | null;
-  /** The remote "isEnabled": the master switch of interstitials. */
+  /** The remote "isEnabled": the master switch of interstitials, read by the interstitial manager. */
   adsEnabled = true;
-  /** Per ad network switches; nothing fills them in this app. */
+  /** Per ad network switches; nothing in this app fills or reads them. */
   readonly networkSwitches = new Map<string, boolean>();
   readonly settings: StatsSettings;
 
   private readonly deps: StatsDeps;
-  private stopObservingLifecycle: Unsubscribe | null = null;
 
-  private constructor(manager: InterstitialDelayTarget | null, settings: StatsSettings, deps: StatsDeps) {
+  /** A client with the initial values of every field; it neither observes the lifecycle nor pings until `start`. */
+  constructor(manager: InterstitialDelayTarget | null, settings: StatsSettings, deps: Partial<StatsDeps> = {}) {
     this.interstitialManager = manager;
     this.settings = settings;
-    this.deps = deps;
+    this.deps = { ...defaultStatsDeps(), ...deps };
     // fetch keeps no per-client state, so this "own client" and the ping's fresh one are the same fetch.
-    this.httpClient = { get: (address) => deps.fetch(address, { method: 'GET' }) };
+    this.httpClient = { get: (address) => this.deps.fetch(address, { method: 'GET' }) };
   }
 
-  /** The process-wide client; raises "No initialized" before it is created. */
+  /** The process-wide client; raises "No initialized" before start-up has created it. */
   static get instance(): StatsClient {
-    if (!current) throw new Error('No initialized');
-    return current;
+    if (!processClient) throw new Error('No initialized');
+    return processClient;
   }
 
   /**
-   * Creates the process-wide client, in this order: makes it the instance, registers it as a lifecycle observer
-   * and starts the first ping, which nobody waits for. Called once, by the ad set-up.
+   * Creates the process-wide client, in this order: sets its fields, makes it the instance, registers it as a
+   * lifecycle observer and starts the first ping, which nobody waits for. Start-up calls it once per process.
    */
-  static create(
+  static createInstance(
     manager: InterstitialDelayTarget | null,
     settings: StatsSettings,
     deps: Partial<StatsDeps> = {},
   ): StatsClient {
-    if (current) throw new Error('StatsClient already created');
-    const client = new StatsClient(manager, settings, { ...defaultStatsDeps(), ...deps });
-    current = client;
-    client.stopObservingLifecycle = client.deps.onAppStateChange((isActive) =>
-      client.onLifecycleChanged(lifecycleStateOf(isActive)),
-    );
-    void client.sendPing();
+    if (processClient) throw new Error('StatsClient already created');
+    const client = new StatsClient(manager, settings, deps);
+    processClient = client;
+    client.start();
     return client;
   }
 
-  /**
-   * Test-only: drops the instance, stops it observing the lifecycle and cancels its timer, so one test's client
-   * never leaks into the next. The app itself never drops its client.
-   */
-  static resetForTests(): void {
-    if (!current) return;
-    current.stopObservingLifecycle?.();
-    current.nextPingTimer?.cancel();
-    current.nextPingTimer = null;
-    current = null;
+  /** Registers the client as a lifecycle observer, then starts the first ping without waiting for it. */
+  start(): void {
+    this.deps.onAppStateChange((isActive) => this.onLifecycleChanged(lifecycleStateOf(isActive)));
+    void this.sendPing();
   }
 
   /** One ping and its reply; never fails: every failure is logged, and the next ping is always armed. */

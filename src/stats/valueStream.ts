@@ -2,7 +2,6 @@
 export interface ValueStream<T> {
   subscribe(listener: (value: T) => void): () => void;
   publish(value: T): void;
-  readonly listenerCount: number;
 }
 
 export function createValueStream<T>(): ValueStream<T> {
@@ -16,9 +15,6 @@ export function createValueStream<T>(): ValueStream<T> {
     },
     publish(value) {
       for (const listener of [...listeners]) listener(value);
-    },
-    get listenerCount() {
-      return listeners.size;
     },
   };
 }

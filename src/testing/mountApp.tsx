@@ -20,7 +20,7 @@ export interface MountedApp {
 }
 
 /** Width of a classic scroll bar here (0 where scroll bars overlay the content, as on phones). */
-export function scrollBarWidth(): number {
+function scrollBarWidth(): number {
   const probe = document.createElement('div');
   probe.style.cssText = 'position:absolute;width:100px;height:100px;overflow:scroll';
   document.body.append(probe);
@@ -73,7 +73,7 @@ export async function mountApp(config: AppConfig, options: MountOptions = {}): P
     ),
   );
   const navigator = await vi.waitFor(() => {
-    if (!key?.current) throw new Error('RootApp did not start');
+    if (!key) throw new Error('RootApp did not start');
     return key.current;
   });
   return {

@@ -15,7 +15,7 @@ export interface PlacedCustomPage {
 }
 
 /** The page of a row, its card stored in its entry under the key of the place that shows it. */
-export function placeCustomPage(row: CustomPageRow, placeKey: string): PlacedCustomPage {
+function placeCustomPage(row: CustomPageRow, placeKey: string): PlacedCustomPage {
   const page = makeCustomPage(row.id, row.title, pageTheme('card-shape'), row.ads ?? true);
   const entry = makeEntry(page, [[placeKey, customPageCard(page, row.id, row.image)]]);
   return { page, entry, ref: { ownerRoute: page.route, elementId: placeKey } };

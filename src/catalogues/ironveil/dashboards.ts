@@ -29,7 +29,7 @@ export function catalogueDashboard(route: string, title: string, hasHeader: bool
 const refsOf = (placed: readonly { readonly ref: ElementRef }[]) => placed.map((p) => p.ref);
 
 // MOVIES & TV: 37 page cards, then the web site link card it owns.
-export const MOVIES_DASHBOARD = catalogueDashboard(ids.MOVIES_ROUTE, 'MOVIES & TV', true, 'plain', [
+const MOVIES_DASHBOARD = catalogueDashboard(ids.MOVIES_ROUTE, 'MOVIES & TV', true, 'plain', [
   ...refsOf(MOVIES_PAGES),
   { ownerRoute: ids.MOVIES_ROUTE, elementId: ids.WEBSITE_LINK_ID },
 ]);
@@ -57,7 +57,7 @@ export const MOVIES_ENTRY = makeEntry(MOVIES_DASHBOARD, [
   [ids.WEBSITE_LINK_ID, WEBSITE_LINK],
 ]);
 
-export const BODYBUILDING_DASHBOARD = catalogueDashboard(ids.BODYBUILDING_ROUTE, 'BODYBUILDING', true, 'plain', refsOf(BODYBUILDING_PAGES));
+const BODYBUILDING_DASHBOARD = catalogueDashboard(ids.BODYBUILDING_ROUTE, 'BODYBUILDING', true, 'plain', refsOf(BODYBUILDING_PAGES));
 const BODYBUILDING_BUTTON = pageCard(BODYBUILDING_DASHBOARD, {
   span: 2,
   margin: insets(5, 5, 5, 2),

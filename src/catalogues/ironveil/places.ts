@@ -2,10 +2,10 @@
 import { routeOf } from '../../content/ids.ts';
 
 export const HOME_ID = 'dashboard_1626671685_aa2b67d391';
-export const MOVIES_ID = 'dashboard_1627209979_c84936aad2';
-export const BODYBUILDING_ID = 'dashboard_1627210023_362ba6ffa4';
-export const STRONGMAN_ID = 'dashboard_1627565742_5af0b3857f';
-export const SPORTS_ID = 'dashboard_1627803228_326bc55ab8';
+const MOVIES_ID = 'dashboard_1627209979_c84936aad2';
+const BODYBUILDING_ID = 'dashboard_1627210023_362ba6ffa4';
+const STRONGMAN_ID = 'dashboard_1627565742_5af0b3857f';
+const SPORTS_ID = 'dashboard_1627803228_326bc55ab8';
 
 export const HOME_ROUTE = routeOf(HOME_ID);
 export const MOVIES_ROUTE = routeOf(MOVIES_ID);

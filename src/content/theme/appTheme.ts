@@ -6,7 +6,7 @@ import { buildThemeData } from './themeData.ts';
 import type { AppColourScheme, AppTheme, ThemeData } from './types.ts';
 
 /** The default theme's card outline: opaque border. */
-export const APP_CARD_SHAPE: CardShape = { radius: 5, borderColour: 0xff15473a, borderWidth: 1, borderStyle: 'solid' };
+const APP_CARD_SHAPE: CardShape = { radius: 5, borderColour: 0xff15473a, borderWidth: 1, borderStyle: 'solid' };
 
 /** Builds the app's default theme. Every call makes a new one; the app uses the shared `getAppTheme()`. */
 export function createAppTheme(): AppTheme {

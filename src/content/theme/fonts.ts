@@ -5,7 +5,7 @@ import type { BaseTextStyle, TextStyle } from '../textStyle.ts';
  * exactly and case-sensitively; any other name would fall back to a system font at run time, so it is refused
  * here instead.
  */
-export const BUNDLED_FONT_FAMILIES: readonly string[] = ['Roboto', 'Lato'];
+const BUNDLED_FONT_FAMILIES: readonly string[] = ['Roboto', 'Lato'];
 
 /** The base style with the named family's font. Throws when the family is not one the build ships. */
 export function lookupFont(family: string, base: BaseTextStyle): TextStyle {

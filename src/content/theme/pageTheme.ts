@@ -8,7 +8,7 @@ import type { AppBarStyle, PageTheme, PageThemeVariant, ThemeData } from './type
 const WHITE: Argb = 0xffffffff;
 
 /** The card-shape variant's outline: same geometry as the default theme's, border fully transparent. */
-export const PAGE_CARD_SHAPE: CardShape = { radius: 5, borderColour: 0x0015473a, borderWidth: 1, borderStyle: 'solid' };
+const PAGE_CARD_SHAPE: CardShape = { radius: 5, borderColour: 0x0015473a, borderWidth: 1, borderStyle: 'solid' };
 
 const APP_BAR_ICON_STYLE: IconStyle = { colour: WHITE, opacity: 1.0, size: 34.0 };
 

@@ -5,7 +5,7 @@ import type { TextTheme } from './types.ts';
 
 export const TEXT_THEME_SLOT_COUNT = 13;
 /** Slots 1 to 4 are display slots; the rest are body slots. */
-export const DISPLAY_SLOT_COUNT = 4;
+const DISPLAY_SLOT_COUNT = 4;
 /** The slots of a text theme by name, 1-based, in the order the theme lists them. */
 export const TextSlot = Object.freeze({
   headline1: 1,

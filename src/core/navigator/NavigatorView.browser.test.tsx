@@ -27,6 +27,8 @@ describe.each<RouteTransitions>([
   it('draw a pushed screen at once over the covered one, neither taking input, and drop a push meanwhile', async () => {
     app = await mountApp(config, { transitions });
     app.navigator.push(other.route);
+    // A second tap is an event of its own, after this run of work.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(app.navigator.push('/about')).toBe(false);
     await vi.waitFor(() =>
       expect(drawn()).toEqual([

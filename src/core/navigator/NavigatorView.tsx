@@ -92,7 +92,7 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
                 </div>
               ) : (
                 <div className="nav-dialog" inert={inert}>
-                  {entry.render() as ReactNode}
+                  {entry.render()}
                 </div>
               )}
             </EntryScope>

@@ -65,7 +65,9 @@ describe('navigator', () => {
     { case: 'a push right after a pop', first: 'pop', at: 299, pushed: false },
     { case: 'a push once the transition has run', first: 'push', at: 300, pushed: true },
     { case: 'a push after a closed dialog', first: 'dialog', at: 0, pushed: true },
-  ])('drops pushes while a route transition runs: $case', ({ first, at, pushed }) => {
+    // The pages that waited behind an interstitial, opened one after the other when it is dismissed.
+    { case: 'a second push in the same run of work as the first, kept', first: 'push', at: 100, pushed: true, sameRun: true },
+  ])('drops pushes while a route transition runs: $case', async ({ first, at, pushed, sameRun = false }) => {
     const { nav, clock, names } = setup(undefined, { settleMs: 300 });
     if (first === 'pop') {
       nav.reopen('/a');
@@ -77,6 +79,8 @@ describe('navigator', () => {
       void nav.showDialog(() => 'dialog');
       nav.pop();
     }
+    // A second tap is an event of its own: it comes after this run of work has ended.
+    if (!sameRun) await new Promise((resolve) => setTimeout(resolve, 0));
     const before = names();
     clock.now += at;
     expect(nav.push('/b')).toBe(pushed);

@@ -1,4 +1,7 @@
 // The app's navigator: a stack of named routes (and dialogs), independent of any URL router.
+// Free of React at run time: a dialog's content is only stored and handed back to the view, so its type is all
+// the core takes from React.
+import type { ReactNode } from 'react';
 import type { SystemBack } from '../../platform/systemBack.ts';
 
 export type BackGuard = () => boolean | Promise<boolean>;
@@ -13,7 +16,7 @@ export interface DialogEntry {
   readonly kind: 'dialog';
   readonly key: number;
   /** Draws the dialog, with a close callback bound to this entry. */
-  readonly render: () => unknown;
+  readonly render: () => ReactNode;
 }
 
 export type StackEntry = RouteEntry | DialogEntry;
@@ -48,6 +51,8 @@ export class NavigatorCore {
   private readonly listeners = new Set<() => void>();
   private readonly options: NavigatorOptions;
   private settlesAt = -Infinity;
+  /** A push has been made in the run of work now going on. */
+  private pushedInThisRun = false;
 
   constructor(options: NavigatorOptions) {
     this.options = options;
@@ -74,12 +79,18 @@ export class NavigatorCore {
 
   /**
    * Pushes the named route; an unknown name throws and pushes nothing. The same name may be pushed again.
-   * While a transition runs the push is dropped. Answers whether it was pushed.
+   * While a transition runs the push is dropped, unless a push of this same run of work started it. Answers
+   * whether it was pushed.
    */
   push(name: string): boolean {
     if (!this.options.hasRoute(name)) throw unknownRoute(name);
-    if (this.now() < this.settlesAt) return false;
+    // Dropping absorbs a second tap, and a second tap is an event of its own, after this run of work. Pushes
+    // made one after the other in one run (the pages that waited behind an interstitial, opened together when
+    // it is dismissed) all land.
+    if (this.now() < this.settlesAt && !this.pushedInThisRun) return false;
     this.addRoute(name);
+    this.pushedInThisRun = true;
+    queueMicrotask(() => (this.pushedInThisRun = false));
     return true;
   }
 
@@ -91,7 +102,7 @@ export class NavigatorCore {
   }
 
   /** Shows a dialog as an entry of its own, so the back action closes it first. Resolves when it is closed. */
-  showDialog(render: (close: () => void) => unknown): Promise<void> {
+  showDialog(render: (close: () => void) => ReactNode): Promise<void> {
     return new Promise((resolve) => {
       const key = this.nextKey++;
       const close = () => {

@@ -13,7 +13,7 @@ interface DashboardHeaderProps {
   readonly onOpenDrawer: () => void;
 }
 
-export function toolbarOpacity(extent: number, scrolled: number, inset: number, toolbarHeight: number): number {
+function toolbarOpacity(extent: number, scrolled: number, inset: number, toolbarHeight: number): number {
   return Math.min(1, Math.max(0, (extent - scrolled - inset) / toolbarHeight));
 }
 

@@ -1,4 +1,4 @@
-import { inertSystemBack } from '../../testing/systemBack.ts';
+import { noSystemBack } from '../../platform/systemBack.ts';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -140,7 +140,7 @@ describe('frame bottom slot and search', () => {
     const page = fixtureCustomPage(id, 'QUERY', { actions: [searchAction] });
     const keyworded = fixtureCustomPage('custompage_1627822256_273de146b1', 'LEG DAY', { searchKeywords: ['legs', 'squat'] });
     const config = fixtureConfig([makeEntry(page), makeEntry(keyworded)], page.route);
-    const navigator = new NavigatorCore({ hasRoute: () => true, initialRoute: page.route, observers: [], systemBack: inertSystemBack() });
+    const navigator = new NavigatorCore({ hasRoute: () => true, initialRoute: page.route, observers: [], systemBack: noSystemBack() });
     let query: (text: string) => void = () => {};
     const root = createRoot(host);
     flushSync(() =>

@@ -9,7 +9,7 @@ const asked = new Set<string>();
 const listeners = new Set<Listener>();
 
 /** The CSS font shorthand the face is looked up with. */
-export function fontSpec(family: string, weight: number): string {
+function fontSpec(family: string, weight: number): string {
   return `${weight} 16px "${family}"`;
 }
 
