@@ -27,8 +27,8 @@ export interface DeepLinkDeps extends PageOpener {
 }
 
 /**
- * Opens the page a link from another app names, as a tap on it would (`openPage`). A link to no page of the catalogue (or not in the app's scheme) opens
- * nothing and is logged. Answers whether a page was opened.
+ * Opens the page a link from another app names, as a tap on it would (`openPage`). A link to no page of the
+ * catalogue (or not in the app's scheme) opens nothing and is logged. Answers whether a page was opened.
  */
 export function openDeepLink(url: string, deps: DeepLinkDeps): boolean {
   const entry = isDeepLink(url) ? deepLinkedEntry(deps.pages, url) : undefined;
