@@ -20,6 +20,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: '50%',
+  // On a shared, loaded development machine the tests about frame timing can miss a frame: a failed test is
+  // tried again there. CI runs each test once, so a fault that shows only sometimes still fails the run.
+  retries: process.env.CI ? 0 : 2,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 5'],

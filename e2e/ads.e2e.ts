@@ -9,7 +9,7 @@ const AD_FREE = ['BFG IRON FOUNDATION', 'BFG ENGINE ROOM', 'BFG STONE SEASON'];
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const banner = (page: Page) => topScreen(page).locator('.page-frame__bottom-slot').getByRole('img', { name: 'Test ad banner' });
 const screens = (page: Page) => page.locator('.nav-screen');
-const card = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => topScreen(page).getByRole('link', { name, exact: true });
 
 /** Opens home with the test ads on and waits until its banner is up (by then the interstitial has loaded too). */
 async function openHomeWithAds(page: Page): Promise<void> {

@@ -5,8 +5,8 @@ const appBarTitle = (page: import('@playwright/test').Page) => topScreen(page).l
 
 test.beforeEach(async ({ page }) => {
   await openWithoutNotice(page);
-  await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
-  await topScreen(page).getByRole('button', { name: 'CALLUM DRAVENHURST' }).tap();
+  await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
+  await topScreen(page).getByRole('link', { name: 'CALLUM DRAVENHURST' }).tap();
   await expect(appBarTitle(page)).toHaveText('CALLUM DRAVENHURST');
   await transitionsDone(page);
 });

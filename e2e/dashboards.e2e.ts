@@ -20,7 +20,7 @@ test('the home dashboard shows its 11 elements in order and no title bar', async
 
 test('MOVIES & TV opens with its header, 37 cards and the link card, and back returns home', async ({ page }) => {
   await openWithoutNotice(page);
-  await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
+  await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
   const movies = topScreen(page);
   await expect(movies.locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
   await expect(movies.locator('.dashboard-grid__tile')).toHaveCount(38);
@@ -33,7 +33,7 @@ test('MOVIES & TV opens with its header, 37 cards and the link card, and back re
 
 test('the About action opens the about screen from a sub-dashboard, and back returns', async ({ page }) => {
   await openWithoutNotice(page);
-  await topScreen(page).getByRole('button', { name: 'BODYBUILDING' }).tap();
+  await topScreen(page).getByRole('link', { name: 'BODYBUILDING' }).tap();
   await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('BODYBUILDING');
   await topScreen(page).getByRole('button', { name: 'About' }).tap();
   const about = topScreen(page);

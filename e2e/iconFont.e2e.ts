@@ -16,8 +16,8 @@ const appBarIcons = (page: Page) =>
 
 async function openCustomPage(page: Page) {
   await openWithoutNotice(page);
-  await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
-  await topScreen(page).getByRole('button', { name: 'CALLUM DRAVENHURST' }).tap();
+  await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
+  await topScreen(page).getByRole('link', { name: 'CALLUM DRAVENHURST' }).tap();
   await expect(topScreen(page).locator('.app-bar__title')).toHaveText('CALLUM DRAVENHURST');
 }
 

@@ -18,14 +18,14 @@ async function tapRepeatedly(page: Page, selector: ReturnType<Page['locator']>, 
 
 test('a double tap on a dashboard button opens that dashboard only, not the card under the finger', async ({ page }) => {
   await openWithoutNotice(page);
-  await tapRepeatedly(page, topScreen(page).getByRole('button', { name: 'MOVIES & TV' }), 2);
+  await tapRepeatedly(page, topScreen(page).getByRole('link', { name: 'MOVIES & TV' }), 2);
   await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
   expect(await routes(page)).toHaveLength(2);
 });
 
 test('a triple tap on About opens one about screen', async ({ page }) => {
   await openWithoutNotice(page);
-  await topScreen(page).getByRole('button', { name: 'BODYBUILDING' }).tap();
+  await topScreen(page).getByRole('link', { name: 'BODYBUILDING' }).tap();
   await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('BODYBUILDING');
   await page.waitForTimeout(500);
   await tapRepeatedly(page, topScreen(page).getByRole('button', { name: 'About' }), 3, 70);
@@ -36,8 +36,8 @@ test('a triple tap on About opens one about screen', async ({ page }) => {
 
 test('the address of a custom page opens it above home, with its document; back returns home', async ({ page, context }) => {
   await openWithoutNotice(page);
-  await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
-  await topScreen(page).getByRole('button', { name: 'CALLUM DRAVENHURST' }).tap();
+  await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
+  await topScreen(page).getByRole('link', { name: 'CALLUM DRAVENHURST' }).tap();
   const route = (await topScreen(page).getAttribute('data-route'))!;
   expect(new URL(page.url()).pathname).toBe(route);
   // The same address, opened in another tab.
@@ -55,8 +55,8 @@ test('the address of a custom page opens it above home, with its document; back 
 
 test('a reload on a custom page deep in the stack keeps it; back walks the screens below', async ({ page }) => {
   await openWithoutNotice(page);
-  await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
-  await topScreen(page).getByRole('button', { name: 'CALLUM DRAVENHURST' }).tap();
+  await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
+  await topScreen(page).getByRole('link', { name: 'CALLUM DRAVENHURST' }).tap();
   const route = (await topScreen(page).getAttribute('data-route'))!;
   await page.reload();
   await expect(topScreen(page).locator('.app-bar__title')).toHaveText('CALLUM DRAVENHURST');
@@ -69,7 +69,7 @@ test('a reload on a custom page deep in the stack keeps it; back walks the scree
 
 test('a reload on a dashboard keeps it, with its images, above home; back and forward go on working', async ({ page }) => {
   await openWithoutNotice(page);
-  await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
+  await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
   const route = (await topScreen(page).getAttribute('data-route'))!;
   await page.reload();
   await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
@@ -139,7 +139,7 @@ test.describe('route transitions', () => {
   test('a push fades and zooms the new screen in over home: its middle frame', async ({ page }, testInfo) => {
     await holdAtMiddle(page);
     await openWithoutNotice(page);
-    await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
+    await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
     await expect.poll(async () => (await middles(page)).map((m) => m.name).sort()).toEqual(['nav-zoom-cover', 'nav-zoom-enter']);
     const entering = (await middles(page)).find((m) => m.name === 'nav-zoom-enter')!;
     expect(entering.route).not.toBe(HOME);
@@ -152,7 +152,7 @@ test.describe('route transitions', () => {
   test('a pop right after a push plays its own way out, in full', async ({ page }) => {
     await holdAtMiddle(page);
     await openWithoutNotice(page);
-    await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
+    await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
     await expect.poll(async () => (await middles(page)).length).toBe(2);
     // Back while the new screen is still coming in: it leaves with its own animation, started afresh.
     await page.evaluate(() => history.back());
@@ -165,7 +165,7 @@ test.describe('route transitions', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await holdAtMiddle(page);
     await openWithoutNotice(page);
-    const button = topScreen(page).getByRole('button', { name: 'MOVIES & TV' });
+    const button = topScreen(page).getByRole('link', { name: 'MOVIES & TV' });
     await button.tap();
     await expect.poll(async () => (await middles(page)).map((m) => m.name)).toEqual(['nav-hold', 'nav-hold']);
     expect((await middles(page)).map((m) => [m.transform, m.opacity])).toEqual([

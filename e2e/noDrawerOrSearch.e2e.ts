@@ -11,17 +11,17 @@ async function expectNeither(page: Page): Promise<void> {
 test('no dashboard, custom page or the about page offers a drawer or a search', async ({ page }) => {
   await openWithoutNotice(page);
   await expectNeither(page);
-  await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
+  await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
   await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
   await expectNeither(page);
-  await topScreen(page).getByRole('button', { name: 'CALLUM DRAVENHURST' }).tap();
+  await topScreen(page).getByRole('link', { name: 'CALLUM DRAVENHURST' }).tap();
   await expect(topScreen(page).locator('.app-bar__title')).toHaveText('CALLUM DRAVENHURST');
   await expectNeither(page);
   await topScreen(page).getByRole('button', { name: 'About' }).tap();
   await expect(topScreen(page).locator('.app-bar__title')).toHaveText('About');
   await expectNeither(page);
   for (let i = 0; i < 3; i++) await page.goBack();
-  await topScreen(page).getByRole('button', { name: 'BODYBUILDING' }).tap();
+  await topScreen(page).getByRole('link', { name: 'BODYBUILDING' }).tap();
   await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('BODYBUILDING');
   await expectNeither(page);
 });

@@ -39,14 +39,14 @@ test.describe('a second visit with no network', () => {
   });
 
   test('a custom page shows its document, not the error page', async ({ page }) => {
-    await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
-    await topScreen(page).getByRole('button', { name: 'CALLUM DRAVENHURST' }).tap();
+    await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
+    await topScreen(page).getByRole('link', { name: 'CALLUM DRAVENHURST' }).tap();
     await expect(webViewDocument(page).getByRole('heading', { name: 'CALLUM DRAVENHURST' })).toBeVisible();
     await expect(webViewDocument(page).getByRole('heading', { name: 'This content could not be loaded' })).toHaveCount(0);
   });
 
   test('the about screen opens', async ({ page }) => {
-    await topScreen(page).getByRole('button', { name: 'BODYBUILDING' }).tap();
+    await topScreen(page).getByRole('link', { name: 'BODYBUILDING' }).tap();
     await topScreen(page).getByRole('button', { name: 'About' }).tap();
     await expect(topScreen(page).locator('.app-bar__title')).toHaveText('About');
     await expect(topScreen(page).getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();

@@ -30,8 +30,8 @@ const cardImages = (page: Page) =>
 test('offline, a custom page that was never opened shows the error page, and back leaves it', async ({ page }) => {
   await openWithoutNotice(page);
   await goOffline(page);
-  await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
-  await topScreen(page).getByRole('button', { name: 'CALLUM DRAVENHURST' }).tap();
+  await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
+  await topScreen(page).getByRole('link', { name: 'CALLUM DRAVENHURST' }).tap();
   await expect(webViewDocument(page).getByRole('heading', { name: 'This content could not be loaded' })).toBeVisible();
   await topScreen(page).getByRole('button', { name: 'Back' }).tap();
   await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
@@ -40,7 +40,7 @@ test('offline, a custom page that was never opened shows the error page, and bac
 test('the images of a dashboard opened offline show once the network is back', async ({ page }) => {
   await openWithoutNotice(page);
   const online = await goOffline(page);
-  await topScreen(page).getByRole('button', { name: 'MOVIES & TV' }).tap();
+  await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
   await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
   // Boxes are compared at rest, not while the screen zooms in.
   await transitionsDone(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { topScreen } from './helpers.ts';
+import { setTestAds, topScreen } from './helpers.ts';
 
 const HOME_ROUTE = '/dashboard_1626671685_aa2b67d391';
 const ROOT_STARTED = 'plumora:root-started';
@@ -20,7 +20,7 @@ test.describe('the prerendered first screen', () => {
   test('is in the served page with its title, its first-viewport images and without the launch notice', async ({ request }) => {
     const html = await (await request.get('/')).text();
     expect(html).toContain('<title>&quot;Ironveil 2.0&quot;</title>');
-    expect(html).toMatch(/<div id="root"><[^>]+>.*data-route="\/dashboard_1626671685_aa2b67d391"/s);
+    expect(html).toMatch(/<div id="root" data-address="\/"><[^>]+>.*data-route="\/dashboard_1626671685_aa2b67d391"/s);
     expect(html).toContain('aria-label="MOVIES &amp; TV"');
     expect(html).not.toContain('Launch notice');
     expect(html).not.toContain('alertdialog');
@@ -30,6 +30,8 @@ test.describe('the prerendered first screen', () => {
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     page.on('pageerror', (e) => errors.push(e.message));
+    // No interstitial is due: one loaded before the tap would take the page over, whenever the start is.
+    await setTestAds(page, { failLoad: true });
     // Tags the prerendered grid before any script of the app runs: hydration keeps the node, a new render would not.
     await page.addInitScript(() => {
       document.addEventListener('DOMContentLoaded', () => {
@@ -45,7 +47,7 @@ test.describe('the prerendered first screen', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).tap();
     await expect(dialog).toBeHidden();
-    await topScreen(page).getByRole('button', { name: 'MOVIES & TV', exact: true }).tap();
+    await topScreen(page).getByRole('link', { name: 'MOVIES & TV', exact: true }).tap();
     await expect(topScreen(page)).not.toHaveAttribute('data-route', HOME_ROUTE);
     await expect(topScreen(page).getByRole('heading', { name: 'MOVIES & TV' })).toBeVisible();
 

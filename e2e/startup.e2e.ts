@@ -19,7 +19,7 @@ test('the launch notice shows over the home dashboard on the first launch only',
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('We care about your privacy and data security.');
   await expect(dialog).toContainText('For information about how Google uses your mobile identifier please visit:');
-  await expect(topScreen(page).getByRole('button', { name: 'MOVIES & TV' })).toBeAttached();
+  await expect(topScreen(page).getByRole('link', { name: 'MOVIES & TV' })).toBeAttached();
   await dialog.getByRole('button', { name: 'OK' }).tap();
   await expect(dialog).toBeHidden();
   await page.reload();

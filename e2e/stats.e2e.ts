@@ -8,7 +8,7 @@ test.use({ serviceWorkers: 'block' });
 const HOME = '/dashboard_1626671685_aa2b67d391';
 const ADS = { bannerLoadMs: 100, interstitialLoadMs: 100 };
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
-const card = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => topScreen(page).getByRole('link', { name, exact: true });
 const closeAd = (page: Page) => interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
 
 async function backToHome(page: Page): Promise<void> {

@@ -30,4 +30,17 @@ describe('addresses of the app’s screens', () => {
     appRoutesMiddleware()(request, {} as Parameters<ReturnType<typeof appRoutesMiddleware>>[1], () => (nexted = true));
     expect([request.url, nexted]).toEqual([served, true]);
   });
+
+  it.each([
+    ['/about', '/about.html'],
+    ['/about/?x=1', '/about.html?x=1'],
+    ['/custompage_1627213094_acc17cb817', '/custompage_1627213094_acc17cb817.html'],
+    // A screen the build wrote no page for is answered with the app's first page, which draws it.
+    ['/dashboard_1626671685_aa2b67d391', '/index.html'],
+  ])('with prerendered pages, GET %s is served as %s', (url, served) => {
+    const built = new Set(['/about.html', '/custompage_1627213094_acc17cb817.html']);
+    const request = { method: 'GET', url } as Parameters<ReturnType<typeof appRoutesMiddleware>>[0];
+    appRoutesMiddleware((file) => built.has(file))(request, {} as Parameters<ReturnType<typeof appRoutesMiddleware>>[1], () => {});
+    expect(request.url).toBe(served);
+  });
 });

@@ -49,7 +49,7 @@ test('a search for "barbell squat" lists the two squats first, in route order', 
 
 test('a search with no match says so, and back closes the search and keeps the page', async ({ page }) => {
   // On a page above the first one: in a browser, back on the first page leaves the app's document.
-  await topScreen(page).getByRole('button', { name: 'Front Squat' }).tap();
+  await topScreen(page).getByRole('link', { name: 'Front Squat' }).tap();
   await expect(title(page)).toHaveText('Front Squat');
   await topScreen(page).getByRole('button', { name: 'Search', exact: true }).tap();
   await searchField(page).fill('xyzzy');

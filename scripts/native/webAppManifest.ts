@@ -32,7 +32,8 @@ export function webAppPlugin() {
     workbox: {
       // The shell, the fonts (woff2 only: every browser that runs the worker takes it first), the content;
       // the manifest's icons are added by the plugin.
-      globPatterns: ['*.{html,svg}', 'assets/*.{js,css,woff2}', 'downloaded_assets/**/*'],
+      // The screens' own pages are not precached: a screen's address is answered with the first page offline.
+      globPatterns: ['index.html', '*.svg', 'assets/*.{js,css,woff2}', 'downloaded_assets/**/*'],
       // Only Vite's hashed files may skip the revision; the content and the error page keep their names.
       dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.(?:js|css|woff2)$/,
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

@@ -13,6 +13,21 @@ describe('putting the prerendered screen into index.html', () => {
     );
   });
 
+  it('preloads the start\'s scripts at low priority after the fonts', () => {
+    const html = injectPrerender(INDEX, { html: '', title: 't', fonts: ['/assets/lato.woff2'], scripts: ['/assets/boot-1.js', '/assets/react-2.js'] });
+    expect(html).toContain(
+      '  <link rel="preload" as="font" type="font/woff2" href="/assets/lato.woff2" crossorigin>\n' +
+        '  <link rel="modulepreload" href="/assets/boot-1.js" fetchpriority="low">\n' +
+        '  <link rel="modulepreload" href="/assets/react-2.js" fetchpriority="low">\n</head>',
+    );
+  });
+
+  it('marks the root with its address and asks for a custom page\'s document first', () => {
+    const html = injectPrerender(INDEX, { address: '/custompage_1_a', html: '<p></p>', title: 't', fonts: ['/f.woff2'], document: '/downloaded_assets/custompage_1_a/index.html' });
+    expect(html).toContain('<div id="root" data-address="/custompage_1_a"><p></p></div>');
+    expect(html).toContain('  <link rel="preload" as="fetch" href="/downloaded_assets/custompage_1_a/index.html" crossorigin>\n  <link rel="preload" as="font"');
+  });
+
   it('keeps replacement patterns in the markup as they are', () => {
     expect(injectPrerender(INDEX, { html: "<p>$& $' $1</p>", title: 't', fonts: [] })).toContain("<div id=\"root\"><p>$& $' $1</p></div>");
   });

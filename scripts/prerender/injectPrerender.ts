@@ -1,12 +1,19 @@
 // Puts a prerendered screen into the built index.html: the markup into #root, the title, and preloads of
-// the font its first paint waits for. (React puts preloads of the screen's images at the top of the markup
+// the font its first paint waits for, a custom page's document, and low-priority preloads of the scripts the
+// start imports. The root carries the address the markup is for. (React puts preloads of the screen's images at the top of the markup
 // itself, so the browser asks for them before it reaches the stylesheet's fonts.)
 
 export interface PrerenderInput {
+  /** The address the page is for ("/", "/about"): the entry hydrates only at this address. */
+  readonly address?: string;
   readonly html: string;
   readonly title: string;
   /** Font files (paths from the site root) to preload. */
   readonly fonts: readonly string[];
+  /** Scripts (paths from the site root) the start imports after the entry, preloaded at low priority. */
+  readonly scripts?: readonly string[];
+  /** A custom page's document, asked for by the page itself as the web view will fetch it. */
+  readonly document?: string | null;
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
@@ -18,8 +25,13 @@ function replaceOnce(html: string, search: string, replacement: string): string 
 }
 
 export function injectPrerender(indexHtml: string, input: PrerenderInput): string {
-  const preloads = input.fonts.map((href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`);
-  let html = replaceOnce(indexHtml, '<div id="root"></div>', `<div id="root">${input.html}</div>`);
+  const preloads = [
+    ...(input.document ? [`<link rel="preload" as="fetch" href="${escapeHtml(input.document)}" crossorigin>`] : []),
+    ...input.fonts.map((href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`),
+    ...(input.scripts ?? []).map((href) => `<link rel="modulepreload" href="${href}" fetchpriority="low">`),
+  ];
+  const address = input.address === undefined ? '' : ` data-address="${escapeHtml(input.address)}"`;
+  let html = replaceOnce(indexHtml, '<div id="root"></div>', `<div id="root"${address}>${input.html}</div>`);
   html = replaceOnce(html, '<title></title>', `<title>${escapeHtml(input.title)}</title>`);
   return replaceOnce(html, '</head>', `${preloads.map((l) => `  ${l}\n`).join('')}</head>`);
 }

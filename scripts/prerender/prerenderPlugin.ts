@@ -1,23 +1,42 @@
-// The build step that prerenders the initial route into dist/index.html. The app's modules are loaded
+// The build step that prerenders every screen's address: the first screen into dist/index.html, every other
+// screen into a page of its own (dist/about.html, dist/custompage_….html), which static hosting serves at the
+// screen's address without a rewrite. The app's modules are loaded
 // under node through a Vite server in middleware mode, so the settings module, CSS and font imports
 // resolve as in the browser build; the markup then goes into the page before the service worker's
 // precache list is written, so the list carries the final page.
+import { writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 import { appSettingsPlugin } from '../../settings/vitePlugin.ts';
 import { cataloguePlugin } from '../catalogue/vitePlugin.ts';
 import { iifeTextPlugin } from '../iifeTextPlugin.ts';
+import { bootChunkFiles } from './bootPreloads.ts';
 import { injectPrerender } from './injectPrerender.ts';
 
 const SERVER_ENTRY = '/src/shell/serverEntry.tsx';
 // The heading and card font of the first screen; the others are found by the page's own CSS.
 const PRELOADED_FONT = /lato-latin-700-normal-[\w-]+\.woff2$/;
+// The module the entry imports to start the app.
+const BOOT_MODULE = /\/src\/boot\.tsx$/;
 
-interface ServerEntry {
-  prerenderInitialRoute(): { html: string; title: string };
+interface PrerenderedScreen {
+  readonly address: string;
+  readonly html: string;
+  readonly title: string;
+  readonly document: string | null;
 }
 
-async function renderInitialRoute(root: string): Promise<{ html: string; title: string }> {
+interface ServerEntry {
+  prerenderRoutes(): PrerenderedScreen[];
+}
+
+/** The file a screen's address is served from without a rewrite: "/about" → "about.html". */
+export function pageFileOf(address: string): string {
+  return address === '/' ? 'index.html' : `${decodeURI(address).replace(/^\//, '')}.html`;
+}
+
+async function renderRoutes(root: string): Promise<PrerenderedScreen[]> {
   const server = await createServer({
     root,
     configFile: false,
@@ -29,7 +48,7 @@ async function renderInitialRoute(root: string): Promise<{ html: string; title: 
   });
   try {
     const entry = (await server.ssrLoadModule(SERVER_ENTRY)) as ServerEntry;
-    return entry.prerenderInitialRoute();
+    return entry.prerenderRoutes();
   } finally {
     await server.close();
   }
@@ -37,21 +56,30 @@ async function renderInitialRoute(root: string): Promise<{ html: string; title: 
 
 export function prerenderPlugin(): Plugin {
   let root = process.cwd();
+  let outDir = 'dist';
+  // The pages of the other addresses, written beside index.html before the service worker's list is made.
+  let pages: { file: string; html: string }[] = [];
   return {
     name: 'plumora-prerender',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      for (const page of pages) writeFileSync(join(outDir, page.file), page.html);
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
         if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return html;
-        const screen = await renderInitialRoute(root);
+        const [home, ...others] = await renderRoutes(root);
         const fonts = Object.keys(ctx.bundle)
           .filter((file) => PRELOADED_FONT.test(file))
           .map((file) => `/${file}`);
-        return injectPrerender(html, { ...screen, fonts });
+        const scripts = ctx.chunk ? bootChunkFiles(ctx.bundle, ctx.chunk.fileName, BOOT_MODULE) : [];
+        pages = others.map((screen) => ({ file: pageFileOf(screen.address), html: injectPrerender(html, { ...screen, fonts, scripts }) }));
+        return injectPrerender(html, { ...(home as PrerenderedScreen), fonts, scripts });
       },
     },
   };

@@ -28,4 +28,16 @@ describe('the SDK imported on first use', () => {
     expect(real.banners[0]?.disposed).toBe(true);
     expect(real.banners[0]?.rendered).toBe(null);
   });
+
+  it('fails the calls of an import that failed and imports again on the next call', async () => {
+    const real = fakeAdsSdk();
+    let imports = 0;
+    const sdk = deferredAdsSdk(() => (++imports === 1 ? Promise.reject(new Error('Failed to fetch dynamically imported module')) : Promise.resolve(real)));
+    const failures: string[] = [];
+    sdk.loadInterstitial('unit-i', { nonPersonalisedAds: true }, { onLoaded: () => {}, onFailedToLoad: (e) => failures.push(e.message) });
+    await expect(sdk.initialise()).rejects.toThrow('Failed to fetch');
+    expect(failures).toEqual(['Failed to fetch dynamically imported module']);
+    await sdk.initialise();
+    expect([imports, real.initialisations]).toEqual([2, 1]);
+  });
 });

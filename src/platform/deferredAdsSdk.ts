@@ -2,11 +2,17 @@ import type { AdsSdk, BannerAd } from './adsSdkTypes.ts';
 
 /**
  * An SDK whose implementation is imported on first use. Every call waits for it, in the order made;
- * a banner created meanwhile stands in for the real one and replays what was asked of it.
+ * a banner created meanwhile stands in for the real one and replays what was asked of it. An import that
+ * fails fails the calls waiting for it; the next call imports again.
  */
 export function deferredAdsSdk(importSdk: () => Promise<AdsSdk>): AdsSdk {
   let arriving: Promise<AdsSdk> | null = null;
-  const sdk = () => (arriving ??= importSdk());
+  // An import that failed (the network dropped) is tried again by the next call, not remembered as failed.
+  const sdk = () =>
+    (arriving ??= importSdk().catch((error: unknown) => {
+      arriving = null;
+      throw error;
+    }));
   return {
     initialise: () => sdk().then((real) => real.initialise()),
     loadInterstitial(adUnitId, request, callbacks) {

@@ -37,7 +37,8 @@ export function pathOf(route: string, initialRoute: string, base: string): strin
 export function routeOfPath(path: string, base: string): string | null {
   if (!path.startsWith(base) || path.length === base.length) return null;
   try {
-    return '/' + decodeURI(path.slice(base.length));
+    // A screen's address with a trailing slash ("/about/") names the same screen.
+    return '/' + decodeURI(path.slice(base.length)).replace(/\/$/, '');
   } catch {
     return null;
   }

@@ -1,35 +1,55 @@
-// The build's prerender of the first screen: the root app with this app's configuration, rendered to HTML
-// under node (no window), as the browser's first render will produce it for hydration.
+// The build's prerender of every screen's address: the root app with this app's configuration, rendered to
+// HTML under node (no window), as the browser's first render at that address produces it for hydration.
 import { renderToString } from 'react-dom/server';
 import { BannerAdConfig } from '../ads/adEntries.ts';
 import { AdRegistry } from '../ads/adRegistry.ts';
 import { BannerAdManager } from '../ads/bannerAdManager.ts';
 import { adsSdkSeam } from '../platform/adsSdk.ts';
+import { pathOf } from '../platform/historyAddress.ts';
 import { noAdsSdk } from '../platform/noAdsSdk.ts';
 import { noSystemBack, systemBackSeam } from '../platform/systemBack.ts';
+import type { AppConfig } from '../core/appConfig.ts';
 import { fillAppConfig } from './fillAppConfig.ts';
 import { RootApp } from './RootApp.tsx';
 
 export interface PrerenderedScreen {
+  /** The address the page is for: "/" for the first screen, else the screen's path ("/about"). */
+  readonly address: string;
   /** The markup that goes inside `#root`. */
   readonly html: string;
   /** The document title. */
   readonly title: string;
+  /** A custom page's document (a path from the site root), which the page asks for before any script runs. */
+  readonly document: string | null;
 }
 
 /**
- * Renders the initial route as the browser's first render after the ad set-up draws it: the banner manager
- * holds the configuration's banner entries, so every banner box is laid out; no ad is loaded here (an SDK
- * with no ads stands in), and nothing started by the root (the launch notice) is part of it, since effects do
- * not run here. The ad registry is empty: no navigation happens during a render.
+ * Renders the screen of one address as the browser's first render after the ad set-up draws it: the first
+ * screen alone at "/", else that screen above it (the screen below is not built until it is shown). The
+ * banner manager holds the configuration's banner entries, so every banner box is laid out; no ad is loaded
+ * here (an SDK with no ads stands in), and nothing started by the root (the launch notice) is part of it,
+ * since effects do not run here. The ad registry is empty: no navigation happens during a render.
  */
-export function prerenderInitialRoute(): PrerenderedScreen {
-  // Under node there is neither an ads SDK nor a history: the screens get seams that do nothing.
+function prerender(config: AppConfig, route: string | null): PrerenderedScreen {
+  // Under node there is neither an ads SDK nor a history: the screens get seams that do nothing, but for the
+  // screen the address opens above the first one.
   adsSdkSeam.replace(noAdsSdk());
-  systemBackSeam.replace(noSystemBack());
-  const config = fillAppConfig();
+  systemBackSeam.replace({ ...noSystemBack(), begin: () => route });
   const bannerAdManager = new BannerAdManager();
   bannerAdManager.entries.push(...config.bannerAds.map((unit) => new BannerAdConfig(unit.adUnitId)));
   const html = renderToString(<RootApp config={config} adRegistry={new AdRegistry()} bannerAdManager={bannerAdManager} />);
-  return { html, title: config.title };
+  const page = route === null ? null : config.pages.find((entry) => entry.page.route === route)?.page;
+  return {
+    address: route === null ? '/' : pathOf(route, config.initialRoute, '/'),
+    html,
+    title: config.title,
+    document: page?.kind === 'custom' ? '/' + page.assetPath.replace(/^\//, '') : null,
+  };
+}
+
+/** The first screen at "/", then every other screen of the catalogue at its own address, once each. */
+export function prerenderRoutes(): PrerenderedScreen[] {
+  const config = fillAppConfig();
+  const routes = [...new Set(config.pages.map((entry) => entry.page.route))].filter((route) => route !== config.initialRoute);
+  return [prerender(config, null), ...routes.map((route) => prerender(config, route))];
 }

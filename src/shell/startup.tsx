@@ -29,6 +29,8 @@ export interface StartupOptions {
   readonly hydrate?: boolean;
   /** How the ad set-up creates and reaches the statistics client: in the app, the process-wide one. */
   readonly statistics: StatisticsWiring;
+  /** Called once, when the root app has started and answers taps (after the mark below). */
+  readonly onStarted?: () => void;
 }
 
 /** Named when the root app has committed its first render and started (for the browser's timeline). */
@@ -40,6 +42,8 @@ export interface RootAttachment {
   readonly bannerAdManager: BannerAdManager | null;
   /** The element holds the build's prerendered first screen: hydrate it rather than render anew. */
   readonly hydrate?: boolean;
+  /** Called once, when the root app has started. */
+  readonly onStarted?: (() => void) | undefined;
 }
 
 /**
@@ -47,11 +51,12 @@ export interface RootAttachment {
  * the markup stays as it is and only gets its handlers. A mismatch React recovers from (it renders the
  * part again on the client) is a defect of the prerender: it is logged and goes to the guarded zone.
  */
-export function attachRootApp(config: AppConfig, element: HTMLElement, { adRegistry, bannerAdManager, hydrate = false }: RootAttachment): void {
+export function attachRootApp(config: AppConfig, element: HTMLElement, { adRegistry, bannerAdManager, hydrate = false, onStarted }: RootAttachment): void {
   const onStart = (key: NavigatorHandle) => {
     performance.mark(ROOT_STARTED_MARK);
     void showLaunchNoticeOnce(key);
     openAppLinks(config, adRegistry, key);
+    onStarted?.();
   };
   const app = <RootApp config={config} adRegistry={adRegistry} bannerAdManager={bannerAdManager} onStart={onStart} />;
   const errors = {
@@ -72,12 +77,12 @@ export function attachRootApp(config: AppConfig, element: HTMLElement, { adRegis
 }
 
 /** The app runner the crash-report client runs once it is initialised. */
-function prepareAndLaunch(config: AppConfig, { rootElement, hydrate = false, statistics }: Omit<StartupOptions, 'createConfig'>): void {
+function prepareAndLaunch(config: AppConfig, { rootElement, hydrate = false, statistics, onStarted }: Omit<StartupOptions, 'createConfig'>): void {
   // The process-wide registry of ad managers: created here, filled by the ad set-up, provided to the screens.
   const adRegistry = new AdRegistry();
   void runAdSetup(config, adRegistry, statistics).then(({ bannerAdManager }) => {
     adRegistry.append(new AnalyticsManager());
-    attachRootApp(config, rootElement(), { adRegistry, bannerAdManager, hydrate });
+    attachRootApp(config, rootElement(), { adRegistry, bannerAdManager, hydrate, onStarted });
     if (config.analyticsUserId !== null) {
       // Not awaited; a failure (no native handler) reaches the guarded zone.
       void nativeAnalyticsSeam.get().invoke('userId', { userId: config.analyticsUserId });

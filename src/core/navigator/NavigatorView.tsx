@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { routeTransitionsSeam } from '../../platform/routeTransitions.ts';
 import type { BackGuard, NavigatorCore, StackEntry } from './navigatorCore.ts';
 import { roleOf, topRoute } from './routeTransition.ts';
@@ -50,14 +50,26 @@ export function useCanPop(): boolean {
   return stack.findIndex((e) => e.key === entryKey) > 0;
 }
 
+/**
+ * A route's screen, built the first time it is shown and kept from then on. A screen that starts under
+ * another (the home under a screen opened by its address) costs nothing until it comes into view: the
+ * prerendered page of that address carries only what it shows, and fetches nothing for the screen below.
+ */
+function BuiltWhenShown({ shown, build }: { readonly shown: boolean; readonly build: () => ReactNode }) {
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown && !wasShown) setWasShown(true);
+  return shown || wasShown ? build() : null;
+}
+
 interface NavigatorViewProps {
   readonly navigator: NavigatorCore;
   readonly buildRoute: (name: string) => ReactNode;
 }
 
 /**
- * Draws the stack: every route stays mounted (keeping its scroll position and web view history); only the
- * topmost route is shown, and everything under the top entry is inert. Dialogs lie over the screen below them.
+ * Draws the stack: every route stays mounted once it has been shown (keeping its scroll position and web view
+ * history); a route that has never been shown is not built yet. Only the topmost route is shown, and
+ * everything under the top entry is inert. Dialogs lie over the screen below them.
  * A pushed screen is drawn at once and moves in over the one it covers; a popped one stays drawn until it has
  * moved out. Neither takes input meanwhile.
  */
@@ -77,18 +89,19 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
         {drawn.map((entry: StackEntry) => {
           const inert = entry.key !== topKey;
           const role = roleOf(transition, entry.key);
+          const hidden = entry.key !== topRouteKey && role === null;
           return (
             <EntryScope key={entry.key} value={entry.key}>
               {entry.kind === 'route' ? (
                 <div
                   className="nav-screen"
-                  hidden={entry.key !== topRouteKey && role === null}
+                  hidden={hidden}
                   inert={inert}
                   data-route={entry.name}
                   data-transition={role ?? undefined}
                   onAnimationEnd={role === 'enter' || role === 'leave' ? (e) => e.target === e.currentTarget && ended() : undefined}
                 >
-                  {buildRoute(entry.name)}
+                  <BuiltWhenShown shown={!hidden} build={() => buildRoute(entry.name)} />
                 </div>
               ) : (
                 <div className="nav-dialog" inert={inert}>

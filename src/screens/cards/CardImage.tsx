@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useImagePriority } from './imagePriority.ts';
 
 /**
  * A card's image that tries again after it failed: when the network comes back (the window's `online`
@@ -11,6 +12,7 @@ export function CardImage({ src }: { readonly src: string }) {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const image = useRef<HTMLImageElement>(null);
+  const priority = useImagePriority();
 
   useEffect(() => {
     if (!failed) return;
@@ -40,6 +42,8 @@ export function CardImage({ src }: { readonly src: string }) {
       src={src}
       alt=""
       decoding="async"
+      fetchPriority={priority === 'high' ? 'high' : undefined}
+      loading={priority === 'lazy' ? 'lazy' : undefined}
       draggable={false}
       onError={() => setFailed(true)}
     />

@@ -4,6 +4,7 @@ import { assertNever } from '../../core/assertNever.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { launchExternalUrl } from '../../links/launchExternalUrl.ts';
 import { openPage } from '../../core/openPage.ts';
+import { pathOf } from '../../platform/historyAddress.ts';
 import { ImageCardView } from './ImageCardView.tsx';
 
 interface CardTileProps {
@@ -12,11 +13,26 @@ interface CardTileProps {
   readonly fallbackStyle: TextStyle | null;
 }
 
-/** An image card with the tap of its kind, on a dashboard or in a carousel. */
+/** The address of a screen, as the browser's history shows it. */
+function addressOf(route: string, context: ScreenContext): string {
+  return pathOf(route, context.config.initialRoute, import.meta.env.BASE_URL);
+}
+
+/**
+ * An image card with the tap of its kind, on a dashboard or in a carousel. A card that opens a screen is a
+ * link to the screen's address; a card that opens an address outside the app hands it to the launcher.
+ */
 export function CardTile({ card, context, fallbackStyle }: CardTileProps) {
   switch (card.kind) {
     case 'pageCard':
-      return <ImageCardView card={card} fallbackStyle={fallbackStyle} onTap={() => openPage(context, card.targetPage)} />;
+      return (
+        <ImageCardView
+          card={card}
+          fallbackStyle={fallbackStyle}
+          href={addressOf(card.targetPage.route, context)}
+          onTap={() => openPage(context, card.targetPage)}
+        />
+      );
     case 'linkCard':
       // Not awaited: a launch that fails reaches the guarded zone.
       return <ImageCardView card={card} fallbackStyle={fallbackStyle} onTap={() => void launchExternalUrl(card.url)} />;

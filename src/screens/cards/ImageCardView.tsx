@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { argbToCss } from '../../content/colour.ts';
 import type { ImageCard } from '../../content/elements.ts';
 import type { TextStyle } from '../../content/textStyle.ts';
 import { useIsTopEntry } from '../../core/navigator/index.ts';
+import { isPlainClick } from '../../platform/heldTaps.ts';
 import { CardImage } from './CardImage.tsx';
 import { insetsToCss, optionalTextStyleToCss } from '../theme/themeCss.ts';
 import './imageCard.css';
@@ -11,6 +12,11 @@ interface ImageCardViewProps {
   readonly card: ImageCard;
   /** Absent: the card has no tap action, so neither a button nor a ripple. */
   readonly onTap?: (() => void) | undefined;
+  /**
+   * The address of the screen the tap opens: the card is a link to it, so it opens in a new tab, works with
+   * no script and is found by crawlers; a plain tap is the app's (`onTap`).
+   */
+  readonly href?: string | undefined;
   /** The theme's fallback slot for a card without its own title or subtitle style. */
   readonly fallbackStyle?: TextStyle | null;
 }
@@ -19,7 +25,7 @@ interface ImageCardViewProps {
  * A card with a transparent fill: the image covers it, the caption panel sits at its bottom, and the
  * outline is drawn over the clipped content.
  */
-export function ImageCardView({ card, onTap, fallbackStyle }: ImageCardViewProps) {
+export function ImageCardView({ card, onTap, href, fallbackStyle }: ImageCardViewProps) {
   const { margin, shape } = card;
   const outer: CSSProperties = { padding: insetsToCss(margin) };
   const radius = `${shape.radius}px`;
@@ -40,7 +46,7 @@ export function ImageCardView({ card, onTap, fallbackStyle }: ImageCardViewProps
     <div className="image-card" style={outer}>
       <div className="image-card__clip" style={{ borderRadius: radius, background: argbToCss(card.cardColour) }}>
         {onTap ? (
-          <TapArea label={card.title} onTap={onTap}>
+          <TapArea label={card.title} onTap={onTap} href={href}>
             {content}
           </TapArea>
         ) : (
@@ -65,11 +71,13 @@ interface Ripple {
 }
 
 /**
- * A button with the standard ink ripple spreading from where it was pressed. A ripple goes when its
+ * A button, or a link when the tap opens a screen with an address, with the standard ink ripple spreading
+ * from where it was pressed. A link's plain tap is the app's; a tap asking for a new tab or window (a
+ * modifier key, the middle button) is the browser's. A ripple goes when its
  * animation ends or is cancelled (a hidden screen cancels it), and every ripple goes once another screen
  * covers this one: an animation that never ran there would otherwise keep its span for good.
  */
-function TapArea({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+function TapArea({ label, onTap, href, children }: { label: string; onTap: () => void; href: string | undefined; children: ReactNode }) {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   const onTop = useIsTopEntry();
   const [wasOnTop, setWasOnTop] = useState(onTop);
@@ -77,18 +85,35 @@ function TapArea({ label, onTap, children }: { label: string; onTap: () => void;
     setWasOnTop(onTop);
     if (!onTop && ripples.length > 0) setRipples([]);
   }
-  const press = (e: PointerEvent<HTMLButtonElement>) => {
+  const press = (e: PointerEvent<HTMLElement>) => {
     const box = e.currentTarget.getBoundingClientRect();
     const size = 2 * Math.hypot(box.width, box.height);
     setRipples((r) => [...r, { key: e.timeStamp, x: e.clientX - box.left, y: e.clientY - box.top, size }]);
   };
-  return (
-    <button type="button" className="image-card__area image-card__tap" aria-label={label} onClick={onTap} onPointerDown={press}>
+  const drawn = (
+    <>
       {children}
       {ripples.map((r) => (
         <RippleSpan key={r.key} ripple={r} onDone={() => setRipples((all) => all.filter((x) => x !== r))} />
       ))}
-    </button>
+    </>
+  );
+  if (href === undefined) {
+    return (
+      <button type="button" className="image-card__area image-card__tap" aria-label={label} onClick={onTap} onPointerDown={press}>
+        {drawn}
+      </button>
+    );
+  }
+  const click = (e: MouseEvent<HTMLAnchorElement>) => {
+    if (!isPlainClick(e.nativeEvent)) return;
+    e.preventDefault();
+    onTap();
+  };
+  return (
+    <a className="image-card__area image-card__tap" href={href} aria-label={label} draggable={false} onClick={click} onPointerDown={press}>
+      {drawn}
+    </a>
   );
 }
 

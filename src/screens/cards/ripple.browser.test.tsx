@@ -32,16 +32,16 @@ function countAddedRipples(element: HTMLElement): () => number {
 describe('card ripples', () => {
   it.each([
     // The page opens over the dashboard: under display:none the ripple's animation never ends.
-    ['a page card, whose page covers the dashboard', 'OPENED PAGE', 2],
+    ['a page card, whose page covers the dashboard', 'a', 'OPENED PAGE', 2],
     // The dashboard stays on top: the ripple's animation runs to its end.
-    ['a link card, after which the dashboard stays on top', 'LINK', 1],
-  ])('%s leaves no ripple behind', async (_name, label, screens) => {
+    ['a link card, after which the dashboard stays on top', 'button', 'LINK', 1],
+  ])('%s leaves no ripple behind', async (_name, tag, label, screens) => {
     cleanups.push(urlLauncherSeam.replace({ canLaunch: async () => true, launch: async () => {} }));
     const dash = fixtureDashboard(HOME, 'HOME', [['link', linkCard]], { hasHeader: false, extraRefs: [{ ownerRoute: target.route, elementId: 'card' }] });
     app = await mountApp(fixtureConfig([makeEntry(target, [['card', fixturePageCard(target, 2)]]), dash.entry], dash.dashboard.route));
     const home = app.screen();
     const added = countAddedRipples(home);
-    const card = await vi.waitFor(() => home.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!);
+    const card = await vi.waitFor(() => home.querySelector<HTMLElement>(`${tag}[aria-label="${label}"]`)!);
 
     await userEvent.click(card);
 

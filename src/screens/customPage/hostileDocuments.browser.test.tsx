@@ -141,7 +141,7 @@ describe('a hostile document in the custom page screen', () => {
     performance.clearResourceTimings();
 
     // A real tap on the card: the app window has a user activation while the document loads.
-    await userEvent.click(browser.getByRole('button', { name: 'HOSTILE' }));
+    await userEvent.click(browser.getByRole('link', { name: 'HOSTILE' }));
     await vi.waitFor(() => expect(routes()).toEqual([dashboard.route, hostile.route]));
     // Taken once the page's own entry is in: what comes later is the frame's doing.
     const historyLength = history.length;

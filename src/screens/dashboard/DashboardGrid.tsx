@@ -3,7 +3,9 @@ import type { DashboardElement } from '../../content/elements.ts';
 import type { TextStyle } from '../../content/textStyle.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { DashboardTile } from './DashboardTile.tsx';
-import { DESIGN_VIEWPORT, EAGER_MARGIN, eagerTiles, gridTileOf } from './firstViewport.ts';
+import { isImageCard } from '../../content/elements.ts';
+import { ImagePriorityScope } from '../cards/imagePriority.ts';
+import { DESIGN_VIEWPORT, EAGER_MARGIN, eagerTiles, gridTileOf, largestInViewport } from './firstViewport.ts';
 import { LazyTile } from './LazyTile.tsx';
 import './dashboard.css';
 
@@ -22,10 +24,12 @@ interface DashboardGridProps {
  */
 export function DashboardGrid({ elements, columnCount, context, fallbackStyle, top }: DashboardGridProps) {
   // The first viewport's tiles are built with the grid (and so are in the prerendered page); the rest wait.
-  const eager = eagerTiles(
-    elements.map((element) => gridTileOf(element, columnCount, fallbackStyle)),
-    { columnCount, ...DESIGN_VIEWPORT, top, margin: EAGER_MARGIN },
-  );
+  const tiles = elements.map((element) => gridTileOf(element, columnCount, fallbackStyle));
+  const geometry = { columnCount, ...DESIGN_VIEWPORT, top, margin: EAGER_MARGIN };
+  const eager = eagerTiles(tiles, geometry);
+  const inView = eagerTiles(tiles, { ...geometry, margin: 0 });
+  // The largest image card in view is the screen's largest paint: its image is asked for first.
+  const largest = largestInViewport(tiles, geometry, (i) => elements[i] !== undefined && isImageCard(elements[i]));
   return (
     <div className="dashboard-grid" data-key="dashboard" style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}>
       {elements.map((element, i) => {
@@ -43,7 +47,11 @@ export function DashboardGrid({ elements, columnCount, context, fallbackStyle, t
         else if (element.kind === 'carouselGroup') style.aspectRatio = `${element.itemsPerView} / ${element.itemAspect}`;
         return (
           <LazyTile key={i} className="dashboard-grid__tile" style={style} eager={eager[i] ?? false}>
-            {() => <DashboardTile element={element} context={context} fallbackStyle={fallbackStyle} />}
+            {() => (
+              <ImagePriorityScope value={i === largest ? 'high' : inView[i] ? 'auto' : 'lazy'}>
+                <DashboardTile element={element} context={context} fallbackStyle={fallbackStyle} />
+              </ImagePriorityScope>
+            )}
           </LazyTile>
         );
       })}

@@ -27,16 +27,28 @@ export function DashboardHeader({ dashboard, frame, scrollRoot, hasDrawer, onOpe
   useEffect(() => {
     const element = header.current;
     if (!scrollRoot || !element) return;
+    // The header's height comes from the layout the browser does anyway (a resize observer), never read in
+    // the middle of the render of a tap: a new screen starts at the top, fully opaque and flat, as drawn.
+    let extent: number | null = null;
     const update = () => {
-      const extent = element.offsetHeight;
+      if (extent === null) return;
       const inset = extent - dashboard.headerHeight;
       const scrolled = scrollRoot.scrollTop;
       toolbar.current?.style.setProperty('opacity', String(toolbarOpacity(extent, scrolled, inset, dashboard.headerHeight)));
       element.dataset.elevated = String(scrolled > 0);
     };
-    update();
+    const sizes = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.borderBoxSize[0];
+      if (!box) return;
+      extent = box.blockSize;
+      if (scrollRoot.scrollTop !== 0) update();
+    });
+    sizes.observe(element);
     scrollRoot.addEventListener('scroll', update, { passive: true });
-    return () => scrollRoot.removeEventListener('scroll', update);
+    return () => {
+      sizes.disconnect();
+      scrollRoot.removeEventListener('scroll', update);
+    };
   }, [scrollRoot, dashboard.headerHeight]);
   return (
     <header ref={header} className="dashboard-header" data-elevated="false">

@@ -154,7 +154,9 @@ describe('dashboard taps', () => {
     const [target] = customPages(1);
     const { entries, refs } = placed([target!], '/' + HOME);
     await mountDashboard([], entries, refs, true, [holdOnce]);
-    const card = await find('button[aria-label="PAGE 1"]');
+    const card = await find('a[aria-label="PAGE 1"]');
+    // A link to the page's address, whose plain tap is the app's: the tab does not follow it.
+    expect(card.getAttribute('href')).toBe(target!.route);
     card.click();
     await new Promise((r) => setTimeout(r, 50));
     expect(held).not.toBeNull();
@@ -175,7 +177,7 @@ describe('dashboard taps', () => {
     expect(app!.navigator.stack).toHaveLength(1);
     // A plain card is a picture with a name, not a button.
     expect(screen.querySelector('[role="img"][aria-label="DashboardCard"]')).not.toBeNull();
-    expect(screen.querySelector('button[aria-label="DashboardCard"]')).toBeNull();
+    expect(screen.querySelector('.image-card__tap[aria-label="DashboardCard"]')).toBeNull();
   });
 
   it('sends a link card that cannot be launched to the uncaught-error handling', async () => {
@@ -199,11 +201,11 @@ describe('dashboard taps', () => {
     };
     const { entries, refs } = placed(customPages(2), '/' + HOME);
     await mountDashboard([], entries, refs, true, [failing]);
-    const first = await find('button[aria-label="PAGE 1"]');
+    const first = await find('a[aria-label="PAGE 1"]');
     first.click();
     await vi.waitFor(() => expect(reports).toHaveLength(1));
     expect((reports[0] as Error).message).toBe('No initialized');
-    const second = await find('button[aria-label="PAGE 2"]');
+    const second = await find('a[aria-label="PAGE 2"]');
     second.click();
     await vi.waitFor(() => expect(app!.navigator.stack).toHaveLength(2));
   });

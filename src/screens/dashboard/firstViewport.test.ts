@@ -3,7 +3,7 @@ import { cardTile, naturalTile, type CarouselGroup, type TitleListGroup } from '
 import { insetsAll } from '../../content/geometry.ts';
 import { lookupFont } from '../../content/theme/fonts.ts';
 import { fixtureCustomPage, fixturePageCard } from '../../testing/fixtures.ts';
-import { eagerTiles, gridTileOf, type GridGeometry, type GridTile } from './firstViewport.ts';
+import { eagerTiles, gridTileOf, largestInViewport, type GridGeometry, type GridTile } from './firstViewport.ts';
 
 const card = (span: number): GridTile => ({ span, aspect: span, naturalHeight: 0 });
 const strip = (aspect: number): GridTile => ({ span: 2, aspect, naturalHeight: 0 });
@@ -49,5 +49,19 @@ describe('first viewport: the tile of each element kind', () => {
     ['a square in a one-column grid', [fixturePageCard(target, 1), 1, null], { span: 1, aspect: 1, naturalHeight: 0 }],
   ])('%s', (_name, args, expected) => {
     expect(gridTileOf(...args)).toEqual(expected);
+  });
+});
+
+describe('first viewport: the largest image card', () => {
+  const all = () => true;
+  it.each<[string, readonly GridTile[], Partial<GridGeometry>, (i: number) => boolean, number]>([
+    ['the home: the full-width banner at the top', HOME, {}, (i) => HOME[i]!.aspect === 2, 0],
+    ['a wide card beats the squares beside and above it', [card(1), card(1), card(2)], {}, all, 2],
+    // Two 180 × 180 squares side by side, the 360 × 180 card below them: 250 − 180 = 70 px of it are in view.
+    ['only what lies in the viewport counts', [card(1), card(1), card(2)], { height: 250 }, all, 0],
+    ['below a header that pushes the grid down', [heading(40), card(2)], { top: 56, height: 200 }, (i) => i === 1, 1],
+    ['none in the viewport', [heading(800), card(2)], {}, (i) => i === 1, -1],
+  ])('%s', (_name, tiles, geometry, candidates, expected) => {
+    expect(largestInViewport(tiles, { ...phone, ...geometry }, candidates)).toBe(expected);
   });
 });

@@ -74,3 +74,27 @@ export function eagerTiles(tiles: readonly GridTile[], geometry: GridGeometry): 
   const limit = geometry.height + geometry.margin - geometry.top;
   return tileTops(tiles, geometry.columnCount, geometry.width).map((top) => top < limit);
 }
+
+/**
+ * The tile that shows the most of itself in the viewport, among those `candidates` allows (the image cards):
+ * the largest contentful paint of the screen, whose image is asked for first. -1 when none is in the viewport.
+ */
+export function largestInViewport(tiles: readonly GridTile[], geometry: GridGeometry, candidates: (index: number) => boolean): number {
+  const cellWidth = geometry.width / geometry.columnCount;
+  const bottom = geometry.height - geometry.top;
+  let best = -1;
+  let bestArea = 0;
+  tileTops(tiles, geometry.columnCount, geometry.width).forEach((top, i) => {
+    const tile = tiles[i] as GridTile;
+    if (!candidates(i)) return;
+    const span = Math.max(1, Math.min(tile.span, geometry.columnCount));
+    const width = cellWidth * span;
+    const height = tile.aspect === null ? tile.naturalHeight : width / tile.aspect;
+    const area = width * Math.max(0, Math.min(top + height, bottom) - top);
+    if (area > bestArea) {
+      best = i;
+      bestArea = area;
+    }
+  });
+  return best;
+}

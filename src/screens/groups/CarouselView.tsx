@@ -4,6 +4,7 @@ import { resolveElement } from '../../content/entries.ts';
 import type { TextStyle } from '../../content/textStyle.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { CardTile } from '../cards/CardTile.tsx';
+import { ImagePriorityScope, useImagePriority } from '../cards/imagePriority.ts';
 
 interface CarouselViewProps {
   readonly group: CarouselGroup;
@@ -19,11 +20,16 @@ interface CarouselViewProps {
 export function CarouselView({ group, context, fallbackStyle }: CarouselViewProps) {
   // Members are cards; anything else a generator might put in a strip is left out.
   const [members] = useState(() => group.members.map((ref) => resolveElement(context.config.pages, ref)).filter(isImageCard));
+  // Members past the strip's first view wait until they are scrolled near.
+  const priority = useImagePriority();
+  const sideways = priority === 'high' ? 'auto' : priority;
   return (
     <div className="carousel" role="group" aria-label="Carousel" style={{ aspectRatio: `${group.itemsPerView} / ${group.itemAspect}` }}>
       {members.map((member, i) => (
         <div key={i} className="carousel__member" style={{ aspectRatio: `${member.tile.cellCount ?? 1} / 1` }}>
-          <CardTile card={member} context={context} fallbackStyle={fallbackStyle} />
+          <ImagePriorityScope value={i < group.itemsPerView ? sideways : 'lazy'}>
+            <CardTile card={member} context={context} fallbackStyle={fallbackStyle} />
+          </ImagePriorityScope>
         </div>
       ))}
     </div>

@@ -24,8 +24,9 @@ export function Icon({ icon, size = 24, colour, opacity, label, className }: Ico
   const ready = useSyncExternalStore(
     subscribeFontReady,
     useCallback(() => isFontReady(glyph.fontFamily, glyph.fontWeight), [glyph.fontFamily, glyph.fontWeight]),
-    // A prerendered icon waits for its font like any other; hydration then asks the browser.
-    () => false,
+    // A prerendered icon is drawn with its glyph: the icon faces are `font-display: block`, so the browser
+    // keeps the glyph invisible while the face loads, with no script; once the app runs it asks the browser.
+    () => true,
   );
   const classes = ['app-icon', !ready && 'app-icon--pending', glyph.ligature && 'app-icon--ligature', glyph.mirrorInRtl && 'app-icon--mirror-rtl', className];
   const style: CSSProperties = {

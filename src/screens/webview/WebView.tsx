@@ -29,7 +29,9 @@ export interface WebViewProps {
 }
 
 function appBaseUrl(): URL {
-  return new URL(import.meta.env.BASE_URL, location.href);
+  // The build's prerender draws the web view's box under node, where there is no page address; nothing is
+  // loaded there (effects do not run), so any origin does.
+  return new URL(import.meta.env.BASE_URL, typeof location === 'undefined' ? 'http://localhost/' : location.href);
 }
 
 /** Shows the app's HTML documents in a sandboxed frame; see WebViewController. */
