@@ -2,31 +2,64 @@
 // position and a route) in `history.state`, so the mirror finds where the browser went from the entry it
 // landed on, never from `history.length` or by counting entries: the session history is capped and other
 // code may add entries of its own. A lower position is back, a higher one forward (which reopens the route
-// that was popped); an entry without a place is someone else's and counts as one step back.
+// that was popped); an entry without a place is someone else's and counts as one step back. An overlay that
+// back closes (a drawer, a search bar, a full-screen ad) holds an entry of its own while it is up, so back on
+// the first screen closes it instead of leaving the app; closing it by its own control takes the entry away.
 import type { BackClaims } from './backClaims.ts';
 import { pathOf, placeIn, routeOfPath, stateOf, type Place } from './historyAddress.ts';
 
-type Change = { readonly kind: 'push' | 'replace'; readonly place: Place } | { readonly kind: 'back' };
+/** A change of the browser's history; a back names the place whose entry it lands on. */
+type Change = { readonly kind: 'push' | 'replace' | 'back'; readonly place: Place };
+
+/** An overlay's own entry: the screen below's address, and what closes the overlay when back reaches it. */
+interface HeldPlace extends Place {
+  readonly onBack: () => void;
+}
+
+const isHeld = (place: Place): place is HeldPlace => 'onBack' in place;
 
 export function browserHistoryMirror(claims: BackClaims) {
   const base = import.meta.env.BASE_URL;
   let initialRoute = '';
-  let places: Place[] = [{ position: 0, route: null, address: '' }];
+  let places: (Place | HeldPlace)[] = [{ position: 0, route: null, address: '' }];
   let back: (() => Promise<boolean>) | null = null;
   let forward: ((route: string) => boolean) | null = null;
   // The position a forward handler's push takes over: that entry exists already.
   let adopting: number | null = null;
   // History changes run one after another: history.back() completes asynchronously (with a popstate), and a
   // pushState made before that would be undone by it. So while an own back is under way, later changes wait.
-  let awaitingOwnPop = false;
+  let awaitingOwnPop: Place | null = null;
   let queue: Change[] = [];
   let landings = Promise.resolve();
 
   const top = () => places[places.length - 1] as Place;
   const url = (place: Place) => pathOf(place.address, initialRoute, base);
+  let listening = false;
+  /**
+   * Follows the browser's popstates from the first change on: the mirror's own backs complete even while no
+   * back handler is registered (an overlay closed with no app mounted), or later changes would wait forever.
+   * The browser's own back and forward reach the app only while a handler is registered.
+   */
+  const listen = () => {
+    if (listening) return;
+    listening = true;
+    window.addEventListener('popstate', (event: PopStateEvent) => {
+      if (awaitingOwnPop) {
+        // The entry landed on is the place the back was for, whatever has been pushed since.
+        const landsOn = awaitingOwnPop;
+        awaitingOwnPop = null;
+        const place = placeIn(event.state);
+        if (!place || place.position !== landsOn.position) queue.unshift({ kind: 'replace', place: landsOn });
+        run();
+        return;
+      }
+      if (back) landings = landings.then(() => land(event.state));
+    });
+  };
   const write = (change: Change) => {
+    listen();
     if (change.kind === 'back') {
-      awaitingOwnPop = true;
+      awaitingOwnPop = change.place;
       history.back();
     } else if (change.kind === 'push') {
       history.pushState(stateOf(change.place), '', url(change.place));
@@ -35,12 +68,14 @@ export function browserHistoryMirror(claims: BackClaims) {
     }
   };
   const run = () => {
-    while (!awaitingOwnPop && queue.length > 0) write(queue.shift() as Change);
+    while (awaitingOwnPop === null && queue.length > 0) write(queue.shift() as Change);
   };
   const enqueue = (change: Change) => {
     queue.push(change);
     run();
   };
+  /** Goes back one entry, to the top screen's (the place above it has just been taken off). */
+  const goBack = () => enqueue({ kind: 'back', place: top() });
   /** Writes the top screen's place into the entry the browser is on. */
   const stamp = () => enqueue({ kind: 'replace', place: top() });
   /** Puts the top screen's entry back above the one the browser went back to. */
@@ -59,10 +94,11 @@ export function browserHistoryMirror(claims: BackClaims) {
   /** Follows the browser to an entry of the app's: pops down to its position, or reopens its route above. */
   async function moveTo(position: number, route: string | null): Promise<void> {
     if (position > top().position) {
-      if (!reopen(position, route)) enqueue({ kind: 'back' });
+      if (!reopen(position, route)) goBack();
       return;
     }
     while (places.length > 1 && top().position > position) {
+      if (isHeld(top())) return closeOverlays(position, true);
       if (!back || !(await back())) return restore();
       places.pop();
     }
@@ -71,12 +107,29 @@ export function browserHistoryMirror(claims: BackClaims) {
     if (top().position !== position || top().route !== route) stamp();
   }
 
+  /**
+   * Back reached entries of overlays: they close, newest first, and the back goes no further (a back that
+   * jumped past them to a screen's entry puts that screen's entry back). What closing does (an ad's dismissal
+   * opening a page) lands after the history has settled.
+   */
+  function closeOverlays(position: number, ownEntry: boolean): void {
+    const closed: HeldPlace[] = [];
+    for (let place = top(); isHeld(place) && place.position > position; place = top()) closed.push(places.pop() as HeldPlace);
+    if (top().position > position) restore();
+    else if (!ownEntry || top().position !== position) stamp();
+    for (const place of closed) place.onBack();
+  }
+
   async function land(state: unknown): Promise<void> {
     const place = placeIn(state);
+    // An overlay's entry left closes the overlay (someone else's entry counts as one step back).
+    if (isHeld(top()) && (place === null || place.position < top().position)) {
+      return closeOverlays(place?.position ?? top().position - 1, place !== null);
+    }
     if (claims.held()) {
       // The entry the browser left comes back first: what the claimer does (an ad's dismissal opening a
       // page) then lands above it, as it would have without the back action.
-      if (place && place.position > top().position) enqueue({ kind: 'back' });
+      if (place && place.position > top().position) goBack();
       else restore();
       claims.answer();
       return;
@@ -114,19 +167,8 @@ export function browserHistoryMirror(claims: BackClaims) {
     },
     onBack(handler: () => Promise<boolean>) {
       back = handler;
-      const onPopState = (event: PopStateEvent) => {
-        if (awaitingOwnPop) {
-          awaitingOwnPop = false;
-          const place = placeIn(event.state);
-          if (!place || place.position !== top().position) queue.unshift({ kind: 'replace', place: top() });
-          run();
-          return;
-        }
-        landings = landings.then(() => land(event.state));
-      };
-      window.addEventListener('popstate', onPopState);
+      listen();
       return () => {
-        window.removeEventListener('popstate', onPopState);
         if (back === handler) back = null;
       };
     },
@@ -143,9 +185,31 @@ export function browserHistoryMirror(claims: BackClaims) {
       if (adopting === null) enqueue({ kind: 'push', place });
     },
     didPop() {
+      // The popped screen's overlays go with it.
+      while (places.length > 1 && isHeld(top())) {
+        places.pop();
+        goBack();
+      }
       if (places.length <= 1) return;
       places.pop();
-      enqueue({ kind: 'back' });
+      goBack();
+    },
+    holdEntry(onBack: () => void): () => void {
+      const below = top();
+      const held: HeldPlace = { position: below.position + 1, route: null, address: below.address, onBack };
+      places.push(held);
+      enqueue({ kind: 'push', place: held });
+      return () => {
+        const at = places.indexOf(held);
+        if (at < 0) return;
+        if (at === places.length - 1) {
+          places.pop();
+          goBack();
+          return;
+        }
+        // Something lies above it: its entry stays, and back passes it by without closing anything.
+        places[at] = { position: held.position, route: null, address: held.address, onBack: () => {} };
+      };
     },
     exitApp() {
       // The first screen sits on the first entry of the app's: going back from it leaves the app.

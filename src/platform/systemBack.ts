@@ -35,6 +35,13 @@ export interface SystemBack {
    * popped. The newest claim wins; the returned function releases it.
    */
   claimBack(claimer: () => void): () => void;
+  /**
+   * An overlay that the back action closes (a drawer, a search bar, a full-screen ad) is up. Browser: it holds
+   * a history entry of its own, so back closes it (`onBack`) and stays in the app, on the first screen too;
+   * the returned function takes the entry away when the overlay closes by its own control (after `onBack` it
+   * does nothing). Device: nothing; the back button reaches the overlay through the back guards and claims.
+   */
+  holdEntry(onBack: () => void): () => void;
 }
 
 /**
@@ -42,7 +49,7 @@ export interface SystemBack {
  * prerender under node, and for navigators mounted outside the root app.
  */
 export function noSystemBack(): SystemBack {
-  return { begin: () => null, onBack: () => () => {}, onForward: () => () => {}, didPush() {}, didPop() {}, exitApp() {}, claimBack: () => () => {} };
+  return { begin: () => null, onBack: () => () => {}, onForward: () => () => {}, didPush() {}, didPop() {}, exitApp() {}, claimBack: () => () => {}, holdEntry: () => () => {} };
 }
 
 function deviceBack(): SystemBack {
@@ -63,6 +70,7 @@ function deviceBack(): SystemBack {
       void App.exitApp();
     },
     claimBack: (claimer) => claims.claim(claimer),
+    holdEntry: () => () => {},
   };
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef } from 'react';
 import { useAppConfig } from '../core/appConfig.ts';
+import { holdModalLayer } from '../platform/modalLayer.ts';
 import './launchNotice.css';
 
 /** The modal privacy notice: its text scrolls inside the dialog, and "OK" stays visible. */
@@ -7,15 +8,21 @@ export function LaunchNoticeDialog({ onClose }: { readonly onClose: () => void }
   const { launchNotice } = useAppConfig();
   const titleId = useId();
   const ok = useRef<HTMLButtonElement>(null);
-  useEffect(() => ok.current?.focus(), []);
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Modal: Tab cycles between the text and "OK", and nothing behind the notice takes the keyboard.
+    const release = layer.current ? holdModalLayer(layer.current) : undefined;
+    ok.current?.focus();
+    return release;
+  }, []);
   return (
-    <div className="launch-notice">
+    <div ref={layer} className="launch-notice">
       <div className="launch-notice__barrier" />
       <div className="launch-notice__dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
         <h2 id={titleId} className="launch-notice__title">
           {launchNotice.title}
         </h2>
-        <div className="launch-notice__content">{launchNotice.text}</div>
+        <div className="launch-notice__content" tabIndex={0}>{launchNotice.text}</div>
         <div className="launch-notice__actions">
           <button ref={ok} type="button" className="launch-notice__ok" onClick={onClose}>
             OK

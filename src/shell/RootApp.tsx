@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { crashNavigationObserver } from '../crash/navigationObserver.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
 import { routeTransitionsSeam } from '../platform/routeTransitions.ts';
@@ -8,6 +8,7 @@ import { BannerAdScope } from '../ads/bannerAdScope.ts';
 import { AdNavigationScope, type AdNavigation } from '../core/adNavigation.ts';
 import { AppConfigScope, type AppConfig } from '../core/appConfig.ts';
 import { NavigatorCore, NavigatorView } from '../core/navigator/index.ts';
+import { documentTitleOf } from './documentTitle.ts';
 import { buildRouteTable } from './routeTable.tsx';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary.tsx';
 
@@ -53,11 +54,16 @@ export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }:
     onStart?.(state.rootNavigatorKey);
   }, [onStart, state]);
 
-  // Before the first frame is painted.
+  // The title names the screen on top (under a dialog, the screen below it); set before the frame is painted.
+  const topRoute = useSyncExternalStore(
+    (listener) => state.navigator.subscribe(listener),
+    () => state.navigator.stack.findLast((e) => e.kind === 'route')?.name ?? config.initialRoute,
+    () => config.initialRoute,
+  );
   useLayoutEffect(() => {
-    document.title = config.title;
+    document.title = documentTitleOf(config, topRoute);
     document.documentElement.lang = 'en-US';
-  }, [config.title]);
+  }, [config, topRoute]);
 
   useEffect(() => {
     const systemBack = systemBackSeam.get();

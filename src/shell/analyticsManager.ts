@@ -8,12 +8,12 @@ import { PreferenceKeys } from '../core/preferenceKeys.ts';
  * one instance and appends it to the ad registry after the ad set-up's managers.
  */
 export class AnalyticsManager implements AdManager {
+  /** The stored flag once read; true before that and when absent. Nothing in this app reads it. */
   analyticsEnabled = true;
-  /** Settles when the stored flag has been read. */
-  readonly ready: Promise<void>;
 
   constructor() {
-    this.ready = getPreferenceStore()
+    // Not awaited: a failed read (a stored value of another type) reaches the guarded zone.
+    void getPreferenceStore()
       .then((store) => store.getBool(PreferenceKeys.analyticsEnabled))
       .then((stored) => {
         this.analyticsEnabled = stored ?? true;

@@ -9,6 +9,7 @@ import { pathOf } from '../platform/historyAddress.ts';
 import { noAdsSdk } from '../platform/noAdsSdk.ts';
 import { noSystemBack, systemBackSeam } from '../platform/systemBack.ts';
 import type { AppConfig } from '../core/appConfig.ts';
+import { documentTitleOf } from './documentTitle.ts';
 import { fillAppConfig } from './fillAppConfig.ts';
 import { RootApp } from './RootApp.tsx';
 
@@ -17,7 +18,7 @@ export interface PrerenderedScreen {
   readonly address: string;
   /** The markup that goes inside `#root`. */
   readonly html: string;
-  /** The document title. */
+  /** The document title: the one the app sets for the screen (`documentTitleOf`). */
   readonly title: string;
   /** A custom page's document (a path from the site root), which the page asks for before any script runs. */
   readonly document: string | null;
@@ -42,7 +43,7 @@ function prerender(config: AppConfig, route: string | null): PrerenderedScreen {
   return {
     address: route === null ? '/' : pathOf(route, config.initialRoute, '/'),
     html,
-    title: config.title,
+    title: documentTitleOf(config, route ?? config.initialRoute),
     document: page?.kind === 'custom' ? '/' + page.assetPath.replace(/^\//, '') : null,
   };
 }

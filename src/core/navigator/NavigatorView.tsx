@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { routeTransitionsSeam } from '../../platform/routeTransitions.ts';
 import type { BackGuard, NavigatorCore, StackEntry } from './navigatorCore.ts';
 import { roleOf, topRoute } from './routeTransition.ts';
 import './routeTransitions.css';
 import { useEdgeSwipeBack } from './useEdgeSwipeBack.ts';
+import { useScreenFocus } from './useScreenFocus.ts';
 import { useTransition } from './useTransition.ts';
 
 export const NavigatorScope = createContext<NavigatorCore | null>(null);
@@ -71,13 +72,16 @@ interface NavigatorViewProps {
  * history); a route that has never been shown is not built yet. Only the topmost route is shown, and
  * everything under the top entry is inert. Dialogs lie over the screen below them.
  * A pushed screen is drawn at once and moves in over the one it covers; a popped one stays drawn until it has
- * moved out. Neither takes input meanwhile.
+ * moved out. Neither takes input meanwhile. The keyboard focus follows the top screen (`useScreenFocus`).
  */
 export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
   const stack = useStack(navigator);
   const transitions = routeTransitionsSeam.get();
   const { transition, ended } = useTransition(stack, transitions.durationMs);
   const swipe = useEdgeSwipeBack(navigator, transitions.edgeSwipeBack);
+  // A ref, not state: drawing the stack again would build every screen again.
+  const container = useRef<HTMLDivElement>(null);
+  useScreenFocus(navigator, container, stack);
   const topKey = stack[stack.length - 1]?.key;
   const topRouteKey = topRoute(stack)?.key;
   // A popped screen is drawn where it was, on top, until it has left.
@@ -85,7 +89,7 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
   const style = { '--nav-transition-duration': `${transitions.durationMs}ms` } as CSSProperties;
   return (
     <NavigatorScope value={navigator}>
-      <div className="nav-stack" data-style={transitions.style} style={style} {...swipe}>
+      <div ref={container} className="nav-stack" data-style={transitions.style} style={style} {...swipe}>
         {drawn.map((entry: StackEntry) => {
           const inert = entry.key !== topKey;
           const role = roleOf(transition, entry.key);
@@ -98,13 +102,14 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
                   hidden={hidden}
                   inert={inert}
                   data-route={entry.name}
+                  data-entry={entry.key}
                   data-transition={role ?? undefined}
                   onAnimationEnd={role === 'enter' || role === 'leave' ? (e) => e.target === e.currentTarget && ended() : undefined}
                 >
                   <BuiltWhenShown shown={!hidden} build={() => buildRoute(entry.name)} />
                 </div>
               ) : (
-                <div className="nav-dialog" inert={inert}>
+                <div className="nav-dialog" inert={inert} data-entry={entry.key}>
                   {entry.render()}
                 </div>
               )}

@@ -11,6 +11,7 @@ function setup(routes = ['/home', '/a', '/b'], options: { settleMs?: number; ope
     didPop: vi.fn(),
     exitApp: vi.fn(),
     claimBack: vi.fn(),
+    holdEntry: vi.fn(),
   } satisfies SystemBack;
   const clock = { now: 0 };
   const events: string[] = [];

@@ -118,6 +118,14 @@ export class NavigatorCore {
     });
   }
 
+  /**
+   * An overlay of the top screen that back closes is up: the system's history holds an entry for it (see
+   * `SystemBack.holdEntry`). Answers the function that takes the entry away when it closes by its own control.
+   */
+  holdOverlayEntry(onBack: () => void): () => void {
+    return this.options.systemBack.holdEntry(onBack);
+  }
+
   /** Replaces the top route with the named one. */
   replace(name: string): void {
     if (!this.options.hasRoute(name)) throw unknownRoute(name);

@@ -1,4 +1,5 @@
 import type { FullScreenCallbacks, InterstitialAd } from '../adsSdkTypes.ts';
+import { holdModalLayer } from '../modalLayer.ts';
 import { systemBackSeam } from '../systemBack.ts';
 import { testAdsSettings } from './testAdsSettings.ts';
 
@@ -28,16 +29,16 @@ function interstitialDialog(onClose: () => void): HTMLElement {
 
 /**
  * A loaded interstitial of the test-ads layer. Showing covers the screen and fires the impression; "Close
- * ad" or the system back action dismisses it, as the SDK's own does, and pops no screen meanwhile.
+ * ad", Escape or the system back action dismisses it, as the SDK's own does, and pops no screen meanwhile.
  */
 export function testInterstitial(): InterstitialAd {
   let callbacks: FullScreenCallbacks | null = null;
   let dialog: HTMLElement | null = null;
-  let releaseBack: (() => void) | null = null;
+  let releaseHolds: (() => void) | null = null;
   let disposed = false;
   const takeDown = () => {
-    releaseBack?.();
-    releaseBack = null;
+    releaseHolds?.();
+    releaseHolds = null;
     dialog?.remove();
     dialog = null;
   };
@@ -60,7 +61,18 @@ export function testInterstitial(): InterstitialAd {
       };
       dialog = interstitialDialog(dismiss);
       document.body.append(dialog);
-      releaseBack = systemBackSeam.get().claimBack(dismiss);
+      // Modal: nothing behind it takes a tap or the keyboard; Escape dismisses it, as back does.
+      const releaseModal = holdModalLayer(dialog, { onEscape: dismiss });
+      // Back dismisses it: on a device the back button goes to the claim; a browser's back leaves the ad's own
+      // entry, which is there so that back on the first screen stays in the app.
+      const back = systemBackSeam.get();
+      const releaseClaim = back.claimBack(dismiss);
+      const releaseEntry = back.holdEntry(dismiss);
+      releaseHolds = () => {
+        releaseModal();
+        releaseClaim();
+        releaseEntry();
+      };
       dialog.querySelector('button')?.focus();
       setTimeout(() => callbacks?.onImpression(), 0);
     },

@@ -42,7 +42,7 @@ export function DashboardScreen({ page }: { readonly page: Dashboard }) {
                 </div>
               </>
             ) : (
-              grid
+              <main className="dashboard-main">{grid}</main>
             )}
           </ScrollRootScope>
         </div>

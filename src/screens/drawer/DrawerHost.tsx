@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ThemeData } from '../../content/theme/types.ts';
-import { useBackGuard, useIsTopEntry } from '../../core/navigator/index.ts';
+import { useBackGuard, useIsTopEntry, useOverlayEntry } from '../../core/navigator/index.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
+import { useFocusReturn } from '../../core/focusReturn.ts';
+import { holdModalLayer } from '../../platform/modalLayer.ts';
 import { useDrawerSwipes } from './drawerSwipe.ts';
 import { DrawerView } from './DrawerView.tsx';
 import './drawer.css';
@@ -17,13 +19,15 @@ interface DrawerHostProps {
 /**
  * The drawer slot of a "drawer" page: opened by the leading button or a swipe from the left edge; closed by
  * a tap outside, a swipe back, Escape, the system back action (which then does not leave the screen), or an
- * entry's navigation.
+ * entry's navigation. While open it is modal: the rest of the app is inert and Tab cycles inside it; when
+ * it closes, the keyboard focus goes back to the menu button.
  */
 export function DrawerHost({ context, screenTheme, open, onOpenChange }: DrawerHostProps) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   // Only the screen on top listens: a drawer page lower in the stack must not open under another page.
   const onTop = useIsTopEntry();
   useDrawerSwipes(host, open, onTop, onOpenChange);
+  useOverlayEntry(open, () => onOpenChange(false));
   useBackGuard(
     useCallback(() => {
       if (!open) return true;
@@ -32,11 +36,15 @@ export function DrawerHost({ context, screenTheme, open, onOpenChange }: DrawerH
     }, [open, onOpenChange]),
   );
   useEffect(() => {
+    if (!open || !host) return;
+    const release = holdModalLayer(host, { onEscape: () => onOpenChange(false) });
     // Keyboard users land in the drawer when it opens.
-    if (open) host?.querySelector<HTMLElement>('.drawer-view button')?.focus({ preventScroll: true });
-  }, [open, host]);
+    host.querySelector<HTMLElement>('.drawer-view button')?.focus({ preventScroll: true });
+    return release;
+  }, [open, host, onOpenChange]);
+  useFocusReturn(open, host, () => host?.closest('.page-frame')?.querySelector<HTMLElement>('.app-bar__leading'));
   return (
-    <div ref={setHost} className="drawer-host" data-open={open} inert={!open} onKeyDown={(e) => e.key === 'Escape' && onOpenChange(false)}>
+    <div ref={setHost} className="drawer-host" data-open={open} inert={!open}>
       <div className="drawer-host__scrim" onClick={() => onOpenChange(false)} />
       <nav className="drawer-host__panel" aria-label="Navigation menu">
         <DrawerView context={context} screenTheme={screenTheme} onClose={() => onOpenChange(false)} />

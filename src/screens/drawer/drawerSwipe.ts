@@ -1,31 +1,61 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 /** How far from the leading edge a swipe may start to open the drawer. */
 const EDGE = 20;
 /** How far a finger must travel sideways before a swipe opens or closes the drawer. */
 const TRAVEL = 40;
+/** How far a finger may move up or down before the touch is taken as a scroll, not a swipe of the drawer. */
+const SLOP = 8;
 
-type Swipe = (startX: number, x: number) => boolean;
+/** Right (1, opening) or left (-1, closing). */
+type Direction = 1 | -1;
 
-/** Calls `onSwipe` once per touch whose sideways travel since its start `isSwipe` accepts. */
-function listenForSwipe(target: Window | HTMLElement, accepts: (x: number) => boolean, isSwipe: Swipe, onSwipe: () => void): () => void {
-  let startX: number | null = null;
+/**
+ * Calls `onSwipe` once per touch that starts where `accepts` says and travels sideways in `direction`.
+ * Once a touch moves more sideways in that direction than up or down it is the drawer's: its moves are
+ * cancelled, so the browser starts no gesture of its own (a swipe from the left edge would otherwise go
+ * back a page in the browser's history, out of the app on its first screen). A touch that moves up or down
+ * first stays the browser's, and scrolls. So the move listener cannot be passive.
+ */
+function listenForSwipe(target: Window | HTMLElement, accepts: (x: number) => boolean, direction: Direction, onSwipe: () => void): () => void {
+  let start: { readonly x: number; readonly y: number } | null = null;
+  let ours = false;
+  let swiped = false;
   const onStart = (e: Event) => {
-    const x = (e as TouchEvent).touches[0]?.clientX;
-    startX = x !== undefined && accepts(x) ? x : null;
+    const touch = (e as TouchEvent).touches[0];
+    start = touch && (e as TouchEvent).touches.length === 1 && accepts(touch.clientX) ? { x: touch.clientX, y: touch.clientY } : null;
+    ours = false;
+    swiped = false;
   };
   const onMove = (e: Event) => {
-    const x = (e as TouchEvent).touches[0]?.clientX;
-    if (startX !== null && x !== undefined && isSwipe(startX, x)) {
-      startX = null;
+    const touch = (e as TouchEvent).touches[0];
+    if (start === null || touch === undefined) return;
+    const sideways = (touch.clientX - start.x) * direction;
+    const upOrDown = Math.abs(touch.clientY - start.y);
+    if (!ours) {
+      if (sideways > 0 && sideways > upOrDown) ours = true;
+      else if (upOrDown > SLOP) start = null;
+    }
+    if (!ours) return;
+    if (e.cancelable) e.preventDefault();
+    if (!swiped && sideways > TRAVEL) {
+      swiped = true;
       onSwipe();
     }
   };
+  const onEnd = () => {
+    start = null;
+    ours = false;
+  };
   target.addEventListener('touchstart', onStart, { passive: true });
-  target.addEventListener('touchmove', onMove, { passive: true });
+  target.addEventListener('touchmove', onMove, { passive: false });
+  target.addEventListener('touchend', onEnd, { passive: true });
+  target.addEventListener('touchcancel', onEnd, { passive: true });
   return () => {
     target.removeEventListener('touchstart', onStart);
     target.removeEventListener('touchmove', onMove);
+    target.removeEventListener('touchend', onEnd);
+    target.removeEventListener('touchcancel', onEnd);
   };
 }
 
@@ -34,12 +64,17 @@ function listenForSwipe(target: Window | HTMLElement, accepts: (x: number) => bo
  * opens it; while open, a swipe back towards the edge on the drawer or the scrim closes it.
  */
 export function useDrawerSwipes(host: HTMLElement | null, open: boolean, listening: boolean, onOpenChange: (open: boolean) => void): void {
+  const isOpen = useRef(open);
   useEffect(() => {
-    if (!listening || open) return;
-    return listenForSwipe(window, (x) => x <= EDGE, (start, x) => x - start > TRAVEL, () => onOpenChange(true));
-  }, [listening, open, onOpenChange]);
+    isOpen.current = open;
+  }, [open]);
+  // Attached while the screen is on top, open or not: the touch that opened the drawer stays cancelled to its end.
+  useEffect(() => {
+    if (!listening) return;
+    return listenForSwipe(window, (x) => !isOpen.current && x <= EDGE, 1, () => onOpenChange(true));
+  }, [listening, onOpenChange]);
   useEffect(() => {
     if (!host || !open) return;
-    return listenForSwipe(host, () => true, (start, x) => start - x > TRAVEL, () => onOpenChange(false));
+    return listenForSwipe(host, () => true, -1, () => onOpenChange(false));
   }, [host, open, onOpenChange]);
 }

@@ -40,7 +40,7 @@ export function FrameAppBar(props: FrameAppBarProps) {
     <header className="app-bar">
       <div className="app-bar__toolbar">
         <LeadingButton {...props} />
-        <h1 className="bar-title app-bar__title">{page.title}</h1>
+        <h1 className="bar-title app-bar__title" tabIndex={-1}>{page.title}</h1>
         <AppBarActions actions={page.actions} context={frame.actionContext} />
         <SearchBarOverlay searchBar={frame.searchBar} onQueryChanged={frame.onQueryChanged} renderField={renderSearchField} />
       </div>

@@ -24,7 +24,11 @@ export function FrameShell({ page, frame, children }: FrameShellProps) {
     <div className="page-frame" style={frame.themeVariables}>
       <div className="page-frame__background" />
       <div className="page-frame__body">{children({ hasDrawer, openDrawer })}</div>
-      {banner && <div className="page-frame__bottom-slot">{banner}</div>}
+      {banner && (
+        <aside className="page-frame__bottom-slot" aria-label="Advertisement">
+          {banner}
+        </aside>
+      )}
       {hasDrawer && <DrawerHost context={frame.context} screenTheme={frame.theme} open={drawerOpen} onOpenChange={setDrawerOpen} />}
     </div>
   );

@@ -39,7 +39,8 @@ export function SearchSwitch({ results, onOpen, children }: SearchSwitchProps) {
   // The results of this render: the new ones at once, else those still fading out.
   const panelPages = showResults ? state.pages : shownPages;
   return (
-    <div className="search-switch">
+    // The screen's content, below its app bar: the page's own or the results.
+    <main className="search-switch">
       <div className="search-switch__child" data-shown={!showResults} inert={showResults}>
         {children}
       </div>
@@ -53,6 +54,6 @@ export function SearchSwitch({ results, onOpen, children }: SearchSwitchProps) {
       >
         {panelPages && <ResultsPanel pages={panelPages} onOpen={onOpen} />}
       </div>
-    </div>
+    </main>
   );
 }

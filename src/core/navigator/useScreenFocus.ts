@@ -1,0 +1,58 @@
+// The keyboard cue of a new screen: after a push the focus moves into the pushed screen (its title, or its
+// first control when it has none); after a pop it goes back to the control that opened the popped entry,
+// now on top again. So a screen reader announces where the user is, and the next Tab starts from there.
+import { useEffect, useRef, type RefObject } from 'react';
+import { tabbableIn } from '../../platform/modalLayer.ts';
+import type { NavigatorCore, StackEntry } from './navigatorCore.ts';
+import { topRoute } from './routeTransition.ts';
+
+/** The element of the screen of an entry, as `NavigatorView` draws it. */
+const screenElement = (container: HTMLElement, key: number) => container.querySelector<HTMLElement>(`:scope > [data-entry="${key}"]`);
+
+/** Focuses the screen's title (a heading the app bar draws), else its first control; answers whether it could. */
+function focusInto(screen: HTMLElement): boolean {
+  const target = screen.querySelector<HTMLElement>('.bar-title[tabindex]') ?? tabbableIn(screen)[0];
+  if (!target) return false;
+  target.focus({ preventScroll: true });
+  return document.activeElement === target;
+}
+
+/** Moves the keyboard focus as entries are pushed and popped; the first screen at start takes none. */
+export function useScreenFocus(navigator: NavigatorCore, stackElement: RefObject<HTMLElement | null>, stack: readonly StackEntry[]): void {
+  // What had the focus when each entry was pushed: where the focus goes back to when it is popped.
+  const openers = useRef(new Map<number, Element | null>());
+  const previous = useRef(stack);
+  useEffect(() => {
+    let known = navigator.stack;
+    return navigator.subscribe(() => {
+      const now = navigator.stack;
+      for (const entry of now) if (!known.includes(entry)) openers.current.set(entry.key, document.activeElement);
+      known = now;
+    });
+  }, [navigator]);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = stack;
+    const container = stackElement.current;
+    const top = stack[stack.length - 1];
+    const wasTop = before[before.length - 1];
+    if (!container || !top || top === wasTop) return;
+    const opener = wasTop && !stack.includes(wasTop) ? openers.current.get(wasTop.key) : undefined;
+    for (const entry of before) if (!stack.includes(entry)) openers.current.delete(entry.key);
+    if (!before.includes(top)) {
+      // Pushed (or replaced): a dialog takes the focus itself.
+      if (top.kind !== 'route') return;
+      const screen = screenElement(container, top.key);
+      if (screen) focusInto(screen);
+      return;
+    }
+    // Popped: back to the control that opened the popped entry, or else into the screen now on top.
+    if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected && !opener.closest('[inert], [hidden]')) {
+      opener.focus({ preventScroll: true });
+      if (document.activeElement === opener) return;
+    }
+    const uncovered = topRoute(stack);
+    const screen = uncovered && screenElement(container, uncovered.key);
+    if (screen && !screen.contains(document.activeElement)) focusInto(screen);
+  }, [stack, stackElement]);
+}
