@@ -10,11 +10,12 @@ import type { ArtStyle } from './content/artwork.ts';
 import { escapeHtml } from './content/documents.ts';
 import { loadCatalogue } from './content/loadCatalogue.ts';
 import { openRenderer } from './content/render.ts';
+import { WEB_ICONS } from './native/webIcons.ts';
 
 const DEMO = chosenCatalogue({ PLUMORA_CATALOGUE: 'demo' });
 const OUT = `${DEMO.dir}/public`;
 const SHARED = 'public';
-const SHARED_FILES = ['favicon.svg', ...[48, 72, 96, 128, 192, 256, 512].map((s) => `assets/icons/icon-${s}.webp`)];
+const SHARED_FILES = ['favicon.svg', ...WEB_ICONS.map((icon) => icon.path)];
 const SIZE_LIMIT = 40 * 1024;
 
 interface Exercise {

@@ -53,10 +53,10 @@ test('a search with no match says so, and back closes the search and keeps the p
   await expect(title(page)).toHaveText('Front Squat');
   await topScreen(page).getByRole('button', { name: 'Search', exact: true }).tap();
   await searchField(page).fill('xyzzy');
-  await expect(topScreen(page).getByText('No matches found')).toBeVisible();
+  await expect(topScreen(page).locator('.results-panel').getByText('No matches found')).toBeVisible();
   await page.goBack();
   await expect(searchField(page)).toBeHidden();
-  await expect(topScreen(page).getByText('No matches found')).toBeHidden();
+  await expect(topScreen(page).locator('.results-panel').getByText('No matches found')).toBeHidden();
   await expect(title(page)).toHaveText('Front Squat');
   await topScreen(page).getByRole('button', { name: 'Search', exact: true }).tap();
   await expect(searchField(page)).toHaveValue('');

@@ -25,15 +25,21 @@ describe('the chosen catalogue', () => {
 describe("a catalogue's identity file", () => {
   const SOURCE = 'src/catalogues/x/appIdentity.json';
 
-  it('gives the title, version and version code as written', () => {
-    expect(parseAppIdentity('{"title":"\\"X\\"","appVersion":"2.1.0","versionCode":7}', SOURCE)).toEqual({ title: '"X"', appVersion: '2.1.0', versionCode: 7 });
+  it('gives the title, description, version and version code as written', () => {
+    expect(parseAppIdentity('{"title":"\\"X\\"","description":"An app.","appVersion":"2.1.0","versionCode":7}', SOURCE)).toEqual({
+      title: '"X"',
+      description: 'An app.',
+      appVersion: '2.1.0',
+      versionCode: 7,
+    });
   });
 
   it.each([
     ['text that is no JSON', '{"title":', `${SOURCE} is not valid JSON: `],
-    ['a missing title', '{"appVersion":"1.0.0","versionCode":1}', `${SOURCE} is invalid:\n  "title": `],
-    ['a version code that is text', '{"title":"T","appVersion":"1.0.0","versionCode":"1015"}', `${SOURCE} is invalid:\n  "versionCode": `],
-    ['a version code with a fraction', '{"title":"T","appVersion":"1.0.0","versionCode":10.5}', '"versionCode": '],
+    ['a missing title', '{"description":"D","appVersion":"1.0.0","versionCode":1}', `${SOURCE} is invalid:\n  "title": `],
+    ['a missing description', '{"title":"T","appVersion":"1.0.0","versionCode":1}', `${SOURCE} is invalid:\n  "description": `],
+    ['a version code that is text', '{"title":"T","description":"D","appVersion":"1.0.0","versionCode":"1015"}', `${SOURCE} is invalid:\n  "versionCode": `],
+    ['a version code with a fraction', '{"title":"T","description":"D","appVersion":"1.0.0","versionCode":10.5}', '"versionCode": '],
     ['an array', '[]', '"(file)": '],
   ])('stops on %s, naming the file and the field', (_name, text, message) => {
     expect(() => parseAppIdentity(text, SOURCE)).toThrow(message);

@@ -24,6 +24,7 @@ export interface ChosenCatalogue {
 
 const appIdentitySchema = z.object({
   title: z.string().min(1),
+  description: z.string().min(1),
   appVersion: z.string().min(1),
   versionCode: z.int().positive(),
 }) satisfies z.ZodType<AppIdentity>;

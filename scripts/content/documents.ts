@@ -19,26 +19,27 @@ export function escapeHtml(text: string): string {
 const STYLE = `
 *{box-sizing:border-box}
 html{-webkit-text-size-adjust:100%}
-body{margin:0;background:#f6f4ef;color:#1f2326;font:16px/1.5 -apple-system,"Segoe UI",Roboto,Helvetica,Arial,sans-serif}
+body{margin:0;background:#f6f4ef;color:#1f2326;font:16px/1.5 -apple-system,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;overflow-wrap:anywhere}
 main{max-width:640px;margin:0 auto;padding:16px}
-.hero{display:flex;gap:14px;align-items:center;margin-bottom:8px}
+.hero{display:flex;flex-wrap:wrap;gap:14px;align-items:center;margin-bottom:8px}
+.hero>div{flex:1 1 140px;min-width:0}
 .hero img{width:112px;height:112px;border-radius:10px;object-fit:cover;flex:none;background:#ddd}
 .kicker{margin:0;font-size:13px;letter-spacing:.04em;text-transform:uppercase;color:var(--accent);font-weight:700}
 h1{margin:2px 0 0;font-size:24px;line-height:1.2}
 .copy{margin:0;font-size:12px;color:#6b6f73}
 h2{font-size:18px;margin:22px 0 8px;padding-bottom:4px;border-bottom:2px solid var(--accent)}
-dl{display:grid;grid-template-columns:auto 1fr;gap:4px 12px;margin:12px 0 0;font-size:15px}
+dl{display:grid;grid-template-columns:minmax(0,auto) minmax(0,1fr);gap:4px 12px;margin:12px 0 0;font-size:15px}
 dt{color:#6b6f73}dd{margin:0;font-weight:600}
 .scroll{overflow-x:auto}
 table{width:100%;border-collapse:collapse;font-size:14px;background:#fff;border-radius:8px;overflow:hidden}
 th,td{text-align:left;padding:8px;vertical-align:top;border-bottom:1px solid #e4e1da}
 th{background:var(--accent);color:#fff;font-weight:600}
-tr.rest td{color:#8a8d90}
+tr.rest td{color:#5f6266}
 td:first-child{width:34%}td.vol{white-space:nowrap}
 ul{padding-left:20px;margin:8px 0}li{margin:4px 0}
 a{color:var(--accent);font-weight:600}
 .links li{margin:8px 0}
-footer{margin:28px 0 8px;font-size:12px;color:#7a7d80}
+footer{margin:28px 0 8px;font-size:12px;color:#5f6266}
 `;
 
 function page(title: string, accent: string, body: string): string {

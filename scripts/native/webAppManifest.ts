@@ -5,15 +5,12 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { ROUTE_PATH } from '../appRoutesPlugin.ts';
 import { chosenCatalogue } from '../catalogue/chosenCatalogue.ts';
 import { nativeIdentity, themeColour } from './appIdentity.ts';
-
-/** The web icons @capacitor/assets generates from the app's source image (npm run native:assets). */
-const ICON_SIZES = [48, 72, 96, 128, 192, 256, 512] as const;
-const iconPath = (size: number) => `assets/icons/icon-${size}.webp`;
+import { MANIFEST_ICONS, WEB_ICONS } from './webIcons.ts';
 
 export function webAppPlugin() {
-  const { publicDir } = chosenCatalogue();
-  for (const size of ICON_SIZES) {
-    if (!existsSync(`${publicDir}/${iconPath(size)}`)) throw new Error(`${publicDir}/${iconPath(size)} is missing: run npm run native:assets`);
+  const { publicDir, identity } = chosenCatalogue();
+  for (const { path } of WEB_ICONS) {
+    if (!existsSync(`${publicDir}/${path}`)) throw new Error(`${publicDir}/${path} is missing: run npm run native:web-icons`);
   }
   return VitePWA({
     strategies: 'generateSW',
@@ -21,19 +18,22 @@ export function webAppPlugin() {
     // A new version installs in the background and waits: it takes over at the next launch, never mid-session.
     registerType: 'prompt',
     manifest: {
+      // The app's identity for the browser: the same whatever address it was installed from.
+      id: '/',
       name: nativeIdentity.appName,
       short_name: nativeIdentity.appName,
+      description: identity.description,
       start_url: '/',
       display: 'standalone',
       theme_color: themeColour,
       background_color: themeColour,
-      icons: ICON_SIZES.map((size) => ({ src: '/' + iconPath(size), sizes: `${size}x${size}`, type: 'image/webp', purpose: 'any' })),
+      icons: MANIFEST_ICONS.map(({ path, size, purpose }) => ({ src: '/' + path, sizes: `${size}x${size}`, type: 'image/png', purpose })),
     },
     workbox: {
-      // The shell, the fonts (woff2 only: every browser that runs the worker takes it first), the content;
-      // the manifest's icons are added by the plugin.
+      // The shell, the fonts (woff2 only: every browser that runs the worker takes it first), the content, the
+      // apple-touch icon; the manifest's icons are added by the plugin.
       // The screens' own pages are not precached: a screen's address is answered with the first page offline.
-      globPatterns: ['index.html', '*.svg', 'assets/*.{js,css,woff2}', 'downloaded_assets/**/*'],
+      globPatterns: ['index.html', '*.svg', 'assets/icons/apple-touch-icon.png', 'assets/*.{js,css,woff2}', 'downloaded_assets/**/*'],
       // Only Vite's hashed files may skip the revision; the content and the error page keep their names.
       dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.(?:js|css|woff2)$/,
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

@@ -1,6 +1,6 @@
-// Puts a prerendered screen into the built index.html: the markup into #root, the title, and preloads of
-// the font its first paint waits for, a custom page's document, and low-priority preloads of the scripts the
-// start imports. The root carries the address the markup is for. (React puts preloads of the screen's images at the top of the markup
+// Puts a prerendered screen into the built index.html: the markup into #root, the title, the description, and
+// preloads of the font its first paint waits for, a custom page's document, and low-priority preloads of the
+// scripts the start imports. The root carries the address the markup is for. (React puts preloads of the screen's images at the top of the markup
 // itself, so the browser asks for them before it reaches the stylesheet's fonts.)
 
 export interface PrerenderInput {
@@ -8,6 +8,8 @@ export interface PrerenderInput {
   readonly address?: string;
   readonly html: string;
   readonly title: string;
+  /** The page's description of the screen. */
+  readonly description: string;
   /** Font files (paths from the site root) to preload. */
   readonly fonts: readonly string[];
   /** Scripts (paths from the site root) the start imports after the entry, preloaded at low priority. */
@@ -33,5 +35,8 @@ export function injectPrerender(indexHtml: string, input: PrerenderInput): strin
   const address = input.address === undefined ? '' : ` data-address="${escapeHtml(input.address)}"`;
   let html = replaceOnce(indexHtml, '<div id="root"></div>', `<div id="root"${address}>${input.html}</div>`);
   html = replaceOnce(html, '<title></title>', `<title>${escapeHtml(input.title)}</title>`);
+  const meta = /<meta name="description" content="[^"]*"\s*\/?>/;
+  if (!meta.test(html)) throw new Error('index.html has no <meta name="description">');
+  html = html.replace(meta, () => `<meta name="description" content="${escapeHtml(input.description)}" />`);
   return replaceOnce(html, '</head>', `${preloads.map((l) => `  ${l}\n`).join('')}</head>`);
 }

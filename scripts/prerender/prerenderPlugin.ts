@@ -24,6 +24,7 @@ interface PrerenderedScreen {
   readonly address: string;
   readonly html: string;
   readonly title: string;
+  readonly description: string;
   readonly document: string | null;
 }
 

@@ -4,6 +4,8 @@
 export interface AppIdentity {
   /** As generated: wrapped in double quotes. */
   readonly title: string;
+  /** One sentence on what the app is: the web manifest's description, and index.html's until a screen names itself. */
+  readonly description: string;
   readonly appVersion: string;
   readonly versionCode: number;
 }

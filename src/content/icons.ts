@@ -27,3 +27,6 @@ export const BACK_IOS_ICON: MaterialIcon = { material: 57491 };
 export const BACK_ICON: MaterialIcon = { material: 58820 };
 export const MENU_ICON: MaterialIcon = { material: 58834 };
 export const MORE_ICON: MaterialIcon = { material: 58836 };
+/** A carousel's Previous and Next buttons. */
+export const CHEVRON_LEFT_ICON: MaterialIcon = { material: 58827 };
+export const CHEVRON_RIGHT_ICON: MaterialIcon = { material: 58828 };

@@ -11,6 +11,7 @@ import { NavigatorCore, NavigatorView } from '../core/navigator/index.ts';
 import { documentTitleOf } from './documentTitle.ts';
 import { buildRouteTable } from './routeTable.tsx';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary.tsx';
+import { useScreenDescription } from './screenDescription.ts';
 
 /** A handle on the root navigator (`rootNavigatorKey`), for code that has no screen of its own. */
 export interface NavigatorHandle {
@@ -64,6 +65,8 @@ export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }:
     document.title = documentTitleOf(config, topRoute);
     document.documentElement.lang = 'en-US';
   }, [config, topRoute]);
+
+  useScreenDescription(state.navigator, config);
 
   useEffect(() => {
     const systemBack = systemBackSeam.get();

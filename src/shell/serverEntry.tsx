@@ -12,6 +12,7 @@ import type { AppConfig } from '../core/appConfig.ts';
 import { documentTitleOf } from './documentTitle.ts';
 import { fillAppConfig } from './fillAppConfig.ts';
 import { RootApp } from './RootApp.tsx';
+import { screenDescription } from './screenDescription.ts';
 
 export interface PrerenderedScreen {
   /** The address the page is for: "/" for the first screen, else the screen's path ("/about"). */
@@ -20,6 +21,8 @@ export interface PrerenderedScreen {
   readonly html: string;
   /** The document title: the one the app sets for the screen (`documentTitleOf`). */
   readonly title: string;
+  /** The page's description: the screen's title and the app's name. */
+  readonly description: string;
   /** A custom page's document (a path from the site root), which the page asks for before any script runs. */
   readonly document: string | null;
 }
@@ -44,6 +47,7 @@ function prerender(config: AppConfig, route: string | null): PrerenderedScreen {
     address: route === null ? '/' : pathOf(route, config.initialRoute, '/'),
     html,
     title: documentTitleOf(config, route ?? config.initialRoute),
+    description: screenDescription(config, route ?? config.initialRoute),
     document: page?.kind === 'custom' ? '/' + page.assetPath.replace(/^\//, '') : null,
   };
 }

@@ -6,6 +6,7 @@ import { HOME_ROUTE } from './places.ts';
 
 export const appValues: AppValues = Object.freeze({
   title: identity.title,
+  description: identity.description,
   appVersion: identity.appVersion,
   versionCode: identity.versionCode,
   builderVersion: '2.0.7',

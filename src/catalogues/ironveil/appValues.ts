@@ -12,6 +12,7 @@ const LAUNCH_NOTICE_LINES = [
 
 export const appValues: AppValues = Object.freeze({
   title: identity.title,
+  description: identity.description,
   appVersion: identity.appVersion,
   versionCode: identity.versionCode,
   builderVersion: '2.0.7',

@@ -10,6 +10,8 @@ function bannerElement(size: AdSize): HTMLElement {
   element.textContent = 'Test ad';
   element.style.cssText = [
     `width:${size.width}px`,
+    // A window narrower than the banner (a zoomed-in browser) gets it shrunk to the box's width.
+    'max-width:100%',
     `height:${size.height}px`,
     'box-sizing:border-box',
     'display:flex',
@@ -19,7 +21,8 @@ function bannerElement(size: AdSize): HTMLElement {
     'color:#3c4043',
     'border:1px solid #9aa0a6',
     'font:500 14px Roboto, sans-serif',
-    'flex:none',
+    'flex:0 1 auto',
+    'overflow:hidden',
   ].join(';');
   return element;
 }

@@ -10,9 +10,11 @@ function interstitialDialog(onClose: () => void): HTMLElement {
   dialog.setAttribute('role', 'dialog');
   dialog.setAttribute('aria-modal', 'true');
   dialog.setAttribute('aria-label', 'Test ad');
+  // In a browser's centred column (--app-column-width) it covers the column, as the app's own overlays do.
   dialog.style.cssText =
-    'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
-    'justify-content:center;gap:24px;background:#202124;color:#fff;font:500 20px Roboto, sans-serif;';
+    'position:fixed;inset:0;margin:0 auto;max-width:var(--app-column-width, none);z-index:2147483647;' +
+    'display:flex;flex-direction:column;align-items:center;justify-content:center;' +
+    'gap:24px;background:#202124;color:#fff;font:500 20px Roboto, sans-serif;';
   const label = document.createElement('div');
   label.textContent = 'Test ad';
   label.style.cssText = 'font-size:28px';

@@ -63,6 +63,8 @@ export function ImageCardView({ card, onTap, href, fallbackStyle }: ImageCardVie
   );
 }
 
+const prefersReducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 interface Ripple {
   readonly key: number;
   readonly x: number;
@@ -86,6 +88,8 @@ function TapArea({ label, onTap, href, children }: { label: string; onTap: () =>
     if (!onTop && ripples.length > 0) setRipples([]);
   }
   const press = (e: PointerEvent<HTMLElement>) => {
+    // With reduced motion a press shows no spreading ink at all (the pressed look of the button stays).
+    if (prefersReducedMotion()) return;
     const box = e.currentTarget.getBoundingClientRect();
     const size = 2 * Math.hypot(box.width, box.height);
     setRipples((r) => [...r, { key: e.timeStamp, x: e.clientX - box.left, y: e.clientY - box.top, size }]);

@@ -36,13 +36,17 @@ export function DashboardScreen({ page }: { readonly page: Dashboard }) {
               <>
                 <DashboardHeader dashboard={page} frame={frame} scrollRoot={scrollRoot} hasDrawer={hasDrawer} onOpenDrawer={openDrawer} />
                 <div className="dashboard-body">
-                  <SearchSwitch results={frame.results} onOpen={(p) => openPage(frame.context, p)}>
+                  <SearchSwitch results={frame.results} onOpen={(p) => openPage(frame.context, p)} label={page.title}>
                     {grid}
                   </SearchSwitch>
                 </div>
               </>
             ) : (
-              <main className="dashboard-main">{grid}</main>
+              <main className="dashboard-main" aria-label={page.title}>
+                {/* No header shows the title: it is there for screen readers, as the page's heading. */}
+                <h1 className="visually-hidden">{page.title}</h1>
+                {grid}
+              </main>
             )}
           </ScrollRootScope>
         </div>

@@ -34,6 +34,18 @@ describe('first viewport: which tiles are built eagerly', () => {
   });
 });
 
+describe('first viewport in the browser’s centred column', () => {
+  // The prerender decides for a 360 × 740 phone; a desktop browser lays the same grid out 600 wide. Every tile
+  // that starts inside a 600-wide window of the usual heights must be among the tiles built for the phone.
+  it.each([800, 1080, 1400])('every tile starting in a 600 × %i window is built eagerly', (height) => {
+    const tiles = [...HOME, ...HOME];
+    const built = eagerTiles(tiles, { ...phone, margin: 120 });
+    const visible = eagerTiles(tiles, { ...phone, width: 600, height });
+    expect(visible.some((v, i) => v && !built[i])).toBe(false);
+    expect(visible.filter(Boolean).length).toBeGreaterThan(3);
+  });
+});
+
 describe('first viewport: the tile of each element kind', () => {
   const style = lookupFont('Lato', { colour: 0xffa3a3a3, size: 40, weight: 700, slant: 'normal' });
   const headingGroup: TitleListGroup = { kind: 'titleListGroup', title: 'CATEGORY', tile: naturalTile(2), titleStyle: style, subtitleStyle: null, padding: insetsAll(10) };

@@ -142,6 +142,16 @@ describe('drawer: entries', () => {
     expect([isOpen(), routes(), ads.asked]).toEqual([true, [home.route, `/${DRAWER_ID}`], []]);
   });
 
+  it('keeps its lists to list items: the heading and the divider stand between the runs of pages', async () => {
+    await open();
+    await openByButton();
+    const panel = drawer().element();
+    const entries = panel.querySelector('.drawer-view__entries')!;
+    expect([...entries.children].map((child) => child.getAttribute('role') ?? child.tagName.toLowerCase())).toEqual(['h2', 'ul', 'separator']);
+    expect([...panel.querySelectorAll('ul > *')].map((child) => child.tagName.toLowerCase())).toEqual(['li']);
+    expect(drawer().getByRole('listitem').elements()).toHaveLength(1);
+  });
+
   it('lays out the header, the entries and the dividers with their values', async () => {
     await open();
     await openByButton();
@@ -157,7 +167,7 @@ describe('drawer: entries', () => {
     document.body.append(probe);
     expect(style.backgroundColor).toBe(getComputedStyle(probe).backgroundColor);
     probe.remove();
-    const separator = drawer().getByRole('list').getByRole('separator').element();
+    const separator = drawer().element().querySelector<HTMLElement>('.drawer-view__entries [role="separator"]')!;
     const line = separator.getBoundingClientRect();
     const rule = getComputedStyle(separator, '::after');
     expect([line.height, separator.getBoundingClientRect().left - panel.getBoundingClientRect().left, rule.height]).toEqual([10, 0, '1px']);

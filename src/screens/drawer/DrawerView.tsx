@@ -5,10 +5,12 @@ import { ABOUT_ROUTE } from '../../content/ids.ts';
 import { buildDrawerTheme } from '../../content/theme/drawerTheme.ts';
 import { TextSlot, textThemeSlot } from '../../content/theme/textTheme.ts';
 import type { ThemeData } from '../../content/theme/types.ts';
+import { assertNever } from '../../core/assertNever.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { Icon } from '../icons/Icon.tsx';
 import { optionalTextStyleToCss, themeToCssVariables, type CssVariables } from '../theme/themeCss.ts';
-import { DrawerEntryView, DrawerIconArea } from './DrawerEntryView.tsx';
+import { DrawerHeadingView, DrawerIconArea, DrawerPageEntryView, DrawerSeparatorView } from './DrawerEntryView.tsx';
+import { drawerRuns } from './drawerRuns.ts';
 
 interface DrawerViewProps {
   readonly context: ScreenContext;
@@ -18,12 +20,13 @@ interface DrawerViewProps {
 }
 
 /**
- * The configuration's drawer under the drawer theme: the header, the entries in a scrolling list, a thin
- * divider and the fixed About entry.
+ * The configuration's drawer under the drawer theme: the header, the entries scrolling (headings, runs of
+ * page entries as lists, dividers), a thin divider and the fixed About entry.
  */
 export function DrawerView({ context, screenTheme, onClose }: DrawerViewProps) {
   const { drawer } = context.config;
   const theme = useMemo(() => buildDrawerTheme(screenTheme), [screenTheme]);
+  const runs = useMemo(() => drawerRuns(drawer.entries), [drawer.entries]);
   const variables = useMemo<CssVariables>(() => ({ ...themeToCssVariables(theme), '--drawer-separator-colour': argbToCss(theme.separator.colour) }), [theme]);
   return (
     <div className="drawer-view" style={variables}>
@@ -35,11 +38,26 @@ export function DrawerView({ context, screenTheme, onClose }: DrawerViewProps) {
           {drawer.headerSubtitle}
         </div>
       </header>
-      <ul className="drawer-view__entries">
-        {drawer.entries.map((entry, i) => (
-          <DrawerEntryView key={i} entry={entry} theme={theme} context={context} onClose={onClose} />
-        ))}
-      </ul>
+      <div className="drawer-view__entries">
+        {runs.map((run) => {
+          switch (run.kind) {
+            case 'heading':
+              return <DrawerHeadingView key={run.index} entry={run.entry} theme={theme} />;
+            case 'separator':
+              return <DrawerSeparatorView key={run.index} entry={run.entry} />;
+            case 'pages':
+              return (
+                <ul key={run.index} className="drawer-view__list">
+                  {run.entries.map((entry, i) => (
+                    <DrawerPageEntryView key={i} entry={entry} theme={theme} context={context} onClose={onClose} />
+                  ))}
+                </ul>
+              );
+            default:
+              return assertNever(run);
+          }
+        })}
+      </div>
       <hr className="drawer-view__bottom-divider" />
       <button
         type="button"

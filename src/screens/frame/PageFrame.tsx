@@ -21,7 +21,7 @@ export function PageFrame({ page, children, renderSearchField }: PageFrameProps)
       {({ hasDrawer, openDrawer }) => (
         <>
           <FrameAppBar page={page} frame={frame} hasDrawer={hasDrawer} onOpenDrawer={openDrawer} renderSearchField={renderSearchField} />
-          <SearchSwitch results={frame.results} onOpen={(p) => openPage(frame.context, p)}>
+          <SearchSwitch results={frame.results} onOpen={(p) => openPage(frame.context, p)} label={page.title}>
             {children}
           </SearchSwitch>
         </>

@@ -16,6 +16,8 @@ const MATERIAL_GLYPHS: ReadonlyMap<number, MaterialGlyph> = new Map([
   [58820, { name: 'arrow_back', mirrorInRtl: true }],
   [58834, { name: 'menu', mirrorInRtl: false }],
   [58836, { name: 'more_vert', mirrorInRtl: false }],
+  [58827, { name: 'chevron_left', mirrorInRtl: true }],
+  [58828, { name: 'chevron_right', mirrorInRtl: true }],
 ]);
 
 /** Throws for a code point without an entry: the data names a glyph the app cannot draw. */

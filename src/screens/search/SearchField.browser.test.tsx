@@ -16,6 +16,8 @@ afterEach(() => app?.unmount());
 const screen = () => browser.elementLocator(app!.screen());
 const field = () => screen().getByRole('searchbox', { name: 'Search' });
 const input = () => field().element() as HTMLInputElement;
+/** The panel's own "No matches found" (the live region says it too). */
+const noMatches = () => screen().getByText('No matches found').and(screen().getByRole('paragraph'));
 const routes = () => app!.navigator.stack.map((e) => (e.kind === 'route' ? e.name : 'dialog'));
 const children = () => [...app!.screen().querySelectorAll<HTMLElement>('.search-switch__child')];
 const contentShown = () => children()[0]!.dataset.shown === 'true';
@@ -72,7 +74,7 @@ describe('results panel', () => {
   it('keeps both children stacked while it fades out after the last character is deleted', async () => {
     await openSearch();
     await userEvent.fill(field(), 'zzzz');
-    await expect.element(screen().getByText('No matches found')).toBeVisible();
+    await expect.element(noMatches()).toBeVisible();
     await vi.waitFor(() => expect(getComputedStyle(children()[1]!).opacity).toBe('1'));
     await userEvent.clear(field());
     // During the 200 ms fade the panel is still there, partly transparent, stacked over the content.
@@ -91,8 +93,22 @@ describe('results panel', () => {
     expect(contentShown()).toBe(true);
   });
 
+  it('is a search field with a search key, whose results are announced politely as they change', async () => {
+    await openSearch();
+    expect([input().type, input().enterKeyHint]).toEqual(['search', 'search']);
+    const status = screen().getByRole('status').element();
+    const says = (text: string) => vi.waitFor(() => expect(status.textContent).toBe(text));
+    await says('');
+    await userEvent.fill(field(), 'squat');
+    await says('1 result');
+    await userEvent.fill(field(), 'zzzz');
+    await says('No matches found');
+    await userEvent.clear(field());
+    await says('');
+  });
+
   it.each([
-    ['"No matches found"', 'zzzz', () => screen().getByText('No matches found').element()],
+    ['"No matches found"', 'zzzz', () => noMatches().element()],
     ['the space around the results', 'squat', () => app!.screen().querySelector('.results-panel__list')!],
   ])('a tap on %s removes the keyboard focus', async (_, query, spot) => {
     await openSearch();

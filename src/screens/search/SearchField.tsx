@@ -60,8 +60,8 @@ export function SearchField({ searchBar, onQueryChanged }: SearchFieldProps) {
       <input
         ref={attachField}
         className="search-field__input"
-        type="text"
-        role="searchbox"
+        type="search"
+        enterKeyHint="search"
         aria-label="Search"
         placeholder="Search"
         value={text}

@@ -2,12 +2,15 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import type { Page } from '../../content/pages.ts';
 import { ResultsPanel } from './ResultsPanel.tsx';
+import { SearchAnnouncement } from './SearchAnnouncement.tsx';
 import type { SearchResultsState } from './searchState.ts';
 import './search.css';
 
 interface SearchSwitchProps {
   readonly results: SearchResultsState;
   readonly onOpen: (page: Page) => void;
+  /** The screen's title, naming its main landmark (a content document in a frame has a main of its own). */
+  readonly label: string;
   readonly children: ReactNode;
 }
 
@@ -18,7 +21,7 @@ const FADE_MS = 200;
  * results. Both stay stacked during the fade: after the last query the panel keeps its results until it has
  * faded out.
  */
-export function SearchSwitch({ results, onOpen, children }: SearchSwitchProps) {
+export function SearchSwitch({ results, onOpen, label, children }: SearchSwitchProps) {
   const state = useStore(results.store);
   const showResults = state.kind === 'QueryResults';
   const [shownPages, setShownPages] = useState<readonly Page[] | null>(null);
@@ -40,7 +43,7 @@ export function SearchSwitch({ results, onOpen, children }: SearchSwitchProps) {
   const panelPages = showResults ? state.pages : shownPages;
   return (
     // The screen's content, below its app bar: the page's own or the results.
-    <main className="search-switch">
+    <main className="search-switch" aria-label={label}>
       <div className="search-switch__child" data-shown={!showResults} inert={showResults}>
         {children}
       </div>
@@ -54,6 +57,7 @@ export function SearchSwitch({ results, onOpen, children }: SearchSwitchProps) {
       >
         {panelPages && <ResultsPanel pages={panelPages} onOpen={onOpen} />}
       </div>
+      <SearchAnnouncement results={results} />
     </main>
   );
 }

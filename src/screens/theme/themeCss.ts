@@ -14,6 +14,14 @@ export type CssVariables = Record<`--${string}`, string>;
 /** The shadow of a raised app bar (the standard elevation of 4). */
 const APP_BAR_SHADOW = '0 2px 4px -1px rgb(0 0 0 / 0.2), 0 4px 5px 0 rgb(0 0 0 / 0.14), 0 1px 10px 0 rgb(0 0 0 / 0.12)';
 
+/**
+ * A text size of the data (logical pixels) in `rem`, 16 to the rem: exact at the browser's default text size,
+ * and larger text when a person sets a larger one, while boxes keep their sizes.
+ */
+export function textSizeCss(size: number): string {
+  return `${size / 16}rem`;
+}
+
 function fontFamilyCss(family: string): string {
   return `"${family}", sans-serif`;
 }
@@ -25,7 +33,7 @@ function fontFamilyCss(family: string): string {
 export function textStyleToCss(style: TextStyle): CSSProperties {
   return {
     fontFamily: fontFamilyCss(style.fontFamily),
-    fontSize: `${style.size}px`,
+    fontSize: textSizeCss(style.size),
     fontWeight: style.weight,
     fontStyle: style.slant,
     color: argbToCss(style.colour),
@@ -45,7 +53,7 @@ export function insetsToCss(insets: Insets): string {
 
 /** The CSS `font` shorthand of a style (slant, weight, size, family); it resets line-height to normal. */
 export function textStyleToFont(style: TextStyle): string {
-  return `${style.slant} ${style.weight} ${style.size}px ${fontFamilyCss(style.fontFamily)}`;
+  return `${style.slant} ${style.weight} ${textSizeCss(style.size)} ${fontFamilyCss(style.fontFamily)}`;
 }
 
 function textVariables(prefix: string, style: TextStyle | null): CssVariables {

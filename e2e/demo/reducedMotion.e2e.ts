@@ -1,0 +1,53 @@
+// With reduced motion asked for, the drawer, the search bar, a card's ripple and the launch notice appear
+// at once; without it they move as usual.
+import { expect, test, type Page } from '../fixtures.ts';
+import { appStarted, openWithoutNotice, setTestAds, topScreen } from '../helpers.ts';
+
+/** The running animations and transitions of the elements the selector finds. */
+const animationsOn = (page: Page, selector: string) =>
+  page.locator(selector).first().evaluate((e) => e.getAnimations().length);
+
+for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+  const moves = reducedMotion === 'no-preference';
+  test.describe(`prefers-reduced-motion: ${reducedMotion}`, () => {
+    test.use({ reducedMotion });
+
+    test(`the drawer ${moves ? 'slides' : 'is open at once'}`, async ({ page }) => {
+      await openWithoutNotice(page);
+      await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
+      const panel = topScreen(page).locator('.drawer-host__panel');
+      await expect(panel).toHaveCSS('transition-duration', moves ? /0\.25s/ : '0s');
+      if (!moves) {
+        expect(await animationsOn(page, '.drawer-host__panel')).toBe(0);
+        await expect(panel).toHaveCSS('transform', 'none');
+      }
+    });
+
+    test(`the search bar ${moves ? 'is revealed' : 'is there at once'}`, async ({ page }) => {
+      await openWithoutNotice(page);
+      await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
+      const bar = topScreen(page).locator('.search-bar-overlay');
+      await expect(bar).toHaveCSS('transition-duration', moves ? '0.4s' : '0s');
+      if (!moves) expect(await animationsOn(page, '.nav-screen:not([hidden]) .search-bar-overlay')).toBe(0);
+    });
+
+    test(`a pressed card ${moves ? 'spreads a ripple' : 'shows no ripple'}`, async ({ page }) => {
+      await openWithoutNotice(page);
+      const card = topScreen(page).getByRole('link', { name: 'Back Squat' });
+      const box = (await card.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect(topScreen(page).locator('.image-card__ripple')).toHaveCount(moves ? 1 : 0);
+      await page.mouse.up();
+    });
+
+    test(`the launch notice ${moves ? 'grows in' : 'is there at once'}`, async ({ page }) => {
+      await setTestAds(page, { failLoad: true });
+      await page.goto('/');
+      await appStarted(page);
+      const dialog = page.locator('.launch-notice__dialog');
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toHaveCSS('animation-name', moves ? 'launch-notice-in' : 'none');
+    });
+  });
+}
