@@ -50,7 +50,7 @@ describe('checkNativeProjects', () => {
     ['a version code left at the template value', 'androidGradle', (t) => t.replace(/versionCode \d+/, 'versionCode 1'), 'build.gradle: versionCode is 1, expected 1015'],
     ['a version name left at the template value', 'androidGradle', (t) => t.replace(/versionName "[^"]*"/, 'versionName "1.0"'), 'build.gradle: versionName is "1.0", expected "1.0.0"'],
     ['another application id', 'androidGradle', (t) => t.replace(/applicationId "[^"]*"/, 'applicationId "com.example.other"'), 'applicationId is "com.example.other"'],
-    ['a deep-link filter without BROWSABLE', 'androidManifest', (t) => t.replace(/\s*<category android:name="android\.intent\.category\.BROWSABLE" \/>/, ''), 'deep-link scheme "plumorav3" (MainActivity VIEW/DEFAULT/BROWSABLE intent filter) is missing'],
+    ['a deep-link filter with the lower-case scheme only', 'androidManifest', (t) => t.replace(/\s*<data android:scheme="plumoraV3" \/>/, ''), 'AndroidManifest.xml: deep-link scheme "plumoraV3" (MainActivity VIEW/DEFAULT/BROWSABLE intent filter) is missing (expected "plumoraV3")'],
     ['the app name with its catalogue quotes', 'androidManifest', (t) => t.replace('android:label="@string/app_name"', 'android:label="&quot;Ironveil 2.0&quot;"'), 'app name (application android:label) is "&quot;Ironveil 2.0&quot;", expected "Ironveil 2.0"'],
     ['no GADApplicationIdentifier', 'iosInfoPlist', dropPlistKey('GADApplicationIdentifier'), 'Info.plist: AdMob app id (GADApplicationIdentifier) is missing (expected "ca-app-pub-3940256099942544~1458002511")'],
     ['"market" missing from LSApplicationQueriesSchemes', 'iosInfoPlist', (t) => t.replace(/\s*<string>market<\/string>/, ''), 'Info.plist: launcher scheme "market" (LSApplicationQueriesSchemes) is missing'],
@@ -62,6 +62,13 @@ describe('checkNativeProjects', () => {
     const problems = checkNativeProjects(edited(file, edit), values);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(message);
+  });
+
+  it('names each written form of the deep-link scheme on a filter without BROWSABLE', () => {
+    const texts = edited('androidManifest', (t) => t.replace(/\s*<category android:name="android\.intent\.category\.BROWSABLE" \/>/, ''));
+    expect(checkNativeProjects(texts, values)).toEqual(
+      ['plumorav3', 'plumoraV3'].map((scheme) => `android/app/src/main/AndroidManifest.xml: deep-link scheme "${scheme}" (MainActivity VIEW/DEFAULT/BROWSABLE intent filter) is missing (expected "${scheme}")`),
+    );
   });
 
   it('names every missing file', () => {

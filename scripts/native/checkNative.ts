@@ -63,14 +63,14 @@ function checkAndroid(texts: ProjectTexts, values: NativeValues, report: Report)
     }
 
     const main = blocks(manifest, 'activity').find((a) => attr(a.slice(0, a.indexOf('>') + 1), 'android:name') === '.MainActivity') ?? '';
-    const opensDeepLink = blocks(main, 'intent-filter').some(
-      (f) =>
-        f.includes('"android.intent.action.VIEW"') &&
-        f.includes('"android.intent.category.DEFAULT"') &&
-        f.includes('"android.intent.category.BROWSABLE"') &&
-        [...f.matchAll(/<data\b[^>]*>/g)].some((d) => resolve(attr(d[0], 'android:scheme'), strings) === values.deepLinkScheme),
+    // Intent filters compare schemes exactly: each written form of the app's links needs its own.
+    const linkFilters = blocks(main, 'intent-filter').filter(
+      (f) => f.includes('"android.intent.action.VIEW"') && f.includes('"android.intent.category.DEFAULT"') && f.includes('"android.intent.category.BROWSABLE"'),
     );
-    report('androidManifest', `deep-link scheme "${values.deepLinkScheme}" (MainActivity VIEW/DEFAULT/BROWSABLE intent filter)`, opensDeepLink ? values.deepLinkScheme : null, values.deepLinkScheme);
+    const filtered = new Set(linkFilters.flatMap((f) => [...f.matchAll(/<data\b[^>]*>/g)].map((d) => resolve(attr(d[0], 'android:scheme'), strings))));
+    for (const scheme of values.androidDeepLinkSchemes) {
+      report('androidManifest', `deep-link scheme "${scheme}" (MainActivity VIEW/DEFAULT/BROWSABLE intent filter)`, filtered.has(scheme) ? scheme : null, scheme);
+    }
   }
 
   const gradle = texts.androidGradle;

@@ -41,12 +41,19 @@ function queriesBlock(schemes: readonly string[]): string {
   return `<queries>\n${intents.join('\n')}\n    </queries>`;
 }
 
-const DEEP_LINK_FILTER = `<intent-filter android:label="@string/app_name">
+/**
+ * Android compares intent-filter schemes case-sensitively: the lower-case scheme (the string resource) and
+ * every other written form of the app's links each get a data element of their own.
+ */
+function deepLinkFilter(values: NativeValues): string {
+  const others = values.androidDeepLinkSchemes.filter((scheme) => scheme !== values.deepLinkScheme);
+  const data = [`@string/${DEEP_LINK_STRING}`, ...others.map(escapeXml)].map((scheme) => `\n                <data android:scheme="${scheme}" />`);
+  return `<intent-filter android:label="@string/app_name">
                 <action android:name="android.intent.action.VIEW" />
                 <category android:name="android.intent.category.DEFAULT" />
-                <category android:name="android.intent.category.BROWSABLE" />
-                <data android:scheme="@string/${DEEP_LINK_STRING}" />
+                <category android:name="android.intent.category.BROWSABLE" />${data.join('')}
             </intent-filter>`;
+}
 
 export function configureManifest(xml: string, values: NativeValues): string {
   let out = xml;
@@ -64,9 +71,9 @@ export function configureManifest(xml: string, values: NativeValues): string {
 
   // Links from outside the app open the main activity.
   const filterPattern = new RegExp(`<intent-filter android:label="@string/app_name">[\\s\\S]*?@string/${DEEP_LINK_STRING}[\\s\\S]*?</intent-filter>`);
-  if (filterPattern.test(out)) out = out.replace(filterPattern, DEEP_LINK_FILTER);
+  if (filterPattern.test(out)) out = out.replace(filterPattern, deepLinkFilter(values));
   else {
-    out = out.replace(/(<activity\b[^>]*android:name="\.MainActivity"[\s\S]*?)(\n\s*<\/activity>)/, `$1\n\n            ${DEEP_LINK_FILTER}$2`);
+    out = out.replace(/(<activity\b[^>]*android:name="\.MainActivity"[\s\S]*?)(\n\s*<\/activity>)/, `$1\n\n            ${deepLinkFilter(values)}$2`);
   }
   return out;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EXTERNAL_PREFIXES } from '../../src/screens/customPage/decideUrlLoading.ts';
 import { displayName } from '../../src/content/appIdentity.ts';
 import { cssHex } from './appIdentity.ts';
-import { deepLinkScheme, LAUNCHER_SCHEMES } from './nativeValues.ts';
+import { androidDeepLinkSchemes, deepLinkScheme, LAUNCHER_SCHEMES } from './nativeValues.ts';
 
 describe('native values', () => {
   it('query every scheme the launcher hands addresses to', () => {
@@ -16,6 +16,14 @@ describe('native values', () => {
     [['abc://'], 'abc'],
   ])('one deep-link scheme for %j', (prefixes, scheme) => {
     expect(deepLinkScheme(prefixes)).toBe(scheme);
+  });
+
+  it.each([
+    [['plumoraV3://', 'plumorav3://'], ['plumorav3', 'plumoraV3']],
+    [['plumorav3://'], ['plumorav3']],
+    [['Abc://'], ['abc', 'Abc']],
+  ])('Android filters every written form of %j exactly: %j', (prefixes, schemes) => {
+    expect(androidDeepLinkSchemes(prefixes)).toEqual(schemes);
   });
 
   it('refuses two different deep-link schemes', () => {

@@ -20,7 +20,16 @@ function recorder() {
 }
 
 describe('links from other apps', () => {
-  it.each(['plumorav3://custompage_1627563868_0a1b2c3d4e', 'plumoraV3://custompage_1627563868_0a1b2c3d4e'])(
+  it.each([
+    'plumorav3://custompage_1627563868_0a1b2c3d4e',
+    'plumoraV3://custompage_1627563868_0a1b2c3d4e',
+    // Addresses, parsed as such: any letter case of the scheme, a query, a fragment, a trailing slash.
+    'PlumoraV3://custompage_1627563868_0a1b2c3d4e',
+    'PLUMORAV3://custompage_1627563868_0a1b2c3d4e',
+    'plumorav3://custompage_1627563868_0a1b2c3d4e?utm_source=mail',
+    'plumorav3://custompage_1627563868_0a1b2c3d4e#top',
+    'plumoraV3://custompage_1627563868_0a1b2c3d4e/?ref=a#b',
+  ])(
     '%s opens its page through the ad registry, then pushes it',
     (url) => {
       const { deps, calls } = recorder();
@@ -32,7 +41,11 @@ describe('links from other apps', () => {
   it.each([
     'plumorav3://custompage_1600000000_0000000000',
     'plumorav3://',
-    'PlumoraV3://custompage_1627563868_0a1b2c3d4e',
+    'plumorav3:custompage_1627563868_0a1b2c3d4e',
+    'plumorav3:///custompage_1627563868_0a1b2c3d4e',
+    'plumorav3://custompage_1627563868_0a1b2c3d4e/more',
+    'plumorav4://custompage_1627563868_0a1b2c3d4e',
+    'not an address',
     'https://example.org/custompage_1627563868_0a1b2c3d4e',
   ])('%s opens nothing and is logged', (url) => {
     const { deps, calls } = recorder();

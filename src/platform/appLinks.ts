@@ -1,6 +1,6 @@
 // Links from other apps that open this one (device): the address the app was launched with, and every one
 // opened while it runs. The browser has none: an address there is the page's own (see the history mirror).
-import { App } from '@capacitor/app';
+import { App, type AppPlugin } from '@capacitor/app';
 import { isDevice } from './platform.ts';
 import { seam } from './seam.ts';
 
@@ -9,19 +9,19 @@ export interface AppLinks {
   onOpen(listener: (url: string) => void): () => void;
 }
 
-function deviceAppLinks(): AppLinks {
+export function deviceAppLinks(app: AppPlugin = App): AppLinks {
   return {
     onOpen(listener) {
       // A cold start by a link may report it both ways (launch address and opening event): it is opened once.
       let firstEvent: string | null | undefined;
       let launch: string | null | undefined;
-      const handle = App.addListener('appUrlOpen', ({ url }) => {
+      const handle = app.addListener('appUrlOpen', ({ url }) => {
         const first = firstEvent === undefined;
         if (first) firstEvent = url;
         if (first && url === launch) return;
         listener(url);
       });
-      void App.getLaunchUrl().then((opened) => {
+      void app.getLaunchUrl().then((opened) => {
         launch = opened?.url ?? null;
         if (launch && launch !== firstEvent) listener(launch);
       });

@@ -1,4 +1,4 @@
-import { Device } from '@capacitor/device';
+import { Device, type DevicePlugin } from '@capacitor/device';
 import { platformName, type PlatformName } from './platform.ts';
 import { seam } from './seam.ts';
 
@@ -8,10 +8,12 @@ export interface DeviceInfo {
   androidApiLevel(): Promise<number | null>;
 }
 
-export const deviceInfoSeam = seam<DeviceInfo>(() => {
-  const platform = platformName();
+/** The device information of a platform, read from the Device plugin on Android. */
+export function deviceInfoOf(platform: PlatformName, device: DevicePlugin = Device): DeviceInfo {
   return {
     platform,
-    androidApiLevel: async () => (platform === 'android' ? ((await Device.getInfo()).androidSDKVersion ?? null) : null),
+    androidApiLevel: async () => (platform === 'android' ? ((await device.getInfo()).androidSDKVersion ?? null) : null),
   };
-});
+}
+
+export const deviceInfoSeam = seam<DeviceInfo>(() => deviceInfoOf(platformName()));

@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { App, type AppPlugin } from '@capacitor/app';
 import { isDevice } from './platform.ts';
 import { seam } from './seam.ts';
 
@@ -9,11 +9,18 @@ export interface Lifecycle {
   onAppStateChange(listener: (isActive: boolean) => void): Unsubscribe;
 }
 
-function deviceLifecycle(): Lifecycle {
+/**
+ * Device: the plugin's pause and resume, the app entering the background and coming back from it. Not
+ * appStateChange: on iOS its isActive turns false at resign-active too (the notification centre pulled down,
+ * a call banner), while the app never leaves the foreground.
+ */
+export function deviceLifecycle(app: AppPlugin = App): Lifecycle {
   return {
     onAppStateChange(listener) {
-      const handle = App.addListener('appStateChange', (state) => listener(state.isActive));
-      return () => void handle.then((h) => h.remove());
+      const handles = [app.addListener('pause', () => listener(false)), app.addListener('resume', () => listener(true))];
+      return () => {
+        for (const handle of handles) void handle.then((h) => h.remove());
+      };
     },
   };
 }

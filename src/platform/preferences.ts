@@ -1,5 +1,5 @@
 // The key-value preference store. Values are strings on every platform; booleans are stored as "true"/"false".
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { isDevice } from './platform.ts';
 import { seam } from './seam.ts';
 
@@ -24,10 +24,10 @@ function overStrings(get: (key: string) => Promise<string | null>, set: (key: st
 }
 
 /** Device: the native store behind @capacitor/preferences. */
-function deviceStore(): PreferenceStore {
+export function deviceStore(plugin: PreferencesPlugin = Preferences): PreferenceStore {
   return overStrings(
-    async (key) => (await Preferences.get({ key })).value,
-    (key, value) => Preferences.set({ key, value }),
+    async (key) => (await plugin.get({ key })).value,
+    (key, value) => plugin.set({ key, value }),
   );
 }
 

@@ -1,7 +1,7 @@
 // The system back action and the history the app's screen stack is mirrored into.
 // Device: the hardware back button; leaving the app on the last screen exits it.
 // Browser: the browser's history, one entry per pushed screen, so its back and forward buttons walk the stack.
-import { App } from '@capacitor/app';
+import { App, type AppPlugin } from '@capacitor/app';
 import { backClaims } from './backClaims.ts';
 import { browserHistoryMirror } from './historyMirror.ts';
 import { isDevice } from './platform.ts';
@@ -52,13 +52,13 @@ export function noSystemBack(): SystemBack {
   return { begin: () => null, onBack: () => () => {}, onForward: () => () => {}, didPush() {}, didPop() {}, exitApp() {}, claimBack: () => () => {}, holdEntry: () => () => {} };
 }
 
-function deviceBack(): SystemBack {
+export function deviceBack(app: AppPlugin = App): SystemBack {
   const claims = backClaims();
   return {
     begin: () => null,
     onBack(handler) {
       // With a listener the platform's default handling is off: the handler decides.
-      const handle = App.addListener('backButton', () => {
+      const handle = app.addListener('backButton', () => {
         if (!claims.answer()) void handler();
       });
       return () => void handle.then((h) => h.remove());
@@ -67,7 +67,7 @@ function deviceBack(): SystemBack {
     didPush() {},
     didPop() {},
     exitApp() {
-      void App.exitApp();
+      void app.exitApp();
     },
     claimBack: (claimer) => claims.claim(claimer),
     holdEntry: () => () => {},

@@ -1,4 +1,4 @@
-import { AppLauncher } from '@capacitor/app-launcher';
+import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
 import { isDevice } from './platform.ts';
 import { seam } from './seam.ts';
 
@@ -8,11 +8,11 @@ export interface UrlLauncher {
   launch(url: string): Promise<void>;
 }
 
-function deviceLauncher(): UrlLauncher {
+export function deviceLauncher(launcher: AppLauncherPlugin = AppLauncher): UrlLauncher {
   return {
-    canLaunch: async (url) => (await AppLauncher.canOpenUrl({ url })).value,
+    canLaunch: async (url) => (await launcher.canOpenUrl({ url })).value,
     launch: async (url) => {
-      await AppLauncher.openUrl({ url });
+      await launcher.openUrl({ url });
     },
   };
 }

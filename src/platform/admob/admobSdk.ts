@@ -2,7 +2,7 @@
 // initialize() runs once and every other call waits for it: before it, the plugin has no parent view for
 // banners (Android) and no executors (iOS), so earlier calls would do nothing.
 import type { PluginListenerHandle } from '@capacitor/core';
-import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents } from '@capacitor-community/admob';
+import { AdMob, type AdMobPlugin, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import type { AdsSdk, BannerAd, FullScreenCallbacks, InterstitialAd } from '../adsSdkTypes.ts';
 import { bannerMargin, nativeBannerSlot } from './nativeBannerSlot.ts';
 
@@ -16,7 +16,7 @@ function removeAll(handles: Promise<PluginListenerHandle>[]): void {
  * The interstitial the plugin holds after a successful prepareInterstitial. The plugin holds one at a time
  * and its events name no ad: fine for this app's single interstitial unit, not for several at once.
  */
-function nativeInterstitial(): InterstitialAd {
+function nativeInterstitial(admob: AdMobPlugin): InterstitialAd {
   let callbacks: FullScreenCallbacks | null = null;
   const handles: Promise<PluginListenerHandle>[] = [];
   let settled = true;
@@ -35,15 +35,15 @@ function nativeInterstitial(): InterstitialAd {
       const failed = (reason: unknown) => end(() => callbacks?.onFailedToShow(ad, toError(reason)));
       handles.push(
         // Version 7 of the plugin has no interstitial impression event: Showed is taken as the impression.
-        AdMob.addListener(InterstitialAdPluginEvents.Showed, () => callbacks?.onImpression()),
-        AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, failed),
+        admob.addListener(InterstitialAdPluginEvents.Showed, () => callbacks?.onImpression()),
+        admob.addListener(InterstitialAdPluginEvents.FailedToShow, failed),
         // Android answers a show of an ad that is not ready with FailedToLoad (code -1).
-        AdMob.addListener(InterstitialAdPluginEvents.FailedToLoad, failed),
-        AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => end(() => callbacks?.onDismissed(ad))),
+        admob.addListener(InterstitialAdPluginEvents.FailedToLoad, failed),
+        admob.addListener(InterstitialAdPluginEvents.Dismissed, () => end(() => callbacks?.onDismissed(ad))),
       );
       // iOS only rejects a show of an ad that is not ready.
       void Promise.all(handles)
-        .then(() => AdMob.showInterstitial())
+        .then(() => admob.showInterstitial())
         .catch(failed);
     },
     dispose() {
@@ -54,14 +54,14 @@ function nativeInterstitial(): InterstitialAd {
   return ad;
 }
 
-export function admobSdk(): AdsSdk {
+export function admobSdk(admob: AdMobPlugin = AdMob): AdsSdk {
   let initialised: Promise<void> | null = null;
   // The initialise result is never inspected: a failed one only shows as ads that never load.
-  const ready = () => (initialised ??= AdMob.initialize().catch(() => {}));
+  const ready = () => (initialised ??= admob.initialize().catch(() => {}));
   const slot = nativeBannerSlot(
     {
-      show: (options) => AdMob.showBanner({ ...options, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER }),
-      remove: () => AdMob.removeBanner(),
+      show: (options) => admob.showBanner({ ...options, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER }),
+      remove: () => admob.removeBanner(),
     },
     ready,
   );
@@ -69,9 +69,9 @@ export function admobSdk(): AdsSdk {
     initialise: ready,
     loadInterstitial(adUnitId, request, callbacks) {
       void ready()
-        .then(() => AdMob.prepareInterstitial({ adId: adUnitId, npa: request.nonPersonalisedAds }))
+        .then(() => admob.prepareInterstitial({ adId: adUnitId, npa: request.nonPersonalisedAds }))
         .then(
-          () => callbacks.onLoaded(nativeInterstitial()),
+          () => callbacks.onLoaded(nativeInterstitial(admob)),
           (reason: unknown) => callbacks.onFailedToLoad(toError(reason)),
         );
     },
@@ -87,7 +87,7 @@ export function admobSdk(): AdsSdk {
       return {
         load() {},
         render(box) {
-          handles.push(AdMob.addListener(BannerAdPluginEvents.AdImpression, () => listener.onAdImpression()));
+          handles.push(admob.addListener(BannerAdPluginEvents.AdImpression, () => listener.onAdImpression()));
           const margin = bannerMargin(box.getBoundingClientRect(), window.innerHeight, size.height);
           slot.attach(owner, { adId: adUnitId, npa: request.nonPersonalisedAds, margin });
           return takeDown;

@@ -3,7 +3,7 @@
 // claim of a press inside the document against what the app can see (userActivation.ts).
 import type { ShownDocument } from './documentFrame.ts';
 import { parseFrameMessage, type NavigateMessage } from './frameMessages.ts';
-import { frameActivated, spendActivation } from './userActivation.ts';
+import { frameActivated, spendActivation, watchPresses } from './userActivation.ts';
 
 /** A navigation the shown document asks for, checked. */
 export interface FrameNavigation {
@@ -26,6 +26,7 @@ export class FrameChannel {
   constructor(private readonly handler: FrameChannelHandler) {}
 
   open(): void {
+    watchPresses();
     window.addEventListener('message', this.onMessage);
   }
 

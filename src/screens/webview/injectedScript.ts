@@ -10,8 +10,8 @@
 //   the URL parser would lower-case the scheme, and the app's deep-link test needs it as written;
 // - form submits (button, requestSubmit() and form.submit()), with the action as written;
 // - window.open.
-// Each report carries the frame's own user-activation state, a claim that the app checks against what it can
-// see itself (userActivation.ts). Before the document unloads for a navigation of its own (assigning
+// Each report carries the frame's own user-activation state (or, without the API, a trusted press seen here
+// within the last second), a claim that the app checks against what it can see itself (userActivation.ts). Before the document unloads for a navigation of its own (assigning
 // location, a meta refresh), the script says so, so that the app can take the frame away before the new
 // document commits and adds an entry to the app's browser history.
 // The session history API is kept inside the document: pushState and replaceState only keep the state
@@ -35,10 +35,24 @@ const own = document.currentScript;
 if (own) own.remove();
 const host = window.parent;
 const post = host.postMessage.bind(host);
-const activation = navigator.userActivation as UserActivation | undefined;
+
+// The frame's activation. The getters are taken before the document's scripts run, so a document that
+// redefines navigator.userActivation cannot forge it. Where the API is missing (WebKit before iOS 16.4, or a
+// document that deleted it), a press is a trusted pointer or key event seen here within the last second: a
+// document's script can dispatch events, never trusted ones.
+const PRESS_MS = 1000;
+const activationGetter = Object.getOwnPropertyDescriptor(Navigator.prototype, 'userActivation')?.get;
+const isActiveGetter = typeof UserActivation === 'undefined' ? undefined : Object.getOwnPropertyDescriptor(UserActivation.prototype, 'isActive')?.get;
+const hasActivationApi = () => 'userActivation' in navigator && activationGetter !== undefined && isActiveGetter !== undefined;
+let lastPressAt = -Infinity;
+const notePress = (event: Event) => {
+  if (event.isTrusted) lastPressAt = performance.now();
+};
+for (const type of ['pointerdown', 'pointerup', 'keydown', 'keyup']) window.addEventListener(type, notePress, true);
 
 function isActive(): boolean {
-  return Boolean(activation && activation.isActive);
+  if (!hasActivationApi()) return performance.now() - lastPressAt < PRESS_MS;
+  return Boolean(isActiveGetter?.call(activationGetter?.call(navigator)));
 }
 
 function send(url: string | null, method: NavigateMessage['method'], body: FormFields | null): void {

@@ -15,8 +15,40 @@
 // inside the document, the document's script can send one request of its choosing in place of the one the
 // user pressed for; it cannot send a second. The app cannot tell which element inside the frame was pressed.
 
+//
+// WebKit before iOS 16.4 has no navigator.userActivation (the iOS app supports 15.0). Without it, this window's
+// activation is a press it saw itself within the last second: a trusted pointer or key event on the app, or its
+// focus moving into a frame (a press inside a frame reaches this window only that way). A script can dispatch
+// events but never trusted ones, and cannot focus a cross-origin frame from inside it without a press.
+
+/** How long a press counts as the activation of what follows it. */
+export const PRESS_MS = 1000;
+
+let lastPressAt = -Infinity;
+let watching = false;
+
+function notePress(event: Event): void {
+  if (event.isTrusted) lastPressAt = performance.now();
+}
+
+/** Starts watching this window's presses (once), for a browser without navigator.userActivation. */
+export function watchPresses(): void {
+  if (watching) return;
+  watching = true;
+  for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, notePress, true);
+  window.addEventListener('blur', (event) => {
+    if (event.target === window) notePress(event);
+  });
+}
+
+function windowActivated(): boolean {
+  const activation = navigator.userActivation as UserActivation | undefined;
+  if (activation) return activation.isActive;
+  return performance.now() - lastPressAt < PRESS_MS;
+}
+
 export function frameActivated(frame: HTMLIFrameElement, claimed: boolean): boolean {
-  return claimed && navigator.userActivation.isActive && frame.ownerDocument.activeElement === frame;
+  return claimed && windowActivated() && frame.ownerDocument.activeElement === frame;
 }
 
 /** Takes the focus away from the frame, so that a further request needs a further press inside it. */
