@@ -1,6 +1,6 @@
 // The first paint and the start behind it: the app always starts, whatever its scripts met on the way.
 import { expect, test, type Page } from './fixtures.ts';
-import { appStarted, asSecondLaunch, card, HOME as HOME_ROUTE, ROOT_STARTED, screens, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
+import { appStarted, asSecondLaunch, card, HOME as HOME_ROUTE, ROOT_STARTED, screens, setTestAds, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
 
 test.describe('the start', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,21 +1,19 @@
 // What a custom page does with each navigation its document asks for: the custom page owns this decision,
 // its web view only asks (WebViewHost.shouldOverrideUrlLoading). Plain logic, no React.
 import { findEntryByRoute, type PageEntry } from '../../content/entries.ts';
-import type { Page } from '../../content/pages.ts';
+import { openPage, type PageOpener } from '../../core/openPage.ts';
 import { deepLinkedEntry, isDeepLink } from '../../links/deepLink.ts';
 import type { NavigationDecision, NavigationRequest } from '../webview/WebViewController.ts';
 import { ownAddress, type AppAddresses } from './ownAddress.ts';
 
-export interface UrlLoadingDeps {
+/** What the decision needs; as a `PageOpener` it opens deep-linked pages on the custom page's navigator. */
+export interface UrlLoadingDeps extends PageOpener {
   /** The page list of the configuration in scope; read inside the deep-link handling. */
   readonly pages: readonly PageEntry[];
   /** The app's own origin: web addresses of any other origin are never shown inside the web view. */
   readonly appOrigin: string;
   /** The app's own addresses: of its origin, only content is shown inside the web view. */
   readonly app: AppAddresses;
-  navigateWithAds(page: Page, continuation: () => void): void;
-  /** Pushes a named route on the navigator of the custom page's screen. */
-  pushRoute(route: string): void;
   launchExternalUrl(url: string): Promise<void>;
   /** The developer log. */
   log(text: string): void;
@@ -61,10 +59,7 @@ export function decideUrlLoading(request: NavigationRequest, deps: UrlLoadingDep
     if (!request.userActivated) return 'cancel';
     try {
       const entry = deepLinkedEntry(deps.pages, url);
-      if (entry) {
-        const page = entry.page;
-        deps.navigateWithAds(page, () => deps.pushRoute(page.route));
-      }
+      if (entry) openPage(deps, entry.page);
       // A route that is not in the catalogue: swallowed, nothing opens.
       return 'cancel';
     } catch (error) {
@@ -98,10 +93,7 @@ function decideOwnAddress(url: string, request: NavigationRequest, deps: UrlLoad
   if (own.kind === 'screen' && request.userActivated) {
     try {
       const entry = findEntryByRoute(deps.pages, own.route);
-      if (entry) {
-        const page = entry.page;
-        deps.navigateWithAds(page, () => deps.pushRoute(page.route));
-      }
+      if (entry) openPage(deps, entry.page);
     } catch (error) {
       // Unlike a deep link's, the load is not allowed in its place: it would show the app inside itself.
       deps.log(String(error));
