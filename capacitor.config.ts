@@ -20,6 +20,8 @@ const config: CapacitorConfig = {
     SplashScreen: { launchShowDuration: 500, launchFadeOutDuration: 200, backgroundColor: themeColour, showSpinner: false, androidScaleType: 'CENTER_CROP' },
     // The app is dark: light status and navigation bar content. Insets are handled with env(safe-area-inset-*).
     SafeArea: { statusBarStyle: 'DARK', navigationBarStyle: 'DARK' },
+    // Capacitor's own inset handling (on by default since Capacitor 8) stays off: the safe-area plugin does it.
+    SystemBars: { insetsHandling: 'disable' },
   },
 };
 

@@ -1,20 +1,36 @@
 // npm run check:native: fails, naming each value, when the generated native projects do not carry the
-// per-app values of the settings and the catalogue, or when a web bundle (dist/, the projects' copies of it)
-// carries a source map. Needs neither the Android SDK nor Xcode.
+// per-app values of the settings and the catalogue, when their build versions fall behind the store rules or
+// the installed Capacitor CLI's templates, when the Capacitor packages and plugins are not on one line, or when
+// a web bundle (dist/, the projects' copies of it) carries a source map. Needs neither the Android SDK nor Xcode.
 import { loadAppSettings } from '../../settings/vitePlugin.ts';
+import { readTemplateVersions } from './capacitorTemplates.ts';
+import { checkBuildLine } from './checkBuildLine.ts';
+import { checkCapacitorLine } from './checkCapacitorLine.ts';
 import { checkNativeProjects } from './checkNative.ts';
 import { checkWebBundles, listWebBundleFiles } from './checkWebBundles.ts';
+import { readInstalledPackages } from './installedPackages.ts';
+import { checkMainActivity } from './mainActivity.ts';
 import { nativeValues } from './nativeValues.ts';
 import { readProjectTexts } from './projectFiles.ts';
 
 const root = process.cwd();
-const problems = [...checkNativeProjects(readProjectTexts(root), nativeValues(loadAppSettings())), ...checkWebBundles(listWebBundleFiles(root))];
+const values = nativeValues(loadAppSettings());
+const texts = readProjectTexts(root);
+const packages = readInstalledPackages(root);
+const problems = [
+  ...checkNativeProjects(texts, values),
+  ...[checkMainActivity(root, values.appId)].filter((p): p is string => p !== null),
+  ...checkBuildLine(texts, { template: readTemplateVersions(root), capacitorIos: packages.find((p) => p.name === '@capacitor/ios')?.installed ?? null }),
+  ...checkCapacitorLine(packages),
+  ...checkWebBundles(listWebBundleFiles(root)),
+];
 if (problems.length > 0) {
-  console.error(`Native projects differ from the settings and the catalogue, or ship what they must not (${problems.length}):`);
+  console.error(`Native projects differ from the settings, the catalogue or the Capacitor line, or ship what they must not (${problems.length}):`);
   for (const line of problems) console.error('  ' + line);
-  console.error('Run npm run native:sync to write them again.');
+  console.error('Per-app values: npm run native:sync writes them again. Build versions and packages: npm ci, then make the projects');
+  console.error('again with the installed CLI (README, Native apps). A source map: npm run build, then cap copy.');
   process.exit(1);
 }
-console.log(
-  'Native projects carry the application id, name, version, AdMob app ids, launcher schemes and deep-link scheme of the settings and the catalogue; no web bundle carries a source map.',
-);
+console.log('Native projects carry the application id, name, version, AdMob app ids, launcher schemes and deep-link scheme of the settings and the catalogue;');
+console.log('they target and compile against API 36 or later with the Gradle plugin, Gradle wrapper and iOS target of the installed Capacitor CLI, and every Capacitor package is on one line;');
+console.log('no web bundle carries a source map.');

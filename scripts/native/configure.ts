@@ -3,6 +3,9 @@
 import { loadAppSettings } from '../../settings/vitePlugin.ts';
 import { configureGradle, configureManifest, configureStrings } from './configureAndroid.ts';
 import { configureInfoPlist, configureXcodeProject } from './configureIos.ts';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { mainActivityPath, mainActivitySource } from './mainActivity.ts';
 import { nativeValues, type NativeValues } from './nativeValues.ts';
 import { PROJECT_FILES, readProjectTexts, writeIfChanged, type ProjectFileName } from './projectFiles.ts';
 
@@ -23,3 +26,10 @@ for (const [name, edit] of EDITS) {
   const wrote = writeIfChanged(root, name, edit(text, values));
   console.log(`${wrote ? 'configured' : 'unchanged '} ${PROJECT_FILES[name]}`);
 }
+
+const activity = join(root, mainActivityPath(values.appId));
+if (!existsSync(activity)) throw new Error(`${mainActivityPath(values.appId)} is missing: run npx cap add android first (see README)`);
+const source = mainActivitySource(values.appId);
+const activityChanged = readFileSync(activity, 'utf8') !== source;
+if (activityChanged) writeFileSync(activity, source);
+console.log(`${activityChanged ? 'configured' : 'unchanged '} ${mainActivityPath(values.appId)}`);

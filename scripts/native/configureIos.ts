@@ -3,8 +3,8 @@
 import type { NativeValues } from './nativeValues.ts';
 import { parsePlist, serializePlist, type PlistDict } from './plist.ts';
 
-/** Sentry's Capacitor SDK needs iOS 15; the template starts at 14. */
-const IOS_DEPLOYMENT_TARGET = '15.0';
+/** Sentry's Capacitor SDK and the AdMob plugin need iOS 15, which Capacitor 8's template also asks for. */
+export const IOS_DEPLOYMENT_TARGET = '15.0';
 
 export function configureInfoPlist(xml: string, values: NativeValues): string {
   const plist: PlistDict = parsePlist(xml);

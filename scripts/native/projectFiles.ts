@@ -1,4 +1,4 @@
-// The generated native project files that carry per-app values, read and written as text.
+// The generated native project files that carry per-app values or the build's versions, read and written as text.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,9 +7,13 @@ export const PROJECT_FILES = {
   androidGradle: 'android/app/build.gradle',
   androidStrings: 'android/app/src/main/res/values/strings.xml',
   androidCapacitorConfig: 'android/app/src/main/assets/capacitor.config.json',
+  androidVariables: 'android/variables.gradle',
+  androidRootGradle: 'android/build.gradle',
+  androidGradleWrapper: 'android/gradle/wrapper/gradle-wrapper.properties',
   iosInfoPlist: 'ios/App/App/Info.plist',
   iosProject: 'ios/App/App.xcodeproj/project.pbxproj',
   iosCapacitorConfig: 'ios/App/App/capacitor.config.json',
+  iosPackageSwift: 'ios/App/CapApp-SPM/Package.swift',
 } as const;
 
 export type ProjectFileName = keyof typeof PROJECT_FILES;

@@ -1,4 +1,4 @@
-// Device: the AdMob plugin (@capacitor-community/admob 7). Imported only on a device, after the first paint.
+// Device: the AdMob plugin (@capacitor-community/admob 8). Imported only on a device, after the first paint.
 // initialize() runs once and every other call waits for it: before it, the plugin has no parent view for
 // banners (Android) and no executors (iOS), so earlier calls would do nothing.
 import type { PluginListenerHandle } from '@capacitor/core';
@@ -13,10 +13,10 @@ function removeAll(handles: Promise<PluginListenerHandle>[]): void {
 }
 
 /**
- * The interstitial the plugin holds after a successful prepareInterstitial. The plugin holds one at a time
- * and its events name no ad: fine for this app's single interstitial unit, not for several at once.
+ * The interstitial the plugin holds for this ad unit after a successful prepareInterstitial; the show names
+ * the unit. The plugin's interstitial events name no ad, so only one interstitial is shown at a time.
  */
-function nativeInterstitial(): InterstitialAd {
+function nativeInterstitial(adUnitId: string): InterstitialAd {
   let callbacks: FullScreenCallbacks | null = null;
   const handles: Promise<PluginListenerHandle>[] = [];
   let settled = true;
@@ -34,7 +34,9 @@ function nativeInterstitial(): InterstitialAd {
       };
       const failed = (reason: unknown) => end(() => callbacks?.onFailedToShow(ad, toError(reason)));
       handles.push(
-        // Version 7 of the plugin has no interstitial impression event: Showed is taken as the impression.
+        // Showed (the ad is on screen) is taken as the impression. The plugin's interstitial AdImpression event
+        // is not one: it is the SDK's paid event with the ad's revenue, sent only when AdMob reports a value for
+        // the impression (impression-level ad revenue), and not necessarily before the ad is dismissed.
         AdMob.addListener(InterstitialAdPluginEvents.Showed, () => callbacks?.onImpression()),
         AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, failed),
         // Android answers a show of an ad that is not ready with FailedToLoad (code -1).
@@ -43,7 +45,7 @@ function nativeInterstitial(): InterstitialAd {
       );
       // iOS only rejects a show of an ad that is not ready.
       void Promise.all(handles)
-        .then(() => AdMob.showInterstitial())
+        .then(() => AdMob.showInterstitial({ adId: adUnitId }))
         .catch(failed);
     },
     dispose() {
@@ -71,7 +73,7 @@ export function admobSdk(): AdsSdk {
       void ready()
         .then(() => AdMob.prepareInterstitial({ adId: adUnitId, npa: request.nonPersonalisedAds }))
         .then(
-          () => callbacks.onLoaded(nativeInterstitial()),
+          () => callbacks.onLoaded(nativeInterstitial(adUnitId)),
           (reason: unknown) => callbacks.onFailedToLoad(toError(reason)),
         );
     },

@@ -9,7 +9,8 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         super.onCreate(savedInstanceState);
         // Drawn under the system bars on every Android version; the safe-area plugin gives the web view the
-        // insets (as env(safe-area-inset-*) or, on older web views, as padding).
+        // insets (as env(safe-area-inset-*) or, on older web views, as padding). Capacitor's own inset
+        // handling is off (SystemBars.insetsHandling in capacitor.config.ts).
         EdgeToEdge.enable(this);
     }
 }
