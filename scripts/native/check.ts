@@ -1,7 +1,8 @@
 // npm run check:native: fails, naming each value, when the generated native projects do not carry the
 // per-app values of the settings and the catalogue, when their build versions fall behind the store rules or
 // the installed Capacitor CLI's templates, when the Capacitor packages and plugins are not on one line, or when
-// a web bundle (dist/, the projects' copies of it) carries a source map. Needs neither the Android SDK nor Xcode.
+// the projects lack what the stores ask or keep template leftovers, or when a web bundle (dist/, the projects'
+// copies of it) carries a source map. Needs neither the Android SDK nor Xcode.
 import { loadAppSettings } from '../../settings/vitePlugin.ts';
 import { readTemplateVersions } from './capacitorTemplates.ts';
 import { checkBuildLine } from './checkBuildLine.ts';
@@ -12,6 +13,7 @@ import { readInstalledPackages } from './installedPackages.ts';
 import { checkMainActivity } from './mainActivity.ts';
 import { nativeValues } from './nativeValues.ts';
 import { readProjectTexts } from './projectFiles.ts';
+import { checkStore, readStoreInput } from './storeFiles.ts';
 
 const root = process.cwd();
 const values = nativeValues(loadAppSettings());
@@ -22,6 +24,7 @@ const problems = [
   ...[checkMainActivity(root, values.appId)].filter((p): p is string => p !== null),
   ...checkBuildLine(texts, { template: readTemplateVersions(root), capacitorIos: packages.find((p) => p.name === '@capacitor/ios')?.installed ?? null }),
   ...checkCapacitorLine(packages),
+  ...checkStore(readStoreInput(root)),
   ...checkWebBundles(listWebBundleFiles(root)),
 ];
 if (problems.length > 0) {
@@ -33,4 +36,4 @@ if (problems.length > 0) {
 }
 console.log('Native projects carry the application id, name, version, AdMob app ids, launcher schemes and deep-link scheme of the settings and the catalogue;');
 console.log('they target and compile against API 36 or later with the Gradle plugin, Gradle wrapper and iOS target of the installed Capacitor CLI, and every Capacitor package is on one line;');
-console.log('no web bundle carries a source map.');
+console.log('they carry what the stores ask (privacy manifest, SKAdNetwork ids, tracking text, encryption answer, backup rules, monochrome icon) and no template leftover; no web bundle carries a source map.');

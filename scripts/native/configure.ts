@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { mainActivityPath, mainActivitySource } from './mainActivity.ts';
 import { nativeValues, type NativeValues } from './nativeValues.ts';
 import { PROJECT_FILES, readProjectTexts, writeIfChanged, type ProjectFileName } from './projectFiles.ts';
+import { configureStore } from './storeFiles.ts';
 
 const EDITS: ReadonlyArray<[ProjectFileName, (text: string, values: NativeValues) => string]> = [
   ['androidManifest', configureManifest],
@@ -33,3 +34,6 @@ const source = mainActivitySource(values.appId);
 const activityChanged = readFileSync(activity, 'utf8') !== source;
 if (activityChanged) writeFileSync(activity, source);
 console.log(`${activityChanged ? 'configured' : 'unchanged '} ${mainActivityPath(values.appId)}`);
+
+// What the stores ask beyond the per-app values.
+for (const path of configureStore(root)) console.log(`configured ${path}`);

@@ -133,7 +133,7 @@ describe('drawer: the edge swipe where a swipe from the left edge also goes back
   it.each([
     { navigationType: 'drawer', opens: true, pops: false },
     { navigationType: 'none', opens: false, pops: true },
-  ])('on a page of navigation type "$navigationType" that can go back: opens the drawer $opens, goes back $pops', async ({ navigationType, opens, pops }) => {
+  ])('on a page of navigation type $navigationType that can go back: opens the drawer $opens, goes back $pops', async ({ navigationType, opens, pops }) => {
     await open(navigationType, [], slide);
     edgeSwipe(4, 200);
     // Whatever the swipe does happens within a few frames; the drawer's opening starts a CSS transition.
