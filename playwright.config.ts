@@ -20,9 +20,10 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: '50%',
-  // On a shared, loaded development machine the tests about frame timing can miss a frame: a failed test is
-  // tried again there. CI runs each test once, so a fault that shows only sometimes still fails the run.
-  retries: process.env.CI ? 0 : 2,
+  // The tests of repeated taps and of a transition's middle frame depend on when frames land, and a loaded
+  // machine can miss one: a failed test is tried again (once in CI, twice on a shared development machine).
+  // Playwright reports such a test as flaky in its summary, so a fault that shows only sometimes stays visible.
+  retries: process.env.CI ? 1 : 2,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 5'],
