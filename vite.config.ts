@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import { appRoutesPlugin } from './scripts/appRoutesPlugin.ts';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts';
 import { iifeTextPlugin } from './scripts/iifeTextPlugin.ts';
+import { sourceMapsOutsidePlugin } from './scripts/sourceMapsPlugin.ts';
 import { webAppPlugin } from './scripts/native/webAppManifest.ts';
 import { cataloguePlugin } from './scripts/catalogue/vitePlugin.ts';
 import { prerenderPlugin } from './scripts/prerender/prerenderPlugin.ts';
@@ -15,10 +16,11 @@ export default defineConfig({
   // No single-page fallback: a missing content document must be a real 404. Only the addresses of the app's
   // own screens are answered with index.html (appRoutesPlugin).
   appType: 'mpa',
-  plugins: [react(), iifeTextPlugin(), appSettingsPlugin(), cataloguePlugin(), appRoutesPlugin(), prerenderPlugin(), webAppPlugin()],
+  plugins: [react(), iifeTextPlugin(), appSettingsPlugin(), cataloguePlugin(), appRoutesPlugin(), prerenderPlugin(), webAppPlugin(), sourceMapsOutsidePlugin()],
   // One stylesheet, linked by index.html: the prerendered first screen must paint styled before any script
   // runs, and CSS imported by the app's lazily loaded chunk would otherwise only arrive with that chunk.
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 600, cssCodeSplit: false },
+  // Source maps for crash reports only, kept out of dist/ (sourceMapsOutsidePlugin).
+  build: { target: 'es2022', sourcemap: 'hidden', chunkSizeWarningLimit: 600, cssCodeSplit: false },
   preview: { host: '127.0.0.1' },
   optimizeDeps: {
     // Found up front, so the browser tests never see a reload when the dev server discovers them.

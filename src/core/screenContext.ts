@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { ActionContext } from '../content/actions.ts';
-import type { Page } from '../content/pages.ts';
 import { useAdNavigation } from './adNavigation.ts';
+import type { PageOpener } from './openPage.ts';
 import { useAppConfig, type AppConfig } from './appConfig.ts';
 import { useNavigator, type NavigatorCore } from './navigator/index.ts';
 
@@ -9,22 +9,21 @@ import { useNavigator, type NavigatorCore } from './navigator/index.ts';
  * What a screen hands to taps and actions: the configuration in scope, the navigator it lives on, and the
  * ad registry through which every page is opened.
  */
-export interface ScreenContext extends ActionContext {
+export interface ScreenContext extends ActionContext, PageOpener {
   readonly config: AppConfig;
   readonly navigator: NavigatorCore;
-  navigateWithAds(page: Page, continuation: () => void): void;
 }
 
 export function useScreenContext(): ScreenContext {
   const config = useAppConfig();
   const navigator = useNavigator();
   const ads = useAdNavigation();
-  return useMemo(
+  return useMemo<ScreenContext>(
     () => ({
       config,
       navigator,
       pushRoute: (route: string) => navigator.push(route),
-      navigateWithAds: (page: Page, continuation: () => void) => ads.navigateWithAds(page, continuation),
+      navigateWithAds: (page, continuation) => ads.navigateWithAds(page, continuation),
     }),
     [config, navigator, ads],
   );

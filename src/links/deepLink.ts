@@ -2,7 +2,7 @@
 // slash. Inside a custom page exactly these two forms are links into the app; a link from another app is an
 // address, parsed as one (any letter case of the scheme, a query or fragment after the route).
 import { findEntryByRoute, type PageEntry } from '../content/entries.ts';
-import type { Page } from '../content/pages.ts';
+import { openPage, type PageOpener } from '../core/openPage.ts';
 
 /** The app's own deep-link scheme, compared case-sensitively: exactly these two forms. */
 export const DEEP_LINK_PREFIXES = ['plumoraV3://', 'plumorav3://'] as const;
@@ -21,11 +21,8 @@ export function deepLinkedEntry(pages: readonly PageEntry[], url: string): PageE
   return findEntryByRoute(pages, deepLinkRoute(url));
 }
 
-export interface DeepLinkDeps {
+export interface DeepLinkDeps extends PageOpener {
   readonly pages: readonly PageEntry[];
-  navigateWithAds(page: Page, continuation: () => void): void;
-  /** Pushes a named route on the navigator the page opens on. */
-  pushRoute(route: string): void;
   /** The developer log. */
   log(text: string): void;
 }
@@ -50,9 +47,8 @@ export function appLinkRoute(url: string): string | null {
 }
 
 /**
- * Opens the page a link from another app names, as a tap on it would: through the ad registry, whose
- * continuation pushes its route. A link to no page of the catalogue (or not in the app's scheme) opens
- * nothing and is logged. Answers whether a page was opened.
+ * Opens the page a link from another app names, as a tap on it would (`openPage`). A link to no page of the
+ * catalogue (or not in the app's scheme) opens nothing and is logged. Answers whether a page was opened.
  */
 export function openDeepLink(url: string, deps: DeepLinkDeps): boolean {
   const route = appLinkRoute(url);
@@ -61,7 +57,6 @@ export function openDeepLink(url: string, deps: DeepLinkDeps): boolean {
     deps.log(`App link ${url} names no page of the app`);
     return false;
   }
-  const page = entry.page;
-  deps.navigateWithAds(page, () => deps.pushRoute(page.route));
+  openPage(deps, entry.page);
   return true;
 }

@@ -35,6 +35,16 @@ export function useBackGuard(guard: BackGuard): void {
   }, [navigator, entryKey, guard]);
 }
 
+/** The screen this is called in takes the swipe from the left edge for its own: it does not go back from there. */
+export function useEdgeSwipeClaim(): void {
+  const navigator = useNavigator();
+  const entryKey = useContext(EntryScope);
+  useEffect(() => {
+    if (entryKey === null) return;
+    return navigator.claimEdgeSwipe(entryKey);
+  }, [navigator, entryKey]);
+}
+
 /** Whether the screen this is called in is the top of the stack. */
 export function useIsTopEntry(): boolean {
   const navigator = useNavigator();

@@ -145,6 +145,27 @@ describe('navigator', () => {
     expect(names()).toEqual(['/home']);
   });
 
+  it('lets the edge swipe go back only from a top screen that does not claim it, and only where something lies below', () => {
+    const { nav } = setup();
+    const goes = () => nav.edgeSwipeGoesBack();
+    const seen = [goes()];
+    nav.push('/a');
+    const claimingKey = nav.top.key;
+    const releaseOne = nav.claimEdgeSwipe(claimingKey);
+    const releaseTwo = nav.claimEdgeSwipe(claimingKey);
+    seen.push(goes());
+    releaseOne();
+    // Another part of the screen still holds its claim.
+    seen.push(goes());
+    void nav.showDialog(() => 'dialog');
+    // A dialog over the claiming screen is the top: the swipe closes it as back would.
+    seen.push(goes());
+    nav.pop();
+    releaseTwo();
+    seen.push(goes());
+    expect(seen).toEqual([false, false, false, true, true]);
+  });
+
   it('closes a dialog first on back, then the screen under it', async () => {
     const { nav, names } = setup();
     nav.push('/a');

@@ -48,6 +48,8 @@ export class NavigatorCore {
   private entries: readonly StackEntry[];
   private nextKey = 1;
   private readonly guards = new Map<number, Set<BackGuard>>();
+  /** Per entry, the parts of its screen that take a swipe from the left edge for their own. */
+  private readonly edgeSwipeClaims = new Map<number, Set<symbol>>();
   private readonly listeners = new Set<() => void>();
   private readonly options: NavigatorOptions;
   private settlesAt = -Infinity;
@@ -131,6 +133,7 @@ export class NavigatorCore {
     if (!this.options.hasRoute(name)) throw unknownRoute(name);
     const old = this.top;
     this.guards.delete(old.key);
+    this.edgeSwipeClaims.delete(old.key);
     this.entries = [...this.entries.slice(0, -1), { kind: 'route', key: this.nextKey++, name }];
     this.changed();
     for (const o of this.options.observers) o.didReplace(name, nameOf(old));
@@ -177,6 +180,23 @@ export class NavigatorCore {
     return () => set.delete(guard);
   }
 
+  /**
+   * A part of an entry's screen (its drawer) takes a swipe from the left edge for its own: while the claim
+   * holds, that swipe does not go back from the screen, so one gesture does one thing. Answers the release.
+   */
+  claimEdgeSwipe(entryKey: number): () => void {
+    let set = this.edgeSwipeClaims.get(entryKey);
+    if (!set) this.edgeSwipeClaims.set(entryKey, (set = new Set()));
+    const claim = Symbol('edge swipe');
+    set.add(claim);
+    return () => set.delete(claim);
+  }
+
+  /** Whether a swipe from the left edge goes back now: something lies below the top entry, which does not claim the swipe. */
+  edgeSwipeGoesBack(): boolean {
+    return this.canPop() && !this.edgeSwipeClaims.get(this.top.key)?.size;
+  }
+
   private addRoute(name: string): void {
     this.add({ kind: 'route', key: this.nextKey++, name });
     this.startTransition();
@@ -195,6 +215,7 @@ export class NavigatorCore {
     const popped = this.top;
     this.entries = this.entries.slice(0, -1);
     this.guards.delete(popped.key);
+    this.edgeSwipeClaims.delete(popped.key);
     if (popped.kind === 'route') this.startTransition();
     this.changed();
     for (const o of this.options.observers) o.didPop(nameOf(popped), nameOf(this.top));

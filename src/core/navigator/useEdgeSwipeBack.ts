@@ -5,14 +5,17 @@ import type { NavigatorCore } from './navigatorCore.ts';
 const EDGE_PX = 24;
 const DISTANCE_PX = 80;
 
-/** iOS: a swipe from the left edge to the right goes back, as the back button would. */
+/**
+ * iOS: a swipe from the left edge to the right goes back, as the back button would; not on a screen that
+ * takes that swipe for itself (a drawer page, where it opens the drawer).
+ */
 export function useEdgeSwipeBack(navigator: NavigatorCore, enabled: boolean) {
   const start = useRef<{ id: number; x: number; y: number } | null>(null);
   if (!enabled) return {};
   return {
     onPointerDown(e: PointerEvent<HTMLElement>) {
       const left = e.currentTarget.getBoundingClientRect().left;
-      start.current = e.clientX - left <= EDGE_PX && navigator.canPop() ? { id: e.pointerId, x: e.clientX, y: e.clientY } : null;
+      start.current = e.clientX - left <= EDGE_PX && navigator.edgeSwipeGoesBack() ? { id: e.pointerId, x: e.clientX, y: e.clientY } : null;
     },
     onPointerUp(e: PointerEvent<HTMLElement>) {
       const from = start.current;

@@ -3,8 +3,8 @@ import type { TextStyle } from '../../content/textStyle.ts';
 import { assertNever } from '../../core/assertNever.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { launchExternalUrl } from '../../links/launchExternalUrl.ts';
+import { openPage } from '../../core/openPage.ts';
 import { pathOf } from '../../platform/historyAddress.ts';
-import { openPage } from '../frame/openPage.ts';
 import { ImageCardView } from './ImageCardView.tsx';
 
 interface CardTileProps {

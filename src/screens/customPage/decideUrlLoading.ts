@@ -1,18 +1,16 @@
 // What a custom page does with each navigation its document asks for: the custom page owns this decision,
 // its web view only asks (WebViewHost.shouldOverrideUrlLoading). Plain logic, no React.
 import type { PageEntry } from '../../content/entries.ts';
-import type { Page } from '../../content/pages.ts';
+import { openPage, type PageOpener } from '../../core/openPage.ts';
 import { deepLinkedEntry, isDeepLink } from '../../links/deepLink.ts';
 import type { NavigationDecision, NavigationRequest } from '../webview/WebViewController.ts';
 
-export interface UrlLoadingDeps {
+/** What the decision needs; as a `PageOpener` it opens deep-linked pages on the custom page's navigator. */
+export interface UrlLoadingDeps extends PageOpener {
   /** The page list of the configuration in scope; read inside the deep-link handling. */
   readonly pages: readonly PageEntry[];
   /** The app's own origin: web addresses of any other origin are never shown inside the web view. */
   readonly appOrigin: string;
-  navigateWithAds(page: Page, continuation: () => void): void;
-  /** Pushes a named route on the navigator of the custom page's screen. */
-  pushRoute(route: string): void;
   launchExternalUrl(url: string): Promise<void>;
   /** The developer log. */
   log(text: string): void;
@@ -58,10 +56,7 @@ export function decideUrlLoading(request: NavigationRequest, deps: UrlLoadingDep
     if (!request.userActivated) return 'cancel';
     try {
       const entry = deepLinkedEntry(deps.pages, url);
-      if (entry) {
-        const page = entry.page;
-        deps.navigateWithAds(page, () => deps.pushRoute(page.route));
-      }
+      if (entry) openPage(deps, entry.page);
       // A route that is not in the catalogue: swallowed, nothing opens.
       return 'cancel';
     } catch (error) {

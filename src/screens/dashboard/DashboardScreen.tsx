@@ -3,7 +3,7 @@ import { resolvedElements } from '../../content/entries.ts';
 import type { Dashboard } from '../../content/pages.ts';
 import { TextSlot, textThemeSlot } from '../../content/theme/textTheme.ts';
 import { FrameShell } from '../frame/FrameShell.tsx';
-import { openPage } from '../frame/openPage.ts';
+import { openPage } from '../../core/openPage.ts';
 import { SearchSwitch } from '../search/SearchSwitch.tsx';
 import { useFrameState } from '../frame/useFrameState.ts';
 import { DashboardGrid } from './DashboardGrid.tsx';

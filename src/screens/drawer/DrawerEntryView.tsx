@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { DrawerHeading, DrawerPageEntry, DrawerSeparator } from '../../content/drawer.ts';
 import { TextSlot, textThemeSlot } from '../../content/theme/textTheme.ts';
 import type { DrawerTheme } from '../../content/theme/types.ts';
+import { openPage } from '../../core/openPage.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { Icon } from '../icons/Icon.tsx';
 import { optionalTextStyleToCss, type CssVariables } from '../theme/themeCss.ts';
@@ -45,12 +46,7 @@ export function DrawerPageEntryView({ entry, theme, context, onClose }: EntryPro
         type="button"
         className="drawer-entry drawer-entry--leading"
         // With an interstitial due the drawer stays open behind the ad; the continuation closes it and pushes.
-        onClick={() =>
-          context.navigateWithAds(page, () => {
-            onClose();
-            context.pushRoute(page.route);
-          })
-        }
+        onClick={() => openPage(context, page, onClose)}
       >
         <DrawerIconArea>
           <Icon icon={page.icon} size={theme.iconStyle.size} colour={theme.iconStyle.colour} opacity={theme.iconStyle.opacity} />

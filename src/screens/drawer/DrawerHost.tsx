@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ThemeData } from '../../content/theme/types.ts';
-import { useBackGuard, useIsTopEntry, useOverlayEntry } from '../../core/navigator/index.ts';
+import { useBackGuard, useEdgeSwipeClaim, useIsTopEntry, useOverlayEntry } from '../../core/navigator/index.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { useFocusReturn } from '../../core/focusReturn.ts';
 import { holdModalLayer } from '../../platform/modalLayer.ts';
@@ -17,8 +17,8 @@ interface DrawerHostProps {
 }
 
 /**
- * The drawer slot of a "drawer" page: opened by the leading button or a swipe from the left edge; closed by
- * a tap outside, a swipe back, Escape, the system back action (which then does not leave the screen), or an
+ * The drawer slot of a "drawer" page: opened by the leading button or a swipe from the left edge (which then
+ * does not go back as well); closed by a tap outside, a swipe back, Escape, the system back action (which then does not leave the screen), or an
  * entry's navigation. While open it is modal: the rest of the app is inert and Tab cycles inside it; when
  * it closes, the keyboard focus goes back to the menu button.
  */
@@ -27,6 +27,9 @@ export function DrawerHost({ context, screenTheme, open, onOpenChange }: DrawerH
   // Only the screen on top listens: a drawer page lower in the stack must not open under another page.
   const onTop = useIsTopEntry();
   useDrawerSwipes(host, open, onTop, onOpenChange);
+  // The swipe from the left edge is the drawer's: where the platform also goes back with it (iOS), it does
+  // not here, or the back guard would close the drawer the same swipe opened. The back button still goes back.
+  useEdgeSwipeClaim();
   useOverlayEntry(open, () => onOpenChange(false));
   useBackGuard(
     useCallback(() => {

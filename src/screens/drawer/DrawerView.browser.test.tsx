@@ -8,6 +8,7 @@ import { makeEntry } from '../../content/entries.ts';
 import { buildDrawerTheme } from '../../content/theme/drawerTheme.ts';
 import { buildPageTheme } from '../../content/theme/pageTheme.ts';
 import type { Page } from '../../content/pages.ts';
+import type { RouteTransitions } from '../../platform/routeTransitions.ts';
 import { fixtureConfig, fixtureCustomPage } from '../../testing/fixtures.ts';
 import { mountApp, type MountedApp } from '../../testing/mountApp.tsx';
 
@@ -46,10 +47,10 @@ const drawer = () => screen().getByRole('navigation', { name: 'Navigation menu',
 const isOpen = () => getComputedStyle(drawer().element()).visibility === 'visible';
 
 /** Opens a page of the given navigation type on top of a first screen. */
-async function open(navigationType = 'drawer', adManagers: readonly AdManager[] = []) {
+async function open(navigationType = 'drawer', adManagers: readonly AdManager[] = [], transitions?: RouteTransitions) {
   const page = fixtureCustomPage(DRAWER_ID, 'DRAWER PAGE', { navigationType, theme: drawerPageTheme });
   const config = fixtureConfig([makeEntry(home), makeEntry(page), makeEntry(target)], home.route, { drawer: DRAWER });
-  app = await mountApp(config, { adManagers });
+  app = await mountApp(config, { adManagers, ...(transitions ? { transitions } : {}) });
   app.navigator.push(page.route);
   await vi.waitFor(() => expect(app!.screen().dataset.route).toBe(page.route));
 }
@@ -103,6 +104,57 @@ describe('drawer: opening and closing', () => {
     await vi.waitFor(() => expect(isOpen()).toBe(false));
     expect(routes()).toEqual([home.route, `/${DRAWER_ID}`]);
     expect(await app!.navigator.maybePop()).toBe(true);
+  });
+});
+
+describe('drawer: the edge swipe where a swipe from the left edge also goes back (iOS)', () => {
+  const slide: RouteTransitions = { style: 'slide', durationMs: 0, edgeSwipeBack: true };
+
+  /** One finger from the left edge to the middle, as a touch screen delivers it: pointer and touch events interleaved. */
+  function edgeSwipe(fromX: number, toX: number) {
+    const el = app!.screen();
+    const left = app!.host.querySelector('.nav-stack')!.getBoundingClientRect().left;
+    const pointer = (type: string, x: number) =>
+      el.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 3, pointerType: 'touch', clientX: left + x, clientY: 300 }));
+    const touch = (type: string, x: number) => {
+      const touches = type === 'touchend' ? [] : [new Touch({ identifier: 3, target: el, clientX: left + x, clientY: 300 })];
+      el.dispatchEvent(new TouchEvent(type, { touches, bubbles: true, cancelable: true }));
+    };
+    pointer('pointerdown', fromX);
+    touch('touchstart', fromX);
+    for (const x of [fromX + 30, fromX + 60, toX]) {
+      pointer('pointermove', x);
+      touch('touchmove', x);
+    }
+    pointer('pointerup', toX);
+    touch('touchend', toX);
+  }
+
+  it.each([
+    { navigationType: 'drawer', opens: true, pops: false },
+    { navigationType: 'none', opens: false, pops: true },
+  ])('on a page of navigation type "$navigationType" that can go back: opens the drawer $opens, goes back $pops', async ({ navigationType, opens, pops }) => {
+    await open(navigationType, [], slide);
+    edgeSwipe(4, 200);
+    // Whatever the swipe does happens within a few frames; the drawer's opening starts a CSS transition.
+    await new Promise((r) => setTimeout(r, 300));
+    expect(routes()).toEqual(pops ? [home.route] : [home.route, `/${DRAWER_ID}`]);
+    if (opens) expect(isOpen()).toBe(true);
+    else expect(drawer().elements()).toHaveLength(0);
+  });
+
+  it('leaves the back action going back from a drawer page: it closes the open drawer first, then leaves', async () => {
+    await open('drawer', [], slide);
+    expect(await app!.navigator.maybePop()).toBe(true);
+    expect(routes()).toEqual([home.route]);
+    app!.navigator.push(`/${DRAWER_ID}`);
+    await vi.waitFor(() => expect(app!.screen().dataset.route).toBe(`/${DRAWER_ID}`));
+    edgeSwipe(4, 200);
+    await vi.waitFor(() => expect(isOpen()).toBe(true));
+    expect(await app!.navigator.maybePop()).toBe(false);
+    await vi.waitFor(() => expect(isOpen()).toBe(false));
+    expect(await app!.navigator.maybePop()).toBe(true);
+    expect(routes()).toEqual([home.route]);
   });
 });
 

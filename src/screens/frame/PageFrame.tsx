@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Page } from '../../content/pages.ts';
 import { FrameAppBar } from './FrameAppBar.tsx';
 import { FrameShell } from './FrameShell.tsx';
-import { openPage } from './openPage.ts';
+import { openPage } from '../../core/openPage.ts';
 import type { SearchFieldRenderer } from '../search/SearchBarOverlay.tsx';
 import { SearchSwitch } from '../search/SearchSwitch.tsx';
 import { useFrameState } from './useFrameState.ts';
