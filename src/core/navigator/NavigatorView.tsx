@@ -1,10 +1,23 @@
-import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  Activity,
+  createContext,
+  Fragment,
+  memo,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { routeTransitionsSeam } from '../../platform/routeTransitions.ts';
 import type { BackGuard, NavigatorCore, StackEntry } from './navigatorCore.ts';
 import { roleOf, topRoute } from './routeTransition.ts';
 import './routeTransitions.css';
 import { useEdgeSwipeBack } from './useEdgeSwipeBack.ts';
 import { useScreenFocus } from './useScreenFocus.ts';
+import { PrebuildScope, PrebuildWishes, usePrebuilt } from './usePrebuilt.ts';
 import { useTransition } from './useTransition.ts';
 
 export const NavigatorScope = createContext<NavigatorCore | null>(null);
@@ -45,20 +58,42 @@ export function useEdgeSwipeClaim(): void {
   }, [navigator, entryKey]);
 }
 
-/** Whether the screen this is called in is the top of the stack. */
-export function useIsTopEntry(): boolean {
+/**
+ * A card of the screen this is drawn in opens `route`: while `inView` (the card is in the first viewport), the
+ * navigator may build that screen ahead when this screen is on top, so a tap on the card only reveals it.
+ * A part of its own that draws nothing: when a screen built ahead is taken by a push, only this is drawn
+ * again for the new entry, not the card.
+ */
+export function PrebuildWish({ route, inView }: { readonly route: string; readonly inView: boolean }) {
+  usePrebuildWish(route, inView);
+  return null;
+}
+
+function usePrebuildWish(route: string, inView: boolean): void {
+  const wishes = useContext(PrebuildScope);
+  const entryKey = useContext(EntryScope);
+  useEffect(() => {
+    if (!wishes || entryKey === null || !inView) return;
+    return wishes.wish(entryKey, route);
+  }, [wishes, entryKey, route, inView]);
+}
+
+/** A fact about the stack for the screen this is called in, drawn again only when the fact changes. */
+function useStackFact(fact: (stack: readonly StackEntry[], entryKey: number | null) => boolean): boolean {
   const navigator = useNavigator();
   const entryKey = useContext(EntryScope);
-  const stack = useStack(navigator);
-  return stack[stack.length - 1]?.key === entryKey;
+  const read = () => fact(navigator.stack, entryKey);
+  return useSyncExternalStore((listener) => navigator.subscribe(listener), read, read);
+}
+
+/** Whether the screen this is called in is the top of the stack. */
+export function useIsTopEntry(): boolean {
+  return useStackFact((stack, entryKey) => stack[stack.length - 1]?.key === entryKey);
 }
 
 /** Whether the navigator can go back from the screen this is called in (a screen lies below it). */
 export function useCanPop(): boolean {
-  const navigator = useNavigator();
-  const entryKey = useContext(EntryScope);
-  const stack = useStack(navigator);
-  return stack.findIndex((e) => e.key === entryKey) > 0;
+  return useStackFact((stack, entryKey) => stack.findIndex((e) => e.key === entryKey) > 0);
 }
 
 /**
@@ -92,6 +127,7 @@ interface NavigatorViewProps {
  * everything under the top entry is inert. Dialogs lie over the screen below them.
  * A pushed screen is drawn at once and moves in over the one it covers; a popped one stays drawn until it has
  * moved out. Neither takes input meanwhile. The keyboard focus follows the top screen (`useScreenFocus`).
+ * The screens the top screen's first cards open are built ahead, hidden (`usePrebuilt`).
  */
 export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
   const stack = useStack(navigator);
@@ -103,41 +139,68 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
   useScreenFocus(navigator, container, stack);
   const topKey = stack[stack.length - 1]?.key;
   const topRouteKey = topRoute(stack)?.key;
+  const [wishes] = useState(() => new PrebuildWishes());
+  const prebuilt = usePrebuilt(wishes, stack, topRouteKey, transition === null);
   // A popped screen is drawn where it was, on top, until it has left.
   const drawn = transition?.kind === 'pop' && !stack.includes(transition.leaving) ? [...stack, transition.leaving] : stack;
   const style = { '--nav-transition-duration': `${transitions.durationMs}ms` } as CSSProperties;
   return (
     <NavigatorScope value={navigator}>
-      <div ref={container} className="nav-stack" data-style={transitions.style} style={style} {...swipe}>
-        {drawn.map((entry: StackEntry) => {
-          const inert = entry.key !== topKey;
-          const role = roleOf(transition, entry.key);
-          const hidden = entry.key !== topRouteKey && role === null;
-          return (
-            <EntryScope key={entry.key} value={entry.key}>
-              {entry.kind === 'route' ? (
-                <div
-                  className="nav-screen"
-                  hidden={hidden}
-                  inert={inert}
-                  data-route={entry.name}
-                  data-entry={entry.key}
-                  data-transition={role ?? undefined}
-                  onAnimationEnd={role === 'enter' || role === 'leave' ? (e) => e.target === e.currentTarget && ended() : undefined}
-                >
-                  <BuiltWhenShown shown={!hidden}>
-                    <RouteScreen name={entry.name} buildRoute={buildRoute} />
-                  </BuiltWhenShown>
-                </div>
+      <PrebuildScope value={wishes}>
+        <div ref={container} className="nav-stack" data-style={transitions.style} style={style} {...swipe}>
+          {/* One list: a screen built ahead moves from the built ones to the stack under its key, and keeps its subtree. */}
+          {[
+            ...drawn.map((entry: StackEntry) => {
+              const inert = entry.key !== topKey;
+              const role = roleOf(transition, entry.key);
+              const hidden = entry.key !== topRouteKey && role === null;
+              const screen = (
+                <EntryScope value={entry.key}>
+                  {entry.kind === 'route' ? (
+                    <div
+                      className="nav-screen"
+                      hidden={hidden}
+                      inert={inert}
+                      data-route={entry.name}
+                      data-entry={entry.key}
+                      data-transition={role ?? undefined}
+                      onAnimationEnd={role === 'enter' || role === 'leave' ? (e) => e.target === e.currentTarget && ended() : undefined}
+                    >
+                      <BuiltWhenShown shown={!hidden}>
+                        <RouteScreen name={entry.name} buildRoute={buildRoute} />
+                      </BuiltWhenShown>
+                    </div>
+                  ) : (
+                    <div className="nav-dialog" inert={inert} data-entry={entry.key}>
+                      {entry.render()}
+                    </div>
+                  )}
+                </EntryScope>
+              );
+              // A screen built ahead stays under the key it was built under, so its subtree is kept as it is.
+              const adopted = prebuilt.adoptedKeyOf(entry.key);
+              return adopted === undefined ? (
+                <Fragment key={entry.key}>{screen}</Fragment>
               ) : (
-                <div className="nav-dialog" inert={inert} data-entry={entry.key}>
-                  {entry.render()}
-                </div>
-              )}
-            </EntryScope>
-          );
-        })}
-      </div>
+                <Activity key={adopted} mode="visible">
+                  {screen}
+                </Activity>
+              );
+            }),
+            ...prebuilt.slots.map((slot) => (
+              <Activity key={slot.key} mode="hidden">
+                <EntryScope value={null}>
+                  <div className="nav-prebuilt" hidden inert data-prebuilt={slot.route}>
+                    <BuiltWhenShown shown>
+                      <RouteScreen name={slot.route} buildRoute={buildRoute} />
+                    </BuiltWhenShown>
+                  </div>
+                </EntryScope>
+              </Activity>
+            )),
+          ]}
+        </div>
+      </PrebuildScope>
     </NavigatorScope>
   );
 }

@@ -3,8 +3,10 @@ import type { TextStyle } from '../../content/textStyle.ts';
 import { assertNever } from '../../core/assertNever.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { launchExternalUrl } from '../../links/launchExternalUrl.ts';
+import { PrebuildWish } from '../../core/navigator/index.ts';
 import { openPage } from '../../core/openPage.ts';
 import { pathOf } from '../../platform/historyAddress.ts';
+import { useImagePriority } from './imagePriority.ts';
 import { ImageCardView } from './ImageCardView.tsx';
 
 interface CardTileProps {
@@ -23,15 +25,20 @@ function addressOf(route: string, context: ScreenContext): string {
  * link to the screen's address; a card that opens an address outside the app hands it to the launcher.
  */
 export function CardTile({ card, context, fallbackStyle }: CardTileProps) {
+  // A card in the first viewport wishes for its screen to be built ahead.
+  const inView = useImagePriority() !== 'lazy';
   switch (card.kind) {
     case 'pageCard':
       return (
-        <ImageCardView
-          card={card}
-          fallbackStyle={fallbackStyle}
-          href={addressOf(card.targetPage.route, context)}
-          onTap={() => openPage(context, card.targetPage)}
-        />
+        <>
+          <PrebuildWish route={card.targetPage.route} inView={inView} />
+          <ImageCardView
+            card={card}
+            fallbackStyle={fallbackStyle}
+            href={addressOf(card.targetPage.route, context)}
+            onTap={() => openPage(context, card.targetPage)}
+          />
+        </>
       );
     case 'linkCard':
       // Not awaited: a launch that fails reaches the guarded zone.

@@ -1,0 +1,117 @@
+// Screens built before they are asked for. The cards in the top screen's first viewport wish for the routes
+// they open; when the stack is settled and the page is idle, the navigator builds those screens hidden (in
+// an `<Activity mode="hidden">`: drawn at low priority, none of their effects run, nothing of them is shown or
+// announced). A push of such a route takes the screen already built, so the tap only has to reveal it; its
+// effects run then, as a freshly built screen's do.
+import { createContext, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import type { StackEntry } from './navigatorCore.ts';
+
+/** At most this many screens are built ahead, the first cards' first. */
+const AT_MOST = 4;
+
+/** The routes wished for by the cards of each entry's screen, in the order the wishes came. */
+export class PrebuildWishes {
+  private readonly byEntry = new Map<number, string[]>();
+  private readonly listeners = new Set<() => void>();
+
+  /** A card of `entryKey`'s screen opens `route`; answers the function that takes the wish back. */
+  wish(entryKey: number, route: string): () => void {
+    const routes = this.byEntry.get(entryKey) ?? [];
+    this.byEntry.set(entryKey, [...routes, route]);
+    this.changed();
+    return () => {
+      const now = this.byEntry.get(entryKey) ?? [];
+      const at = now.indexOf(route);
+      if (at < 0) return;
+      const left = [...now.slice(0, at), ...now.slice(at + 1)];
+      if (left.length > 0) this.byEntry.set(entryKey, left);
+      else this.byEntry.delete(entryKey);
+      this.changed();
+    };
+  }
+
+  /** The first distinct routes wished for on `entryKey`'s screen, one per line (a value that compares by content). */
+  routesOf(entryKey: number | undefined): string {
+    if (entryKey === undefined) return '';
+    return [...new Set(this.byEntry.get(entryKey) ?? [])].slice(0, AT_MOST).join('\n');
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const PrebuildScope = createContext<PrebuildWishes | null>(null);
+
+/** A screen built ahead: the key its subtree is drawn under, kept when a push takes it. */
+export interface Prebuilt {
+  readonly key: string;
+  readonly route: string;
+}
+
+interface State {
+  readonly stack: readonly StackEntry[];
+  readonly slots: readonly Prebuilt[];
+  /** Entries that took a screen built ahead, with its key. */
+  readonly adopted: ReadonlyMap<number, string>;
+  readonly nextId: number;
+}
+
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, 200);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * The screens built ahead for the top route `topRouteKey` (built once `settled`), and for a drawn entry the
+ * key of the screen built ahead it took, if any. Worked out while drawing, so a push's first frame shows the
+ * screen it took.
+ */
+export function usePrebuilt(wishes: PrebuildWishes, stack: readonly StackEntry[], topRouteKey: number | undefined, settled: boolean) {
+  const [state, setState] = useState<State>(() => ({ stack, slots: [], adopted: new Map(), nextId: 1 }));
+  let current = state;
+  if (state.stack !== stack) {
+    let slots = state.slots;
+    // A screen leaving in a pop is still drawn for one change more: it keeps its key until then.
+    const adopted = new Map([...state.adopted].filter(([key]) => stack.some((e) => e.key === key) || state.stack.some((e) => e.key === key)));
+    for (const entry of stack) {
+      if (entry.kind !== 'route' || state.stack.includes(entry) || adopted.has(entry.key)) continue;
+      const slot = slots.find((s) => s.route === entry.name);
+      if (!slot) continue;
+      adopted.set(entry.key, slot.key);
+      slots = slots.filter((s) => s !== slot);
+    }
+    current = { ...state, stack, slots, adopted };
+    setState(current);
+  }
+  const wanted = useSyncExternalStore(
+    wishes.subscribe,
+    () => wishes.routesOf(topRouteKey),
+    () => '',
+  );
+  useEffect(() => {
+    if (!settled) return;
+    const routes = wanted === '' ? [] : wanted.split('\n');
+    return whenIdle(() =>
+      startTransition(() =>
+        setState((s) => {
+          const kept = s.slots.filter((slot) => routes.includes(slot.route));
+          const missing = routes.filter((route) => !kept.some((slot) => slot.route === route));
+          if (missing.length === 0 && kept.length === s.slots.length) return s;
+          const added = missing.map((route, i) => ({ key: `prebuilt-${s.nextId + i}`, route }));
+          return { ...s, slots: [...kept, ...added], nextId: s.nextId + added.length };
+        }),
+      ),
+    );
+  }, [settled, wanted]);
+  return { slots: current.slots, adoptedKeyOf: (entryKey: number) => current.adopted.get(entryKey) };
+}
