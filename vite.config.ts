@@ -17,6 +17,9 @@ export default defineConfig({
   // No single-page fallback: a missing content document must be a real 404. Only the addresses of the app's
   // own screens are answered with index.html (appRoutesPlugin).
   appType: 'mpa',
+  // The crash-report SDK's own build flags (its documented tree shaking): no debug logging code, and no
+  // tracing code, which the app does not use. Errors, breadcrumbs and sessions are reported as before.
+  define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
   plugins: [react(), iifeTextPlugin(), appSettingsPlugin(), cataloguePlugin(), appRoutesPlugin(), prerenderPlugin(), catalogueFilesPlugin(), webAppPlugin(), sourceMapsOutsidePlugin()],
   // One stylesheet, linked by index.html: the prerendered first screen must paint styled before any script
   // runs, and CSS imported by the app's lazily loaded chunk would otherwise only arrive with that chunk.
