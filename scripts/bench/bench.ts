@@ -253,6 +253,8 @@ async function tap(browser: Browser, origin: string, network: Network, cardName:
   const documentUrl = prebuilt ? await prebuildScreen(page, href, href, withDocument) : null;
   // The prebuilt screen's eager images have arrived, as the app's home's had before the tap.
   if (prebuilt) await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-prebuilt] img:not([loading="lazy"])')].every((i) => i.complete));
+  // A person taps a page that has settled: the tap comes once the page has been idle for a moment, on both sides.
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve(), { timeout: 5000 }), { timeout: 5000 })));
   await watchTap(page);
   await card.tap();
   const clock = await readTap(page);
@@ -447,7 +449,7 @@ async function main(): Promise<void> {
       '\nThe tap limits ("prebuilt"): the screen the card opens was built beforehand from its prerendered page, hidden in ' +
         'the stack of the same started app, and the tap only revealed it (same transition, focus on its title); for ' +
         "the document row its document was loaded beforehand in a frame in the web view's box, so its first paint " +
-        'waited only for the reveal. Times run from the tap\'s pointerdown.',
+        'waited only for the reveal. Each tap comes once the started page has been idle (two idle callbacks), on both sides. Times run from the tap\'s pointerdown.',
     );
     console.log(`\nThe whole run took ${((Date.now() - began) / 60_000).toFixed(1)} min.`);
   } finally {

@@ -1,17 +1,7 @@
-import {
-  Activity,
-  createContext,
-  Fragment,
-  memo,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { Activity, createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { routeTransitionsSeam } from '../../platform/routeTransitions.ts';
+import { AttachedScreen } from './AttachedScreen.tsx';
 import type { BackGuard, NavigatorCore, StackEntry } from './navigatorCore.ts';
 import { roleOf, topRoute } from './routeTransition.ts';
 import './routeTransitions.css';
@@ -150,12 +140,40 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
         <div ref={container} className="nav-stack" data-style={transitions.style} style={style} {...swipe}>
           {/* One list: a screen built ahead moves from the built ones to the stack under its key, and keeps its subtree. */}
           {[
-            ...drawn.map((entry: StackEntry) => {
+            ...drawn.map((entry: StackEntry, at) => {
               const inert = entry.key !== topKey;
               const role = roleOf(transition, entry.key);
               const hidden = entry.key !== topRouteKey && role === null;
-              const screen = (
-                <EntryScope value={entry.key}>
+              const onAnimationEnd = role === 'enter' || role === 'leave' ? ended : undefined;
+              const taken = prebuilt.adoptedBy(entry.key);
+              if (entry.kind === 'route' && taken) {
+                // A screen built ahead stays under the key it was built under, so its subtree is kept as it is.
+                const place = {
+                  stack: container,
+                  before: drawn[at + 1]?.key ?? null,
+                  entryKey: entry.key,
+                  route: entry.name,
+                  hidden,
+                  inert,
+                  role,
+                  onAnimationEnd,
+                };
+                return (
+                  <Activity key={taken.key} mode="visible">
+                    <EntryScope value={entry.key}>
+                      <AttachedScreen element={taken.element} place={place} />
+                      {createPortal(
+                        <BuiltWhenShown shown={!hidden}>
+                          <RouteScreen name={entry.name} buildRoute={buildRoute} />
+                        </BuiltWhenShown>,
+                        taken.element,
+                      )}
+                    </EntryScope>
+                  </Activity>
+                );
+              }
+              return (
+                <EntryScope key={entry.key} value={entry.key}>
                   {entry.kind === 'route' ? (
                     <div
                       className="nav-screen"
@@ -164,7 +182,7 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
                       data-route={entry.name}
                       data-entry={entry.key}
                       data-transition={role ?? undefined}
-                      onAnimationEnd={role === 'enter' || role === 'leave' ? (e) => e.target === e.currentTarget && ended() : undefined}
+                      onAnimationEnd={onAnimationEnd && ((e) => e.target === e.currentTarget && onAnimationEnd())}
                     >
                       <BuiltWhenShown shown={!hidden}>
                         <RouteScreen name={entry.name} buildRoute={buildRoute} />
@@ -177,24 +195,17 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
                   )}
                 </EntryScope>
               );
-              // A screen built ahead stays under the key it was built under, so its subtree is kept as it is.
-              const adopted = prebuilt.adoptedKeyOf(entry.key);
-              return adopted === undefined ? (
-                <Fragment key={entry.key}>{screen}</Fragment>
-              ) : (
-                <Activity key={adopted} mode="visible">
-                  {screen}
-                </Activity>
-              );
             }),
             ...prebuilt.slots.map((slot) => (
               <Activity key={slot.key} mode="hidden">
                 <EntryScope value={null}>
-                  <div className="nav-prebuilt" hidden inert data-prebuilt={slot.route}>
+                  <AttachedScreen element={slot.element} place={null} />
+                  {createPortal(
                     <BuiltWhenShown shown>
                       <RouteScreen name={slot.route} buildRoute={buildRoute} />
-                    </BuiltWhenShown>
-                  </div>
+                    </BuiltWhenShown>,
+                    slot.element,
+                  )}
                 </EntryScope>
               </Activity>
             )),

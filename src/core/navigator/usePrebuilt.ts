@@ -1,7 +1,8 @@
 // Screens built before they are asked for. The cards in the top screen's first viewport wish for the routes
-// they open; when the stack is settled and the page is idle, the navigator builds those screens hidden (in
-// an `<Activity mode="hidden">`: drawn at low priority, none of their effects run, nothing of them is shown or
-// announced). A push of such a route takes the screen already built, so the tap only has to reveal it; its
+// they open; when the stack is settled and the page is idle, the navigator builds those screens hidden: in
+// an `<Activity mode="hidden">` (drawn at low priority, none of their effects run) and into an element of
+// their own that is not in the page (nothing of them is shown, announced or found). A push of such a route
+// takes the screen already built and puts its element into the stack, so the tap only has to reveal it; its
 // effects run then, as a freshly built screen's do.
 import { createContext, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import type { StackEntry } from './navigatorCore.ts';
@@ -48,17 +49,18 @@ export class PrebuildWishes {
 
 export const PrebuildScope = createContext<PrebuildWishes | null>(null);
 
-/** A screen built ahead: the key its subtree is drawn under, kept when a push takes it. */
+/** A screen built ahead: the key its subtree is drawn under and the element it is drawn into, both kept when a push takes it. */
 export interface Prebuilt {
   readonly key: string;
   readonly route: string;
+  readonly element: HTMLDivElement;
 }
 
 interface State {
   readonly stack: readonly StackEntry[];
   readonly slots: readonly Prebuilt[];
-  /** Entries that took a screen built ahead, with its key. */
-  readonly adopted: ReadonlyMap<number, string>;
+  /** Entries that took a screen built ahead. */
+  readonly adopted: ReadonlyMap<number, Prebuilt>;
   readonly nextId: number;
 }
 
@@ -73,7 +75,7 @@ function whenIdle(work: () => void): () => void {
 
 /**
  * The screens built ahead for the top route `topRouteKey` (built once `settled`), and for a drawn entry the
- * key of the screen built ahead it took, if any. Worked out while drawing, so a push's first frame shows the
+ * screen built ahead it took, if any. Worked out while drawing, so a push's first frame shows the
  * screen it took.
  */
 export function usePrebuilt(wishes: PrebuildWishes, stack: readonly StackEntry[], topRouteKey: number | undefined, settled: boolean) {
@@ -87,7 +89,7 @@ export function usePrebuilt(wishes: PrebuildWishes, stack: readonly StackEntry[]
       if (entry.kind !== 'route' || state.stack.includes(entry) || adopted.has(entry.key)) continue;
       const slot = slots.find((s) => s.route === entry.name);
       if (!slot) continue;
-      adopted.set(entry.key, slot.key);
+      adopted.set(entry.key, slot);
       slots = slots.filter((s) => s !== slot);
     }
     current = { ...state, stack, slots, adopted };
@@ -107,11 +109,11 @@ export function usePrebuilt(wishes: PrebuildWishes, stack: readonly StackEntry[]
           const kept = s.slots.filter((slot) => routes.includes(slot.route));
           const missing = routes.filter((route) => !kept.some((slot) => slot.route === route));
           if (missing.length === 0 && kept.length === s.slots.length) return s;
-          const added = missing.map((route, i) => ({ key: `prebuilt-${s.nextId + i}`, route }));
+          const added = missing.map((route, i) => ({ key: `prebuilt-${s.nextId + i}`, route, element: document.createElement('div') }));
           return { ...s, slots: [...kept, ...added], nextId: s.nextId + added.length };
         }),
       ),
     );
   }, [settled, wanted]);
-  return { slots: current.slots, adoptedKeyOf: (entryKey: number) => current.adopted.get(entryKey) };
+  return { slots: current.slots, adoptedBy: (entryKey: number) => current.adopted.get(entryKey) };
 }

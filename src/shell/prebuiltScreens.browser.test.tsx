@@ -1,0 +1,120 @@
+// Screens built ahead under the real root: the screen a first-viewport card opens is built while the app is
+// idle, out of the page and with none of its effects run, and a tap on the card takes it instead of building it.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { BannerAdConfig } from '../ads/adEntries.ts';
+import { makeEntry } from '../content/entries.ts';
+import { BannerAdManager } from '../ads/bannerAdManager.ts';
+import { adsSdkSeam } from '../platform/adsSdk.ts';
+import { fakeAdsSdk, type FakeAdsSdk } from '../testing/fakeAdsSdk.ts';
+import { fixtureConfig, fixtureCustomPage, fixtureDashboard, fixturePageCard } from '../testing/fixtures.ts';
+import { mountApp, type MountedApp } from '../testing/mountApp.tsx';
+
+const HOME = 'dashboard_1626671685_aa2b67d391';
+// An image only the target screen shows: its request tells that screen was built.
+const PROBE = 'downloaded_assets/prebuilt_probe/file_1627563868603.png';
+const leaf = fixtureCustomPage('custompage_1627213094_acc17cb817', 'LEAF PAGE');
+const target = fixtureDashboard('dashboard_1627209979_c84936aad2', 'TARGET', [['leaf', fixturePageCard(leaf, 2, PROBE)]]);
+const home = fixtureDashboard(HOME, 'HOME', [['open', fixturePageCard(target.dashboard, 2)]]);
+const config = fixtureConfig([home.entry, target.entry, makeEntry(leaf)], home.dashboard.route);
+
+let sdk: FakeAdsSdk;
+let app: MountedApp | undefined;
+const restores: (() => void)[] = [];
+beforeEach(() => {
+  sdk = fakeAdsSdk();
+  restores.push(adsSdkSeam.replace(sdk));
+});
+afterEach(() => {
+  app?.unmount();
+  app = undefined;
+  restores.splice(0).reverse().forEach((restore) => restore());
+});
+
+function bannerManager(): BannerAdManager {
+  const manager = new BannerAdManager();
+  const entry = new BannerAdConfig('ca-app-pub-3940256099942544/6300978111');
+  entry.owner = manager;
+  manager.entries.push(entry);
+  return manager;
+}
+
+const probeRequested = () => performance.getEntriesByType('resource').some((e) => e.name.endsWith(PROBE));
+
+/** The page has nothing left to do for a moment (the low-priority build of a screen ahead is done by then). */
+const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve())));
+
+/** The target screen is being built ahead (its image is asked for), and that build is done. */
+async function builtAhead(): Promise<void> {
+  await vi.waitFor(() => expect(probeRequested()).toBe(true), { timeout: 5000 });
+  await idle();
+}
+
+/** Counts the elements the page creates from now on. */
+function countCreated(): { created: () => number; stop: () => void } {
+  let created = 0;
+  const original = document.createElement;
+  document.createElement = function (this: Document, ...args: Parameters<Document['createElement']>) {
+    created++;
+    return original.apply(this, args);
+  } as Document['createElement'];
+  return { created: () => created, stop: () => (document.createElement = original) };
+}
+
+async function tapTargetCard(): Promise<HTMLElement> {
+  await userEvent.click(app!.screen().querySelector<HTMLElement>('a[aria-label="TARGET"]')!);
+  await vi.waitFor(() => expect(app!.screen().dataset.route).toBe(target.dashboard.route));
+  return app!.screen();
+}
+
+describe('a screen built ahead', () => {
+  it('is built while idle with nothing of it in the page, and a tap takes it instead of building it', async () => {
+    performance.clearResourceTimings();
+    app = await mountApp(config, { bannerAdManager: bannerManager() });
+    await builtAhead();
+    // Out of the page: no second card or title to be found, no banner made for it.
+    expect(document.querySelectorAll('[aria-label="LEAF PAGE"]')).toHaveLength(0);
+    expect(app.host.querySelectorAll('.nav-screen')).toHaveLength(1);
+    expect(sdk.banners.filter((b) => !b.disposed).map((b) => b.rendered?.closest('.nav-screen')?.getAttribute('data-route'))).toEqual([home.dashboard.route]);
+
+    const counter = countCreated();
+    const screen = await tapTargetCard().finally(() => counter.stop());
+    const built = screen.querySelectorAll('*').length;
+    // What a tap makes is a small part of the screen (a back button, the banner's own box), not the screen.
+    expect(counter.created()).toBeLessThan(built / 2);
+    expect(screen.querySelector<HTMLImageElement>('img.image-card__image')?.getAttribute('src')).toBe(PROBE);
+    // Its effects ran once it was shown: its banner is made and drawn in its box, and the focus is on its title.
+    await vi.waitFor(() => expect(sdk.banners.some((b) => !b.disposed && b.rendered !== null && screen.contains(b.rendered))).toBe(true));
+    await vi.waitFor(() => expect(document.activeElement).toBe(screen.querySelector('.bar-title')));
+    expect(app.host.querySelectorAll('.nav-screen')).toHaveLength(2);
+  });
+
+  it('is not there yet when the tap comes at once: the tap builds the screen as before', async () => {
+    app = await mountApp(config);
+    const counter = countCreated();
+    const screen = await tapTargetCard().finally(() => counter.stop());
+    expect(counter.created()).toBeGreaterThanOrEqual(screen.querySelectorAll('*').length);
+    await vi.waitFor(() => expect(document.activeElement).toBe(screen.querySelector('.bar-title')));
+  });
+
+  it('is built again for the screen below once back returns to it, and leaves with its pop', async () => {
+    performance.clearResourceTimings();
+    app = await mountApp(config);
+    await builtAhead();
+    const first = await tapTargetCard();
+    const size = first.querySelectorAll('*').length;
+    const rebuild = countCreated();
+    app.navigator.pop();
+    await vi.waitFor(() => expect(app!.host.querySelectorAll('.nav-screen')).toHaveLength(1), { timeout: 2000 });
+    expect(app.screen().dataset.route).toBe(home.dashboard.route);
+    expect(first.isConnected).toBe(false);
+    // Built again while idle, out of the page: the second tap takes the new build.
+    await vi.waitFor(() => expect(rebuild.created()).toBeGreaterThanOrEqual(size / 2), { timeout: 5000 });
+    await idle();
+    rebuild.stop();
+    expect(document.querySelectorAll('[aria-label="LEAF PAGE"]')).toHaveLength(0);
+    const counter = countCreated();
+    const screen = await tapTargetCard().finally(() => counter.stop());
+    expect(counter.created()).toBeLessThan(screen.querySelectorAll('*').length / 2);
+  });
+});
