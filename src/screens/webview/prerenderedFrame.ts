@@ -38,11 +38,16 @@ export function offerPrerenderedFrame(frame: PrerenderedFrame): void {
   (window as WithPrerenderedFrame)[PRERENDERED_FRAME_KEY] = frame;
 }
 
-/** The page's frame, if it waits in `box` and shows the document at `url`; it is then no longer offered. */
+/**
+ * The page's frame, if it waits in `box` and shows the document at `url`; it is then no longer offered. A frame
+ * waiting in `box` with another document (a page built for another address) is taken away.
+ */
 export function takePrerenderedFrame(box: Element, url: string): PrerenderedFrame | null {
   if (typeof window === 'undefined') return null;
   const waiting = (window as WithPrerenderedFrame)[PRERENDERED_FRAME_KEY];
-  if (!waiting || waiting.box !== box || waiting.shown.entry.url !== url || !waiting.shown.frame.isConnected) return null;
+  if (!waiting || waiting.box !== box) return null;
   delete (window as WithPrerenderedFrame)[PRERENDERED_FRAME_KEY];
-  return waiting;
+  if (waiting.shown.entry.url === url && waiting.shown.frame.isConnected) return waiting;
+  waiting.shown.frame.remove();
+  return null;
 }
