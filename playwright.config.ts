@@ -20,10 +20,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: '50%',
-  // The tests of repeated taps and of a transition's middle frame depend on when frames land, and a loaded
-  // machine can miss one: a failed test is tried again (once in CI, twice on a shared development machine).
-  // Playwright reports such a test as flaky in its summary, so a fault that shows only sometimes stays visible.
-  retries: process.env.CI ? 1 : 2,
+  // CI runs every test once: a test that fails only sometimes fails the run. A development machine shared by
+  // several runs at once tries a failed test once more, and Playwright lists it as flaky in its summary.
+  retries: process.env.CI ? 0 : 1,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 5'],

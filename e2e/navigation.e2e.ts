@@ -6,14 +6,24 @@ const routes = (page: Page) => screens(page).evaluateAll((all) => all.map((s) =>
 /**
  * Taps the same point `times` times, `gapMs` apart, as a quick finger does (the gap is the finger's rhythm,
  * the input itself: the later taps land while the first one's transition runs), then waits until every
- * transition has run out.
+ * transition has run out. The touches go to the browser on that rhythm whatever the page is busy with: none
+ * waits for the page to have handled the one before (as Playwright's tap does), so a page slowed by a loaded
+ * machine gets its taps close together, queued, as from a real finger, not spread out by its own slowness.
  */
 async function tapRepeatedly(page: Page, selector: ReturnType<Page['locator']>, times: number, gapMs = 90) {
   const box = (await selector.boundingBox())!;
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const cdp = await page.context().newCDPSession(page);
+  const touches: Promise<unknown>[] = [];
   for (let i = 0; i < times; i++) {
-    if (i > 0) await page.waitForTimeout(gapMs);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    if (i > 0) await new Promise((resolve) => setTimeout(resolve, gapMs));
+    touches.push(
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    );
   }
+  await Promise.all(touches);
+  await cdp.detach();
   await transitionsDone(page);
 }
 
@@ -120,28 +130,36 @@ test.describe('route transitions', () => {
   }
 
   /**
-   * Holds each route animation at its middle as it starts, and notes the screen's look there: taken inside
-   * the page, at the moment itself, so a busy machine cannot let the transition end first.
+   * Holds each route animation at its middle as it is created, and notes the screen's look there. A screen's
+   * `data-transition` is watched, not `animationstart`: the observer runs right after the change, before the
+   * next frame, so the animation has not started to run, while `animationstart` is dispatched at a later
+   * frame, by when a busy machine may have let the whole transition run out.
    */
   const holdAtMiddle = (page: Page) =>
     page.addInitScript(() => {
       const w = window as unknown as { __navMiddles: Middle[]; __navHold: boolean };
       w.__navMiddles = [];
       w.__navHold = true;
-      document.addEventListener(
-        'animationstart',
-        (event) => {
-          const screen = event.target as HTMLElement;
-          if (!w.__navHold || !event.animationName.startsWith('nav-')) return;
-          for (const animation of screen.getAnimations()) {
-            animation.pause();
-            animation.currentTime = Number(animation.effect?.getComputedTiming().duration) / 2;
-          }
+      const hold = (screen: HTMLElement) => {
+        if (!w.__navHold || !screen.matches('.nav-screen[data-transition]')) return;
+        for (const animation of screen.getAnimations()) {
+          const name = (animation as CSSAnimation).animationName ?? '';
+          if (!name.startsWith('nav-')) continue;
+          animation.pause();
+          animation.currentTime = Number(animation.effect?.getComputedTiming().duration) / 2;
           const style = getComputedStyle(screen);
-          w.__navMiddles.push({ name: event.animationName, route: screen.dataset.route ?? '', opacity: style.opacity, transform: style.transform });
-        },
-        true,
-      );
+          w.__navMiddles.push({ name, route: screen.dataset.route ?? '', opacity: style.opacity, transform: style.transform });
+        }
+      };
+      new MutationObserver((records) => {
+        for (const record of records) {
+          if (record.type === 'attributes') hold(record.target as HTMLElement);
+          for (const node of record.addedNodes) {
+            if (!(node instanceof HTMLElement)) continue;
+            [node, ...node.querySelectorAll<HTMLElement>('.nav-screen')].forEach(hold);
+          }
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-transition'] });
     });
   const middles = (page: Page) => page.evaluate(() => (window as unknown as { __navMiddles: Middle[] }).__navMiddles);
   const letGo = (page: Page) =>

@@ -60,3 +60,27 @@ test('a real touch swipe back towards the edge closes the open drawer, and the a
   await page.goBack();
   await expect.poll(() => page.url()).toMatch(/^data:/);
 });
+
+test.describe('on a tablet, where the app is a column 600 wide in the middle of the window', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test("a real touch swipe from the column's left edge opens the drawer, as one from the window's edge does", async ({ page }) => {
+    const appUrl = page.url();
+    const column = (await page.locator('#root').boundingBox())!;
+    expect(column.x).toBe(212);
+    await swipe(page, column.x + 6, column.x + 300);
+    await expect(drawer(page)).toBeVisible();
+    await expectStillInTheApp(page, appUrl);
+    await swipe(page, column.x + 280, column.x + 20);
+    await expect(drawer(page)).toBeHidden();
+    await swipe(page, 4, column.x + 300);
+    await expect(drawer(page)).toBeVisible();
+  });
+
+  test('a swipe that starts inside the column, away from its edge, opens nothing', async ({ page }) => {
+    const column = (await page.locator('#root').boundingBox())!;
+    await swipe(page, column.x + 60, column.x + 300);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await expect(drawer(page)).toBeHidden();
+  });
+});

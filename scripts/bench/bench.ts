@@ -3,8 +3,10 @@
 // down 4 times, on loopback and over a slow-4G profile: the home's, a dashboard's and a custom page's address
 // opened directly against scriptless copies of the same pages (alternating cold runs, each in a fresh
 // context), the start after the first paint, the bytes before the start, layout shift, the JavaScript fetched
-// up to the start, a tap to the next frame and to a document's first paint, and heap and element count over
-// open/close cycles of a custom page.
+// up to the start, a tap to the new screen's first frame and to a document's first paint (each against the
+// same tap when the screen was built beforehand, see tapLimits.ts), and heap and element count over
+// open/close cycles of a custom page. The home's copy has only what its first viewport shows (viewportCopy.ts).
+// BENCH_RUNS (7) alternating runs per row, BENCH_CYCLES (300) open/close cycles.
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,11 +14,16 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
 import { CHROMIUM_ARGS, requireChromium } from '../chromium.ts';
 import { median } from './median.ts';
-import { serveDist, staticAddress } from './staticServer.ts';
+import { serveDist, staticAddress, type Served } from './staticServer.ts';
+import { prebuildScreen, readTap, watchTap } from './tapLimits.ts';
+import { findViewportCopy } from './viewportCopy.ts';
 
 const DIST = 'dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 300);
+/** BENCH_ONLY=word: only the rows whose name contains it (while working on one path); the whole table by default. */
+const ONLY = process.env.BENCH_ONLY?.toLowerCase();
+const wanted = (row: string) => ONLY === undefined || row.toLowerCase().includes(ONLY);
 const CUSTOM_PAGE = '/custompage_1627213094_acc17cb817';
 const CPU_SLOWDOWN = 4;
 const ROOT_STARTED = 'plumora:root-started';
@@ -225,50 +232,77 @@ async function offlineReady(browser: Browser, origin: string, network: Network):
   return { afterStart: done - started };
 }
 
-/** Time from the tap on a card to the first paint of the custom page's document it opens. */
-async function tapToDocument(browser: Browser, origin: string, network: Network): Promise<number> {
+/** One tap on a card of the started home, by the app or on the screen built beforehand (the limit). */
+interface Tap {
+  /** From the pointerdown to the end of the first frame drawing the new screen. */
+  readonly toFrame: number;
+  /** From the pointerdown to the first paint of the screen's document (a custom page), else NaN. */
+  readonly toDocument: number;
+  /** The longest Event Timing entry of the tap. */
+  readonly longestEvent: number;
+}
+
+async function tap(browser: Browser, origin: string, network: Network, cardName: string, withDocument: boolean, prebuilt: boolean): Promise<Tap> {
   const context = await newContext(browser);
   const { page } = await pageOn(context, network);
   await page.goto(origin + '/');
   await waitForStartedHome(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { __tapAt: number };
-    document.addEventListener('pointerdown', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true });
-  });
-  await page.locator(HOME_TOP).getByRole('link', { name: CUSTOM_PAGE_CARD, exact: true }).tap();
-  const painted = await documentPaint(page, (url) => url === 'about:srcdoc');
-  const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
+  const card = page.locator(HOME_TOP).getByRole('link', { name: cardName, exact: true });
+  const href = await card.getAttribute('href');
+  if (!href) throw new Error(`The card ${cardName} links nowhere`);
+  const documentUrl = prebuilt ? await prebuildScreen(page, href, href, withDocument) : null;
+  // The prebuilt screen's eager images have arrived, as the app's home's had before the tap.
+  if (prebuilt) await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-prebuilt] img:not([loading="lazy"])')].every((i) => i.complete));
+  await watchTap(page);
+  await card.tap();
+  const clock = await readTap(page);
+  const painted = withDocument ? await documentPaint(page, (url) => (prebuilt ? url === documentUrl : url === 'about:srcdoc')) : NaN;
   await context.close();
-  return painted - tapAt;
+  return { toFrame: clock.toFrame, toDocument: painted - clock.down, longestEvent: clock.longestEvent };
 }
 
-/** The longest Event Timing entry of the tap on a page card, from pointerdown to the next frame. */
-async function tapToFrame(browser: Browser, origin: string): Promise<{ duration: number; firstInput: number }> {
+/** Alternating taps by the app and on the prebuilt screen, each pair in the other order than the last. */
+async function compareTaps(
+  browser: Browser,
+  origin: string,
+  network: Network,
+  cardName: string,
+  withDocument: boolean,
+): Promise<{ app: Tap[]; limit: Tap[] }> {
+  const app: Tap[] = [];
+  const limit: Tap[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const order = i % 2 === 0 ? [false, true] : [true, false];
+    for (const prebuilt of order) (prebuilt ? limit : app).push(await tap(browser, origin, network, cardName, withDocument, prebuilt));
+  }
+  return { app, limit };
+}
+
+/**
+ * From now on the home's copy has only what its first viewport shows. Answers what was cut, and whether the
+ * cut copy draws the same first viewport as the whole one (compared pixel for pixel).
+ */
+async function cutHomeCopy(browser: Browser, served: Served): Promise<string> {
   const context = await newContext(browser);
-  const page = await slowPage(context);
-  await page.goto(origin + '/');
-  await waitForStartedHome(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { __events: { name: string; duration: number; interactionId: number }[] };
-    w.__events = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        const entry = e as PerformanceEntry & { interactionId?: number };
-        w.__events.push({ name: entry.name, duration: entry.duration, interactionId: entry.interactionId ?? 0 });
-      }
-    }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
-  });
-  await page.locator(HOME_TOP).getByRole('link', { name: PAGE_CARD, exact: true }).tap();
-  await page.waitForFunction((home) => document.querySelectorAll(home).length === 1 && document.querySelector(`${home}[data-route]`)?.getAttribute('data-route') !== '/dashboard_1626671685_aa2b67d391', HOME_TOP);
-  await page.waitForTimeout(500);
-  const result = await page.evaluate(() => {
-    const w = window as unknown as { __events: { name: string; duration: number; interactionId: number }[] };
-    const tap = w.__events.filter((e) => e.interactionId > 0);
-    const first = performance.getEntriesByType('first-input')[0];
-    return { duration: Math.max(0, ...tap.map((e) => e.duration)), firstInput: first?.duration ?? NaN };
-  });
+  const page = await context.newPage();
+  const open = async () => {
+    await page.goto(served.origin + staticAddress('/'));
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    return page.screenshot();
+  };
+  const whole = await open();
+  const wholeCss = await page.evaluate(() => [...document.styleSheets].reduce((n, s) => n + [...s.cssRules].reduce((m, r) => m + r.cssText.length, 0), 0));
+  const copy = await findViewportCopy(page);
+  served.useViewportCopy('/', copy);
+  const cut = await open();
   await context.close();
-  return result;
+  const same = whole.equals(cut);
+  return (
+    `The home's copy keeps ${(copy.css.length / 1024).toFixed(1)} KB of its ${(wholeCss / 1024).toFixed(1)} KB of style rules, ` +
+    `drops ${copy.offscreenImagePreloads.length} off-screen image preloads and ${copy.unusedFontPreloads.length} unused font preloads; ` +
+    `its first viewport ${same ? "is drawn pixel for pixel as the whole copy's" : "DIFFERS from the whole copy's (the limit is not the same screen)"}.`
+  );
 }
 
 interface Sample {
@@ -276,8 +310,8 @@ interface Sample {
   readonly elements: number;
 }
 
-/** Heap after a collection and the document's element count, after 5 and after 50 open/close cycles. */
-async function cycles(browser: Browser, origin: string): Promise<{ five: Sample; fifty: Sample }> {
+/** Heap after a collection and the document's element count, after 5 and after CYCLES open/close cycles. */
+async function cycles(browser: Browser, origin: string): Promise<{ five: Sample; last: Sample }> {
   const context = await newContext(browser);
   const page = await slowPage(context, 1);
   const cdp = await context.newCDPSession(page);
@@ -303,9 +337,9 @@ async function cycles(browser: Browser, origin: string): Promise<{ five: Sample;
   for (let i = 0; i < 5; i++) await cycle();
   const five = await sample();
   for (let i = 5; i < CYCLES; i++) await cycle();
-  const fifty = await sample();
+  const last = await sample();
   await context.close();
-  return { five, fifty };
+  return { five, last };
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -331,12 +365,14 @@ async function dashboardAddress(origin: string): Promise<string> {
 }
 
 async function main(): Promise<void> {
+  const began = Date.now();
   buildIfNeeded();
   const served = await serveDist(DIST);
   const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
   try {
     const dashboard = await dashboardAddress(served.origin);
-    const rows: string[][] = [['path', 'network', 'app: median [min–max]', 'static copy: median [min–max]', 'ratio', 'target', '']];
+    const homeCopy = wanted('the home opened (LCP)') ? await cutHomeCopy(browser, served) : '';
+    const rows: string[][] = [['path', 'network', 'app: median [min–max]', 'limit (static copy or prebuilt): median [min–max]', 'ratio', 'target', '']];
     const runs: string[] = [];
     let initialJs = 0;
     let scriptList = '';
@@ -346,6 +382,7 @@ async function main(): Promise<void> {
         ['a dashboard\'s address opened (LCP)', dashboard, 1.25],
         ['a custom page\'s address opened (document\'s first paint)', CUSTOM_PAGE, 1.25],
       ] as const) {
+        if (!wanted(name)) continue;
         const { app, copy } = await compare(browser, served.origin, address, network);
         const ratio = median(app.map((r) => r.paint)) / median(copy.map((r) => r.paint));
         rows.push([name, network.name, spread(app.map((r) => r.paint), ms), spread(copy.map((r) => r.paint), ms), `${ratio.toFixed(2)}×`, `≤ ${target}×`, verdict(ratio <= target)]);
@@ -366,29 +403,53 @@ async function main(): Promise<void> {
           }
         }
       }
-      const docTaps: number[] = [];
-      for (let i = 0; i < Math.min(RUNS, 5); i++) docTaps.push(await tapToDocument(browser, served.origin, network));
-      rows.push(['tap on an ad-free card → its document\'s first paint', network.name, spread(docTaps, ms), '', '', '', '']);
-      const offline = await offlineReady(browser, served.origin, network);
-      rows.push(['first visit: start → catalogue cached (offline-ready)', network.name, `${(offline.afterStart / 1000).toFixed(1)} s`, '', '', '', '']);
+      for (const [name, cardName, withDocument, target] of [
+        ['tap on a page card → first frame of the new screen', PAGE_CARD, false, 1.4],
+        ["tap on an ad-free card → its document's first paint", CUSTOM_PAGE_CARD, true, 1.3],
+      ] as const) {
+        if (!wanted(name)) continue;
+        const { app, limit } = await compareTaps(browser, served.origin, network, cardName, withDocument);
+        const value = (t: Tap) => (withDocument ? t.toDocument : t.toFrame);
+        const ratio = median(app.map(value)) / median(limit.map(value));
+        rows.push([name, network.name, spread(app.map(value), ms), `prebuilt ${spread(limit.map(value), ms)}`, `${ratio.toFixed(2)}×`, `≤ ${target}×`, verdict(ratio <= target)]);
+        runs.push(
+          `${name}, ${network.name} — app: ${app.map((t) => value(t).toFixed(0)).join(', ')}; prebuilt: ${limit.map((t) => value(t).toFixed(0)).join(', ')}; ` +
+            `first frame app/prebuilt: ${median(app.map((t) => t.toFrame)).toFixed(0)} / ${median(limit.map((t) => t.toFrame)).toFixed(0)} ms; ` +
+            `longest Event Timing entry app/prebuilt: ${median(app.map((t) => t.longestEvent)).toFixed(0)} / ${median(limit.map((t) => t.longestEvent)).toFixed(0)} ms`,
+        );
+      }
+      if (wanted('first visit: start → catalogue cached (offline-ready)')) {
+        const offline = await offlineReady(browser, served.origin, network);
+        rows.push(['first visit: start → catalogue cached (offline-ready)', network.name, `${(offline.afterStart / 1000).toFixed(1)} s`, '', '', '', '']);
+      }
     }
-    rows.push(['initial JavaScript (gzip)', 'loopback', kb(initialJs), '0', '', '≤ 125 KB', verdict(initialJs <= 125 * 1024)]);
-    const taps: number[] = [];
-    const firstInputs: number[] = [];
-    for (let i = 0; i < Math.min(RUNS, 5); i++) {
-      const tap = await tapToFrame(browser, served.origin);
-      taps.push(tap.duration);
-      firstInputs.push(tap.firstInput);
+    if (scriptList) rows.push(['initial JavaScript (gzip)', 'loopback', kb(initialJs), '0', '', '≤ 125 KB', verdict(initialJs <= 125 * 1024)]);
+    if (wanted('open/close cycles')) {
+      const { five, last } = await cycles(browser, served.origin);
+      rows.push([
+        `heap after 5 / ${CYCLES} open/close cycles`,
+        'loopback',
+        `${mb(five.heap)} / ${mb(last.heap)} (${(last.heap / five.heap).toFixed(2)}×)`,
+        '',
+        '',
+        '≤ 1.10×',
+        verdict(last.heap <= five.heap * 1.1),
+      ]);
+      rows.push([`elements after 5 / ${CYCLES} open/close cycles`, 'loopback', `${five.elements} / ${last.elements}`, '', '', 'no growth', verdict(last.elements <= five.elements)]);
     }
-    rows.push(['tap on a page card → next frame (Event Timing)', 'loopback', spread(taps, ms), '', '', '', '']);
-    const { five, fifty } = await cycles(browser, served.origin);
-    rows.push([`heap after 5 / ${CYCLES} open/close cycles`, 'loopback', `${mb(five.heap)} / ${mb(fifty.heap)} (${(fifty.heap / five.heap).toFixed(2)}×)`, '', '', '≤ 1.10×', verdict(fifty.heap <= five.heap * 1.1)]);
-    rows.push([`elements after 5 / ${CYCLES} cycles`, 'loopback', `${five.elements} / ${fifty.elements}`, '', '', 'no growth', verdict(fifty.elements <= five.elements)]);
 
     console.log(`\nChromium, 360 × 740, DPR 2, CPU ${CPU_SLOWDOWN}× slower; ${RUNS} alternating cold runs of each side per row.\n`);
     console.log(table(rows));
     console.log(`\nRuns (ms):\n${runs.map((r) => `- ${r}`).join('\n')}`);
-    console.log(`\nScripts before the home started (loopback): ${scriptList}`);
+    if (scriptList) console.log(`\nScripts before the home started (loopback): ${scriptList}`);
+    if (homeCopy) console.log(`\n${homeCopy}`);
+    console.log(
+      '\nThe tap limits ("prebuilt"): the screen the card opens was built beforehand from its prerendered page, hidden in ' +
+        'the stack of the same started app, and the tap only revealed it (same transition, focus on its title); for ' +
+        "the document row its document was loaded beforehand in a frame in the web view's box, so its first paint " +
+        'waited only for the reveal. Times run from the tap\'s pointerdown.',
+    );
+    console.log(`\nThe whole run took ${((Date.now() - began) / 60_000).toFixed(1)} min.`);
   } finally {
     await browser.close();
     served.close();

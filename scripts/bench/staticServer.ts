@@ -2,11 +2,13 @@
 // page, "/about" → about.html), with the scriptless copies the app is compared against served from memory:
 // Text goes out gzipped, as hosts send it.
 // `<address>?static` is that address's prerendered page with every script and module preload taken out (what
-// a page with no app paints), and for a custom page with its document in a plain frame in the web view's box.
+// a page with no app paints), and for a custom page with its document in a plain frame in the web view's box;
+// an address given a viewport copy (`useViewportCopy`) is served cut to what its first viewport shows.
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { cutToViewport, type ViewportCopy } from './viewportCopy.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -54,8 +56,13 @@ function send(res: import('node:http').ServerResponse, type: string, body: Buffe
 
 export interface Served {
   readonly origin: string;
+  /** From now on the copy of `address` is served with only what its first viewport shows. */
+  useViewportCopy(address: string, copy: ViewportCopy): void;
   close(): void;
 }
+
+/** Where a viewport copy's one stylesheet is served: beside the build's, so its relative font addresses resolve alike. */
+const viewportStylesheet = (address: string) => `/assets/viewport-copy${address.replace(/[^\w]+/g, '-')}.css`;
 
 function pageFile(dist: string, path: string): string {
   if (path === '/' || path === '/index.html') return join(dist, 'index.html');
@@ -64,13 +71,22 @@ function pageFile(dist: string, path: string): string {
 }
 
 export function serveDist(dist: string): Promise<Served> {
+  const viewportCopies = new Map<string, ViewportCopy>();
+  const stylesheets = new Map<string, string>();
   const server = createServer((req, res) => {
     const [rawPath = '/', query] = (req.url ?? '/').split('?', 2);
     const path = normalize(decodeURIComponent(rawPath)).replace(/^(\.\.[/\\])+/, '');
+    const stylesheet = stylesheets.get(path);
+    if (stylesheet !== undefined) {
+      send(res, TYPES['.css'] as string, stylesheet, true);
+      return;
+    }
     if (query === 'static') {
       const file = pageFile(dist, path);
       try {
-        send(res, TYPES['.html'] as string, withDocumentFrame(withoutScripts(readFileSync(file, 'utf8'))), true);
+        const page = withDocumentFrame(withoutScripts(readFileSync(file, 'utf8')));
+        const copy = viewportCopies.get(path);
+        send(res, TYPES['.html'] as string, copy ? cutToViewport(page, copy, viewportStylesheet(path)) : page, true);
       } catch {
         res.writeHead(404).end();
       }
@@ -88,7 +104,14 @@ export function serveDist(dist: string): Promise<Served> {
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({ origin: `http://127.0.0.1:${port}`, close: () => server.close() });
+      resolve({
+        origin: `http://127.0.0.1:${port}`,
+        useViewportCopy: (address, copy) => {
+          viewportCopies.set(address, copy);
+          stylesheets.set(viewportStylesheet(address), copy.css);
+        },
+        close: () => server.close(),
+      });
     }),
   );
 }

@@ -31,6 +31,9 @@ describe('taps before the app has started', () => {
     el('two').click();
     el('text').click();
     expect(location.hash).toBe('');
+    // Handlers already attached (a hydrated screen whose start has not finished) see no kept tap: each reaches
+    // the app once, as its replay. A tap on no control is the page's own.
+    expect(seen).toEqual(['text (followed)']);
     seen.length = 0;
 
     taps!.replay();

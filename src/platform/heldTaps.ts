@@ -1,7 +1,8 @@
 // Taps on the prerendered screen before the app runs. The page is drawn before its script starts, so a
 // person can tap a card that has no handler yet: the entry keeps such a tap (a plain click in the capture
-// phase, which also covers Enter or Space on a focused card) and prevents a link's navigation, and replays
-// it once, on the element it hit, when the app has started. When the app cannot start, a kept tap on a link
+// phase, which also covers Enter or Space on a focused card), prevents a link's navigation and keeps the tap
+// from the app's handlers (attached when hydration begins, before the start is done), and replays it once, on
+// the element it hit, when the app has started. When the app cannot start, a kept tap on a link
 // is let through as a plain link, and later taps are the page's own.
 
 /** What a tap on the prerendered screen can hit that does something once the app runs. */
@@ -38,6 +39,9 @@ export function holdTaps(root: HTMLElement): HeldTaps {
     const target = event.target.closest(TAPPABLE);
     if (!(target instanceof HTMLElement) || !root.contains(target)) return;
     event.preventDefault();
+    // Kept from the app's own handlers too: a hydrated screen has them before its start is done, and the tap
+    // would open its page now and again on the replay.
+    event.stopPropagation();
     // A second tap on the same card before the start is the same wish, not a second one.
     if (!held.includes(target)) held.push(target);
   };

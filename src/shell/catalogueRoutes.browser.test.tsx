@@ -14,7 +14,9 @@ describe('the catalogue route table', async () => {
     expect(app.screen().querySelector('.dashboard-header, .app-bar')).toBeNull();
   });
 
-  it('opens each of the 112 routes by name, with its page title, and back closes it', async () => {
+  // 112 screens, each built, drawn and taken down again in turn (the custom pages load their documents): far
+  // more work than one test usually does, so it has a minute rather than the usual few seconds.
+  it('opens each of the 112 routes by name, with its page title, and back closes it', { timeout: 60_000 }, async () => {
     expect(new Set(config.pages.map((e) => e.page.route)).size).toBe(112);
     for (const { page } of config.pages) {
       app.navigator.push(page.route);

@@ -1,37 +1,10 @@
 // The root navigator mirrored into the browser's real history: back, forward, reloads, addresses, and entries
 // that other code adds.
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeEntry } from '../content/entries.ts';
+import { describe, expect, it, vi } from 'vitest';
 import { systemBackSeam } from '../platform/systemBack.ts';
-import { fixtureConfig, fixtureCustomPage } from '../testing/fixtures.ts';
-import { mountApp, type MountedApp, type MountOptions } from '../testing/mountApp.tsx';
+import { a, b, c, historyApp, home } from '../testing/historyApp.ts';
 
-const home = fixtureCustomPage('custompage_1627213094_acc17cb817', 'HOME');
-const a = fixtureCustomPage('custompage_1627822256_273de146b1', 'PAGE A');
-const b = fixtureCustomPage('custompage_1627822151_8b603e3f95', 'PAGE B');
-const c = fixtureCustomPage('custompage_1627563868_0a1b2c3d4e', 'PAGE C');
-const config = fixtureConfig([home, a, b, c].map((p) => makeEntry(p)), home.route);
-
-let app: MountedApp | undefined;
-afterEach(() => app?.unmount());
-
-async function mount(options: MountOptions = {}) {
-  app?.unmount();
-  app = await mountApp(config, options);
-  return app;
-}
-
-const routes = () => app!.navigator.stack.map((e) => (e.kind === 'route' ? e.name : 'dialog'));
-/** Waits until the stack and the address are those given, and stay so a moment longer. */
-async function settlesAt(expected: string[], path = expected.at(-1) === home.route ? '/' : expected.at(-1)) {
-  await vi.waitFor(() => expect([routes(), location.pathname]).toEqual([expected, path]));
-  await new Promise((r) => setTimeout(r, 60));
-  expect([routes(), location.pathname]).toEqual([expected, path]);
-}
-async function push(...pages: { route: string }[]) {
-  for (const page of pages) app!.navigator.push(page.route);
-  await settlesAt([home.route, ...pages.map((p) => p.route)]);
-}
+const { mount, current, settlesAt, push } = historyApp();
 
 describe('browser back and forward', () => {
   it('forward after back reopens the popped screen, and never pops one', async () => {
@@ -41,7 +14,7 @@ describe('browser back and forward', () => {
     await settlesAt([home.route]);
     history.forward();
     await settlesAt([home.route, a.route]);
-    expect(app!.screen().dataset.route).toBe(a.route);
+    expect(current().screen().dataset.route).toBe(a.route);
     history.back();
     await settlesAt([home.route]);
   });
@@ -137,7 +110,7 @@ describe('entries made by someone else', () => {
     await push(a, b);
     fill(60);
     expect(history.length).toBe(50);
-    app!.navigator.push(c.route);
+    current().navigator.push(c.route);
     await settlesAt([home.route, a.route, b.route, c.route]);
     for (const expected of [[a.route, b.route], [a.route], []]) {
       history.back();
@@ -152,7 +125,7 @@ describe('entries made by someone else', () => {
     history.back();
     await settlesAt([home.route]);
     await push(b, c);
-    app!.navigator.pop();
+    current().navigator.pop();
     await settlesAt([home.route, b.route]);
     history.back();
     await settlesAt([home.route]);

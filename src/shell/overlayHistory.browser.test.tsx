@@ -1,36 +1,9 @@
 // Overlays that back closes (a drawer, a search bar, a full-screen ad) in the browser's real history: each
 // holds an entry of its own while it is up, so back on the first screen closes it and stays in the app.
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeEntry } from '../content/entries.ts';
-import { fixtureConfig, fixtureCustomPage } from '../testing/fixtures.ts';
-import { mountApp, type MountedApp, type MountOptions } from '../testing/mountApp.tsx';
+import { describe, expect, it, vi } from 'vitest';
+import { a, historyApp, home } from '../testing/historyApp.ts';
 
-const home = fixtureCustomPage('custompage_1627213094_acc17cb817', 'HOME');
-const a = fixtureCustomPage('custompage_1627822256_273de146b1', 'PAGE A');
-const b = fixtureCustomPage('custompage_1627822151_8b603e3f95', 'PAGE B');
-const c = fixtureCustomPage('custompage_1627563868_0a1b2c3d4e', 'PAGE C');
-const config = fixtureConfig([home, a, b, c].map((p) => makeEntry(p)), home.route);
-
-let app: MountedApp | undefined;
-afterEach(() => app?.unmount());
-
-async function mount(options: MountOptions = {}) {
-  app?.unmount();
-  app = await mountApp(config, options);
-  return app;
-}
-
-const routes = () => app!.navigator.stack.map((e) => (e.kind === 'route' ? e.name : 'dialog'));
-/** Waits until the stack and the address are those given, and stay so a moment longer. */
-async function settlesAt(expected: string[], path = expected.at(-1) === home.route ? '/' : expected.at(-1)) {
-  await vi.waitFor(() => expect([routes(), location.pathname]).toEqual([expected, path]));
-  await new Promise((r) => setTimeout(r, 60));
-  expect([routes(), location.pathname]).toEqual([expected, path]);
-}
-async function push(...pages: { route: string }[]) {
-  for (const page of pages) app!.navigator.push(page.route);
-  await settlesAt([home.route, ...pages.map((p) => p.route)]);
-}
+const { mount, current, settlesAt, push } = historyApp();
 
 describe('overlays that back closes', () => {
   /**
@@ -38,7 +11,7 @@ describe('overlays that back closes', () => {
    * key stays the same when back returns to it, and holds while the capped history drops its oldest entries.
    */
   const entry = () => (window as unknown as { navigation: { currentEntry: { key: string } } }).navigation.currentEntry.key;
-  const hold = (onBack: () => void = () => {}) => app!.navigator.holdOverlayEntry(onBack);
+  const hold = (onBack: () => void = () => {}) => current().navigator.holdOverlayEntry(onBack);
 
   it('back on the first screen closes the overlay and stays on that screen, at its address', async () => {
     await mount();
@@ -84,7 +57,7 @@ describe('overlays that back closes', () => {
   it('what the overlay does as back closes it (an ad opening its page) lands above the screen', async () => {
     await mount();
     const start = entry();
-    hold(() => app!.navigator.push(a.route));
+    hold(() => current().navigator.push(a.route));
     history.back();
     await settlesAt([home.route, a.route]);
     expect(entry()).not.toBe(start);
@@ -120,7 +93,7 @@ describe('overlays that back closes', () => {
     const closed = vi.fn();
     hold(closed);
     hold(closed);
-    app!.navigator.pop();
+    current().navigator.pop();
     await settlesAt([home.route]);
     await vi.waitFor(() => expect(entry()).toBe(start));
     expect(closed).not.toHaveBeenCalled();

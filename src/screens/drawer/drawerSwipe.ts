@@ -60,8 +60,18 @@ function listenForSwipe(target: Window | HTMLElement, accepts: (x: number) => bo
 }
 
 /**
- * The drawer's swipes: while closed and `listening`, a swipe from the left screen edge towards the middle
- * opens it; while open, a swipe back towards the edge on the drawer or the scrim closes it.
+ * Whether a touch at `x` starts at the left edge: the window's (where the browser's own swipe back starts), or
+ * the app's, which lies inside the window when the app is a column in a wide one (a tablet).
+ */
+function atLeftEdge(x: number, host: HTMLElement | null): boolean {
+  const appLeft = host?.closest('.nav-stack')?.getBoundingClientRect().left ?? 0;
+  return x <= EDGE || (x >= appLeft && x - appLeft <= EDGE);
+}
+
+/**
+ * The drawer's swipes: while closed and `listening`, a swipe from the left edge (the window's or the app
+ * column's) towards the middle opens it; while open, a swipe back towards the edge on the drawer or the
+ * scrim closes it.
  */
 export function useDrawerSwipes(host: HTMLElement | null, open: boolean, listening: boolean, onOpenChange: (open: boolean) => void): void {
   const isOpen = useRef(open);
@@ -71,8 +81,8 @@ export function useDrawerSwipes(host: HTMLElement | null, open: boolean, listeni
   // Attached while the screen is on top, open or not: the touch that opened the drawer stays cancelled to its end.
   useEffect(() => {
     if (!listening) return;
-    return listenForSwipe(window, (x) => !isOpen.current && x <= EDGE, 1, () => onOpenChange(true));
-  }, [listening, onOpenChange]);
+    return listenForSwipe(window, (x) => !isOpen.current && atLeftEdge(x, host), 1, () => onOpenChange(true));
+  }, [listening, host, onOpenChange]);
   useEffect(() => {
     if (!host || !open) return;
     return listenForSwipe(host, () => true, -1, () => onOpenChange(false));
