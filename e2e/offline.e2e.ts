@@ -87,3 +87,46 @@ test.describe('a second visit with no network', () => {
     expect(response.fromServiceWorker()).toBe(false);
   });
 });
+
+test.describe('with no network, at a screen\'s address loaded before', () => {
+  const CUSTOM_PAGE = '/custompage_1627213094_acc17cb817';
+  test.describe.configure({ timeout: 60_000 });
+  test.beforeEach(async ({ page, context }) => {
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      // The screens drawn before any of the app's scripts has run.
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState !== 'interactive') return;
+        const shown = [...document.querySelectorAll<HTMLElement>('.nav-screen:not([hidden])')].map((s) => s.dataset.route);
+        (window as unknown as { __shownBeforeScripts: unknown }).__shownBeforeScripts = shown;
+      });
+    });
+    await openWithoutNotice(page);
+    expect(new URL(await waitForControllingWorker(page)).pathname).toBe('/sw.js');
+    for (const address of ['/about', CUSTOM_PAGE]) {
+      await page.goto(address);
+      await appStarted(page);
+    }
+    // The worker keeps each page under its address alone.
+    const kept = () => page.evaluate(() => caches.open('plumora-screens').then((c) => c.keys()).then((keys) => keys.map((r) => new URL(r.url).pathname).sort()));
+    await expect.poll(kept).toEqual(['/about', CUSTOM_PAGE].sort());
+    await context.setOffline(true);
+  });
+
+  for (const [address, route] of [
+    ['/about', '/about'],
+    ['/about/', '/about'],
+    ['/about?from=share', '/about'],
+    ['/about/?from=share', '/about'],
+    [CUSTOM_PAGE, CUSTOM_PAGE],
+  ] as const) {
+    test(`${address} is answered with its own page: that screen paints first, never the home`, async ({ page }) => {
+      const response = await page.goto(address);
+      expect(response?.fromServiceWorker()).toBe(true);
+      expect(await page.evaluate(() => (window as unknown as { __shownBeforeScripts: unknown }).__shownBeforeScripts)).toEqual([route]);
+      await appStarted(page);
+      await expect(topScreen(page)).toHaveAttribute('data-route', route);
+      if (route === CUSTOM_PAGE) await expect(webViewDocument(page).getByRole('heading', { name: 'BFG IRON FOUNDATION', level: 1 })).toBeVisible();
+    });
+  }
+});

@@ -8,6 +8,8 @@ import { BannerAdScope } from '../ads/bannerAdScope.ts';
 import { AdNavigationScope, type AdNavigation } from '../core/adNavigation.ts';
 import { AppConfigScope, type AppConfig } from '../core/appConfig.ts';
 import { NavigatorCore, NavigatorView } from '../core/navigator/index.ts';
+import { prepareOpenedPages } from '../core/pageOpening.ts';
+import { prefetchCustomPage } from '../screens/customPage/prefetchCustomPage.ts';
 import { documentTitleOf } from './documentTitle.ts';
 import { buildRouteTable } from './routeTable.tsx';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary.tsx';
@@ -27,6 +29,9 @@ export interface RootAppProps {
   /** Started once, when the root starts (the launch notice check). */
   readonly onStart?: (rootNavigatorKey: NavigatorHandle) => void;
 }
+
+// Opening a custom page starts its document's fetch at the tap, while its screen renders.
+prepareOpenedPages(prefetchCustomPage);
 
 /** How much earlier than a route transition the navigator takes pushes again. */
 const SETTLE_MARGIN_MS = 60;
