@@ -1,5 +1,6 @@
 // Screens built ahead under the real root: the screen a first-viewport card opens is built while the app is
-// idle, out of the page and with none of its effects run, and a tap on the card takes it instead of building it.
+// idle, out of the page, with none of its effects run and nothing fetched, and a tap on the card takes it
+// instead of building it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { BannerAdConfig } from '../ads/adEntries.ts';
@@ -44,10 +45,12 @@ const probeRequested = () => performance.getEntriesByType('resource').some((e) =
 /** The page has nothing left to do for a moment (the low-priority build of a screen ahead is done by then). */
 const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve())));
 
-/** The target screen is being built ahead (its image is asked for), and that build is done. */
+/** Waits until a screen has been built ahead from now on (elements made while nothing is tapped), and that build is done. */
 async function builtAhead(): Promise<void> {
-  await vi.waitFor(() => expect(probeRequested()).toBe(true), { timeout: 5000 });
+  const building = countCreated();
+  await vi.waitFor(() => expect(building.created()).toBeGreaterThan(20), { timeout: 5000 });
   await idle();
+  building.stop();
 }
 
 /** Counts the elements the page creates from now on. */
@@ -72,7 +75,8 @@ describe('a screen built ahead', () => {
     performance.clearResourceTimings();
     app = await mountApp(config, { bannerAdManager: bannerManager() });
     await builtAhead();
-    // Out of the page: no second card or title to be found, no banner made for it.
+    // Out of the page: no second card or title to be found, no banner made for it, no image asked for.
+    expect(probeRequested()).toBe(false);
     expect(document.querySelectorAll('[aria-label="LEAF PAGE"]')).toHaveLength(0);
     expect(app.host.querySelectorAll('.nav-screen')).toHaveLength(1);
     expect(sdk.banners.filter((b) => !b.disposed).map((b) => b.rendered?.closest('.nav-screen')?.getAttribute('data-route'))).toEqual([home.dashboard.route]);
@@ -83,6 +87,7 @@ describe('a screen built ahead', () => {
     // What a tap makes is a small part of the screen (a back button, the banner's own box), not the screen.
     expect(counter.created()).toBeLessThan(built / 2);
     expect(screen.querySelector<HTMLImageElement>('img.image-card__image')?.getAttribute('src')).toBe(PROBE);
+    await vi.waitFor(() => expect(probeRequested()).toBe(true));
     // Its effects ran once it was shown: its banner is made and drawn in its box, and the focus is on its title.
     await vi.waitFor(() => expect(sdk.banners.some((b) => !b.disposed && b.rendered !== null && screen.contains(b.rendered))).toBe(true));
     await vi.waitFor(() => expect(document.activeElement).toBe(screen.querySelector('.bar-title')));
@@ -102,16 +107,13 @@ describe('a screen built ahead', () => {
     app = await mountApp(config);
     await builtAhead();
     const first = await tapTargetCard();
-    const size = first.querySelectorAll('*').length;
-    const rebuild = countCreated();
+    const rebuilt = builtAhead();
     app.navigator.pop();
     await vi.waitFor(() => expect(app!.host.querySelectorAll('.nav-screen')).toHaveLength(1), { timeout: 2000 });
     expect(app.screen().dataset.route).toBe(home.dashboard.route);
     expect(first.isConnected).toBe(false);
     // Built again while idle, out of the page: the second tap takes the new build.
-    await vi.waitFor(() => expect(rebuild.created()).toBeGreaterThanOrEqual(size / 2), { timeout: 5000 });
-    await idle();
-    rebuild.stop();
+    await rebuilt;
     expect(document.querySelectorAll('[aria-label="LEAF PAGE"]')).toHaveLength(0);
     const counter = countCreated();
     const screen = await tapTargetCard().finally(() => counter.stop());

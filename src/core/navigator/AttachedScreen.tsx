@@ -18,15 +18,21 @@ export interface ScreenPlace {
   readonly onAnimationEnd: (() => void) | undefined;
 }
 
-/** Gives the screen's element its attributes and puts it at its place in the stack. */
+/** Sets an attribute only when it changes: an unchanged one is not written again (observers see no change). */
+function setAttribute(element: HTMLElement, name: string, value: string | null): void {
+  if (element.getAttribute(name) === value) return;
+  if (value === null) element.removeAttribute(name);
+  else element.setAttribute(name, value);
+}
+
+/** Gives the screen's element its attributes, as the navigator draws a screen's element, and puts it at its place in the stack. */
 function putInPlace(element: HTMLDivElement, place: ScreenPlace, stack: HTMLElement): void {
-  element.className = 'nav-screen';
-  element.hidden = place.hidden;
-  element.inert = place.inert;
-  element.dataset.route = place.route;
-  element.dataset.entry = String(place.entryKey);
-  if (place.role === null) delete element.dataset.transition;
-  else element.dataset.transition = place.role;
+  setAttribute(element, 'class', 'nav-screen');
+  setAttribute(element, 'hidden', place.hidden ? '' : null);
+  setAttribute(element, 'inert', place.inert ? '' : null);
+  setAttribute(element, 'data-route', place.route);
+  setAttribute(element, 'data-entry', String(place.entryKey));
+  setAttribute(element, 'data-transition', place.role);
   const before = place.before === null ? null : stack.querySelector(`:scope > [data-entry="${place.before}"]`);
   if (element.parentNode !== stack || element.nextSibling !== before) stack.insertBefore(element, before);
 }

@@ -1,13 +1,14 @@
 import { Activity, createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { routeTransitionsSeam } from '../../platform/routeTransitions.ts';
+import { afterNextFrame } from '../afterNextFrame.ts';
 import { AttachedScreen } from './AttachedScreen.tsx';
 import type { BackGuard, NavigatorCore, StackEntry } from './navigatorCore.ts';
 import { roleOf, topRoute } from './routeTransition.ts';
 import './routeTransitions.css';
 import { useEdgeSwipeBack } from './useEdgeSwipeBack.ts';
 import { useScreenFocus } from './useScreenFocus.ts';
-import { PrebuildScope, PrebuildWishes, usePrebuilt } from './usePrebuilt.ts';
+import { BuiltAheadScope, PrebuildScope, PrebuildWishes, usePrebuilt } from './usePrebuilt.ts';
 import { useTransition } from './useTransition.ts';
 
 export const NavigatorScope = createContext<NavigatorCore | null>(null);
@@ -64,21 +65,33 @@ function usePrebuildWish(route: string, inView: boolean): void {
   const entryKey = useContext(EntryScope);
   useEffect(() => {
     if (!wishes || entryKey === null || !inView) return;
-    return wishes.wish(entryKey, route);
+    // After the screen's first frame: wishing draws the stack again, which that frame does not need.
+    let unwish: (() => void) | null = null;
+    const cancel = afterNextFrame(() => (unwish = wishes.wish(entryKey, route)));
+    return () => {
+      cancel();
+      unwish?.();
+    };
   }, [wishes, entryKey, route, inView]);
 }
 
-/** A fact about the stack for the screen this is called in, drawn again only when the fact changes. */
-function useStackFact(fact: (stack: readonly StackEntry[], entryKey: number | null) => boolean): boolean {
+/**
+ * A fact about the stack for the screen this is called in, drawn again only when the fact changes; while
+ * `watching` is false it is not followed (answered as `unwatched`), so nothing is drawn again for it.
+ */
+function useStackFact(fact: (stack: readonly StackEntry[], entryKey: number | null) => boolean, watching = true, unwatched = true): boolean {
   const navigator = useNavigator();
   const entryKey = useContext(EntryScope);
-  const read = () => fact(navigator.stack, entryKey);
+  const read = () => (watching ? fact(navigator.stack, entryKey) : unwatched);
   return useSyncExternalStore((listener) => navigator.subscribe(listener), read, read);
 }
 
-/** Whether the screen this is called in is the top of the stack. */
-export function useIsTopEntry(): boolean {
-  return useStackFact((stack, entryKey) => stack[stack.length - 1]?.key === entryKey);
+/**
+ * Whether the screen this is called in is the top of the stack. With `watching` false it answers true
+ * without following the stack (a part that only cares while it shows something, as a card's ripple).
+ */
+export function useIsTopEntry(watching = true): boolean {
+  return useStackFact((stack, entryKey) => stack[stack.length - 1]?.key === entryKey, watching);
 }
 
 /** Whether the navigator can go back from the screen this is called in (a screen lies below it). */
@@ -163,9 +176,11 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
                     <EntryScope value={entry.key}>
                       <AttachedScreen element={taken.element} place={place} />
                       {createPortal(
-                        <BuiltWhenShown shown={!hidden}>
-                          <RouteScreen name={entry.name} buildRoute={buildRoute} />
-                        </BuiltWhenShown>,
+                        <BuiltAheadScope value={false}>
+                          <BuiltWhenShown shown={!hidden}>
+                            <RouteScreen name={entry.name} buildRoute={buildRoute} />
+                          </BuiltWhenShown>
+                        </BuiltAheadScope>,
                         taken.element,
                       )}
                     </EntryScope>
@@ -201,9 +216,11 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
                 <EntryScope value={null}>
                   <AttachedScreen element={slot.element} place={null} />
                   {createPortal(
-                    <BuiltWhenShown shown>
-                      <RouteScreen name={slot.route} buildRoute={buildRoute} />
-                    </BuiltWhenShown>,
+                    <BuiltAheadScope value={true}>
+                      <BuiltWhenShown shown>
+                        <RouteScreen name={slot.route} buildRoute={buildRoute} />
+                      </BuiltWhenShown>
+                    </BuiltAheadScope>,
                     slot.element,
                   )}
                 </EntryScope>

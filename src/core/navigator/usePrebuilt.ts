@@ -4,7 +4,7 @@
 // their own that is not in the page (nothing of them is shown, announced or found). A push of such a route
 // takes the screen already built and puts its element into the stack, so the tap only has to reveal it; its
 // effects run then, as a freshly built screen's do.
-import { createContext, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { StackEntry } from './navigatorCore.ts';
 
 /** At most this many screens are built ahead, the first cards' first. */
@@ -48,6 +48,16 @@ export class PrebuildWishes {
 }
 
 export const PrebuildScope = createContext<PrebuildWishes | null>(null);
+
+/**
+ * True inside a screen built ahead until a push takes it. Such a screen fetches nothing (its images wait,
+ * as lazy ones), so building ahead costs no traffic, and a screen taken fetches what a fresh one would.
+ */
+export const BuiltAheadScope = createContext(false);
+
+export function useBuiltAhead(): boolean {
+  return useContext(BuiltAheadScope);
+}
 
 /** A screen built ahead: the key its subtree is drawn under and the element it is drawn into, both kept when a push takes it. */
 export interface Prebuilt {

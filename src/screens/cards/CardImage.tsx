@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { imageSrcSet } from '../../content/imageCopies.ts';
+import { useBuiltAhead } from '../../core/navigator/index.ts';
 import { useImagePriority, useImageSizes } from './imagePriority.ts';
 
 /**
@@ -15,6 +16,8 @@ export function CardImage({ src }: { readonly src: string }) {
   const image = useRef<HTMLImageElement>(null);
   const priority = useImagePriority();
   const sizes = useImageSizes();
+  // A screen built ahead asks for no image until it is shown.
+  const builtAhead = useBuiltAhead();
 
   useEffect(() => {
     if (!failed) return;
@@ -47,7 +50,7 @@ export function CardImage({ src }: { readonly src: string }) {
       alt=""
       decoding="async"
       fetchPriority={priority === 'high' ? 'high' : undefined}
-      loading={priority === 'lazy' ? 'lazy' : undefined}
+      loading={priority === 'lazy' || builtAhead ? 'lazy' : undefined}
       draggable={false}
       onError={() => setFailed(true)}
     />

@@ -81,7 +81,8 @@ interface Ripple {
  */
 function TapArea({ label, onTap, href, children }: { label: string; onTap: () => void; href: string | undefined; children: ReactNode }) {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
-  const onTop = useIsTopEntry();
+  // Followed only while ripples are drawn: covering a screen then draws again only the card that was tapped.
+  const onTop = useIsTopEntry(ripples.length > 0);
   const [wasOnTop, setWasOnTop] = useState(onTop);
   if (onTop !== wasOnTop) {
     setWasOnTop(onTop);
