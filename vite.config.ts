@@ -17,11 +17,24 @@ export default defineConfig({
   // No single-page fallback: a missing content document must be a real 404. Only the addresses of the app's
   // own screens are answered with index.html (appRoutesPlugin).
   appType: 'mpa',
+  // The crash-report SDK's own build flags (its documented tree shaking): no debug logging code, and no
+  // tracing code, which the app does not use. Errors, breadcrumbs and sessions are reported as before.
+  define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
   plugins: [react(), iifeTextPlugin(), appSettingsPlugin(), cataloguePlugin(), appRoutesPlugin(), prerenderPlugin(), catalogueFilesPlugin(), webAppPlugin(), sourceMapsOutsidePlugin()],
   // One stylesheet, linked by index.html: the prerendered first screen must paint styled before any script
   // runs, and CSS imported by the app's lazily loaded chunk would otherwise only arrive with that chunk.
   // Source maps for crash reports only, kept out of dist/ (sourceMapsOutsidePlugin).
-  build: { target: 'es2022', sourcemap: 'hidden', chunkSizeWarningLimit: 600, cssCodeSplit: false },
+  build: {
+    target: 'es2022',
+    sourcemap: 'hidden',
+    chunkSizeWarningLimit: 600,
+    cssCodeSplit: false,
+    rollupOptions: {
+      // @sentry/capacitor's modules do nothing when loaded (as the other Sentry packages declare of theirs): the
+      // browser client takes its integrations from its index without its init and native bridge.
+      treeshake: { moduleSideEffects: (id: string) => !id.includes('/node_modules/@sentry/capacitor/') },
+    },
+  },
   preview: { host: '127.0.0.1' },
   optimizeDeps: {
     // Found up front, so the browser tests never see a reload when the dev server discovers them.

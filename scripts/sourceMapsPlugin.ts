@@ -1,8 +1,8 @@
-// The build's source maps leave the served and packaged files: each `.map` the bundle makes is written under
-// build/sourcemaps/ (mirroring its place in the build's folder) and taken out of the output, so neither the
+// The build's source maps leave the served and packaged files: each `.map` the bundle makes is moved under
+// build/sourcemaps/ (mirroring its place in the build's folder) once the build has written it, so neither the
 // web host, the service worker's precache nor the native apps' bundles carry it. The scripts keep no
 // `sourceMappingURL` comment (`sourcemap: 'hidden'`). The crash-report upload step reads the maps from there.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -26,12 +26,18 @@ export function sourceMapsOutsidePlugin(): Plugin {
       // Maps of an earlier build would be uploaded with this build's release.
       rmSync(dir, { recursive: true, force: true });
     },
-    generateBundle(_options, bundle) {
-      for (const [fileName, output] of Object.entries(bundle)) {
+    // Moved only once written: Vite rewrites a chunk after the plugins' `generateBundle` (the list of a dynamic
+    // import's dependencies goes in as a new first line) and fixes its map then; a map taken earlier is a line off.
+    writeBundle(options, bundle) {
+      const outDir = options.dir ?? dirname(options.file ?? '');
+      for (const fileName of Object.keys(bundle)) {
         if (!fileName.endsWith('.map')) continue;
+        const written = join(outDir, fileName);
+        if (!existsSync(written)) continue;
         const file = join(dir, fileName);
         mkdirSync(dirname(file), { recursive: true });
-        writeFileSync(file, output.type === 'asset' ? output.source : output.code);
+        writeFileSync(file, readFileSync(written));
+        rmSync(written);
         delete bundle[fileName];
       }
     },

@@ -3,15 +3,20 @@ import { fillAppConfig } from './shell/fillAppConfig.ts';
 import { processStatistics } from './shell/processStatistics.ts';
 import { runStartup } from './shell/startup.tsx';
 import type { HeldTaps } from './platform/heldTaps.ts';
-import { cacheCatalogueWhenReady } from './platform/catalogueCache.ts';
-import { registerServiceWorker } from './platform/serviceWorker.ts';
 
 /**
  * Starts the app on the root element; `hydrate`: the element holds the prerendered first screen. The taps
- * the entry kept meanwhile are replayed once the app has started.
+ * the entry kept meanwhile are replayed once the app has started; the offline support (service worker,
+ * catalogue cache) is loaded after that.
  */
 export function boot(root: HTMLElement, hydrate: boolean, taps: HeldTaps): void {
-  runStartup({ createConfig: fillAppConfig, rootElement: () => root, hydrate, statistics: processStatistics, onStarted: () => taps.replay() });
-  registerServiceWorker();
-  cacheCatalogueWhenReady();
+  const started = () => {
+    taps.replay();
+    // Offline support that could not be fetched now is set going on the next visit.
+    import('./platform/afterStart.ts').then(
+      ({ startOfflineSupport }) => startOfflineSupport(),
+      (error: unknown) => console.warn('Offline support could not be loaded:', error),
+    );
+  };
+  runStartup({ createConfig: fillAppConfig, rootElement: () => root, hydrate, statistics: processStatistics, onStarted: started });
 }

@@ -20,6 +20,10 @@ const config = fixtureConfig([makeEntry(page)], page.route, {
 });
 
 interface SentEvent {
+  sdk?: { name?: string; packages?: { name: string }[]; settings?: Record<string, unknown> };
+  contexts?: { react?: { version?: string } };
+  request?: { url?: string };
+  platform?: string;
   release?: string;
   user?: { id?: string };
   tags?: Record<string, string>;
@@ -74,6 +78,22 @@ describe('crash-report client', () => {
       ['navigation', { state: 'didPush', from: page.route, to: '/about' }],
       ['navigation', { state: 'didPop', from: '/about', to: page.route }],
     ]);
+  });
+
+  it('reports as @sentry/capacitor with @sentry/react sets the client up in a browser: its names, context, tags and a session', async () => {
+    crashReporterSeam.get().captureException(new TypeError('described by the SDKs'));
+    await crashReporterSeam.get().flush(2000);
+    const bodies = (await (await fetch(`${ingest}/received`)).json()) as string[];
+    const items = bodies.flatMap((b) => parseEnvelope(b).items);
+    const event = items.map((i) => i.payload as SentEvent).find((e) => e.exception?.values[0]?.value === 'described by the SDKs');
+    expect(event?.sdk?.name).toBe('sentry.javascript.react.capacitor');
+    expect(event?.sdk?.packages?.map((p) => p.name)).toEqual(expect.arrayContaining(['npm:@sentry/react', 'npm:@sentry/capacitor', 'sentry.javascript.capacitor']));
+    expect(event?.sdk?.settings).toEqual({ infer_ip: 'never' });
+    expect(event?.contexts?.react?.version).toMatch(/^\d+\.\d+/);
+    expect(event?.tags).toMatchObject({ 'event.origin': 'javascript', 'event.environment': 'javascript' });
+    expect(event?.platform).toBe('javascript');
+    expect(event?.request?.url).toBe(location.href);
+    expect(items.some((i) => i.type === 'session')).toBe(true);
   });
 
   it('tags an event whose hint is a text with that text as its "activity"', async () => {

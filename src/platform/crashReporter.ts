@@ -1,18 +1,13 @@
 // Facade over the Sentry crash-report client (@sentry/capacitor with @sentry/react): only the calls the app
-// makes. Re-exporting the SDKs whole would pull every integration into the first bundle.
-import * as SentryCapacitor from '@sentry/capacitor';
+// makes. In a browser the client is set up by hand with what it uses (crashClientBrowser.ts); on a device
+// @sentry/capacitor's init runs, loaded with its native bridge only there (crashClientDevice.ts).
 import * as SentryReact from '@sentry/react';
+import type { CrashClientOptions } from './crashClientOptions.ts';
+import { initInBrowser } from './crashClientBrowser.ts';
+import { isDevice } from './platform.ts';
 import { seam } from './seam.ts';
 
-export interface CrashEvent {
-  tags?: Record<string, unknown>;
-}
-
-export interface CrashClientOptions {
-  readonly dsn: string;
-  readonly release: string;
-  readonly beforeSend: <E extends CrashEvent>(event: E, hint: { readonly originalException?: unknown }) => E;
-}
+export type { CrashClientOptions, CrashEvent } from './crashClientOptions.ts';
 
 export interface NavigationBreadcrumb {
   readonly type: 'navigation';
@@ -33,35 +28,10 @@ export interface CrashReporter {
   flush(timeoutMs?: number): Promise<boolean>;
 }
 
-// The guarded zone reports uncaught errors itself; these would report them a second time.
-const SECOND_REPORTERS = ['GlobalHandlers', 'BrowserApiErrors'];
-
 function sentryReporter(): CrashReporter {
   return {
-    init(options, appRunner) {
-      return new Promise((resolve) => {
-        SentryCapacitor.init(
-          {
-            dsn: options.dsn,
-            release: options.release,
-            beforeSend: (event, hint) => options.beforeSend(event, hint),
-            integrations: (defaults) =>
-              defaults
-                .filter((integration) => !SECOND_REPORTERS.includes(integration.name))
-                // The navigator's observer leaves the navigation breadcrumbs; history ones would double them.
-                .map((integration) =>
-                  integration.name === 'Breadcrumbs' ? SentryReact.breadcrumbsIntegration({ history: false }) : integration,
-                ),
-          },
-          (browserOptions) => {
-            SentryReact.init(browserOptions);
-            appRunner();
-            // The client counts as initialised once the sibling SDK is up and the app runner has returned.
-            queueMicrotask(resolve);
-          },
-        );
-      });
-    },
+    init: (options, appRunner) =>
+      isDevice() ? import('./crashClientDevice.ts').then(({ initOnDevice }) => initOnDevice(options, appRunner)) : initInBrowser(options, appRunner),
     setUser: (id) => SentryReact.setUser({ id }),
     setTag: (key, value) => SentryReact.setTag(key, value),
     addBreadcrumb: (breadcrumb) => SentryReact.addBreadcrumb({ ...breadcrumb, data: { ...breadcrumb.data } }),

@@ -56,7 +56,9 @@ export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }:
       settleMs: Math.max(0, routeTransitionsSeam.get().durationMs - SETTLE_MARGIN_MS),
     });
     const rootNavigatorKey: NavigatorHandle = { current: navigator };
-    return { routeTable, navigator, rootNavigatorKey };
+    // One builder for the app's life: the navigator draws a screen again only when its builder changes.
+    const buildRoute = (name: string) => <ScreenErrorBoundary>{routeTable.get(name)?.()}</ScreenErrorBoundary>;
+    return { routeTable, navigator, rootNavigatorKey, buildRoute };
   });
 
   const started = useRef(false);
@@ -94,10 +96,7 @@ export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }:
       <AdNavigationScope value={adRegistry}>
         <BannerAdScope value={bannerAdManager}>
           <div className="app-root">
-            <NavigatorView
-              navigator={state.navigator}
-              buildRoute={(name) => <ScreenErrorBoundary>{state.routeTable.get(name)?.()}</ScreenErrorBoundary>}
-            />
+            <NavigatorView navigator={state.navigator} buildRoute={state.buildRoute} />
           </div>
         </BannerAdScope>
       </AdNavigationScope>

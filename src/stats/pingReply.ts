@@ -1,4 +1,4 @@
-// zod's small build: the reply parser ships in the app's first bundle.
+// zod's small build; the statistics client imports this module when its first reply has come, not at the start.
 import * as z from 'zod/mini';
 
 /** What a ping reply can change. The interstitial manager is absent when the client holds none. */

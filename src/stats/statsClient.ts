@@ -2,7 +2,6 @@ import type { StatsSettings } from '../core/appConfig.ts';
 import { errorText } from './errorText.ts';
 import { lifecycleStateOf, type LifecycleState } from './lifecycleState.ts';
 import { logLine } from './logLine.ts';
-import { applyPingReply } from './pingReply.ts';
 import { checkReplyOrigin } from './replyOrigin.ts';
 import { readReplyText } from './replyText.ts';
 import { signStatsRequest } from './requestSigning.ts';
@@ -106,6 +105,8 @@ export class StatsClient {
       });
       const reply: unknown = JSON.parse(text);
       this.log(JSON.stringify(reply));
+      // The reply's checks (zod) are fetched when the first reply has come, not with the app's start.
+      const { applyPingReply } = await import('./pingReply.ts');
       applyPingReply(reply, {
         setAdsEnabled: (enabled) => {
           this.adsEnabled = enabled;
