@@ -41,9 +41,12 @@ const PREBUILD = String.raw`(async ({ route, href, withDocument }) => {
   if (!built) throw new Error('No screen in the page of ' + route);
   let documentUrl = null;
   if (withDocument) {
+    // The page names its document by a preload, or carries it (with its address) for its own frame.
     const preload = page.querySelector('link[rel="preload"][as="fetch"]');
-    if (!preload) throw new Error('The page of ' + route + ' names no document');
-    documentUrl = new URL(preload.getAttribute('href'), location.href).href;
+    const carried = page.getElementById('plumora-prerendered-document');
+    const address = preload ? preload.getAttribute('href') : carried ? JSON.parse(carried.textContent).url : null;
+    if (!address) throw new Error('The page of ' + route + ' names no document');
+    documentUrl = new URL(address, location.href).href;
   }
   const stack = document.querySelector('.nav-stack');
   const home = stack.querySelector(':scope > .nav-screen:not([hidden])');

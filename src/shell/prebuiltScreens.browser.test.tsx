@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { BannerAdConfig } from '../ads/adEntries.ts';
+import type { LinkCard } from '../content/elements.ts';
 import { makeEntry } from '../content/entries.ts';
 import { BannerAdManager } from '../ads/bannerAdManager.ts';
 import { adsSdkSeam } from '../platform/adsSdk.ts';
@@ -15,7 +16,9 @@ const HOME = 'dashboard_1626671685_aa2b67d391';
 // An image only the target screen shows: its request tells that screen was built.
 const PROBE = 'downloaded_assets/prebuilt_probe/file_1627563868603.png';
 const leaf = fixtureCustomPage('custompage_1627213094_acc17cb817', 'LEAF PAGE');
-const target = fixtureDashboard('dashboard_1627209979_c84936aad2', 'TARGET', [['leaf', fixturePageCard(leaf, 2, PROBE)]]);
+// The target's own card launches an address: it wishes for nothing, so the target is all that is ever built ahead.
+const leafCard: LinkCard = { ...fixturePageCard(leaf, 2, PROBE), kind: 'linkCard', url: 'https://example.com/leaf', span2: 2, auxCount2: 1 };
+const target = fixtureDashboard('dashboard_1627209979_c84936aad2', 'TARGET', [['leaf', leafCard]]);
 const home = fixtureDashboard(HOME, 'HOME', [['open', fixturePageCard(target.dashboard, 2)]]);
 const config = fixtureConfig([home.entry, target.entry, makeEntry(leaf)], home.dashboard.route);
 
