@@ -1,18 +1,16 @@
 // The service worker and web app manifest of the browser build: the shell and the fonts precached, the
 // catalogue's files answered from a cache of their own that the app fills after it has started
 // (src/platform/catalogueCache.ts), so a second visit works with no network. A screen's address is answered
-// with that screen's own prerendered page, kept when it was last loaded. Registration is the app's own
+// with that screen's own prerendered page, kept when it was last loaded (the app asks for the page of every
+// screen it shows, src/platform/screenPages.ts). Registration is the app's own
 // (src/platform/serviceWorker.ts).
 import { existsSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ROUTE_PATH } from '../appRoutesPlugin.ts';
-import { CATALOGUE_CACHE } from '../../src/platform/catalogueCacheName.ts';
+import { CATALOGUE_CACHE, SCREEN_PAGES_CACHE } from '../../src/platform/catalogueCacheName.ts';
 import { chosenCatalogue } from '../catalogue/chosenCatalogue.ts';
 import { nativeIdentity, themeColour } from './appIdentity.ts';
 import { MANIFEST_ICONS, WEB_ICONS } from './webIcons.ts';
-
-/** The cache of the screens' pages, each under its address without a trailing slash or a query. */
-export const SCREEN_PAGES_CACHE = 'plumora-screens';
 
 /** A screen's whole address as the worker sees it (origin, path with or without a trailing slash, any query). */
 export const SCREEN_ADDRESS = new RegExp(`^https?://[^/?#]+${ROUTE_PATH.source.replace(/^\^/, '').replace(/\$$/, '')}(?:[?#].*)?$`);

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import { crashNavigationObserver } from '../crash/navigationObserver.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
 import { routeTransitionsSeam } from '../platform/routeTransitions.ts';
+import { keepScreenPages } from '../platform/screenPages.ts';
 import { systemBackSeam } from '../platform/systemBack.ts';
 import type { BannerAdManager } from '../ads/bannerAdManager.ts';
 import { BannerAdScope } from '../ads/bannerAdScope.ts';
@@ -12,6 +13,7 @@ import { prepareOpenedPages } from '../core/pageOpening.ts';
 import { prefetchCustomPage } from '../screens/customPage/prefetchCustomPage.ts';
 import { documentTitleOf } from './documentTitle.ts';
 import { buildRouteTable } from './routeTable.tsx';
+import { screenPageObserver } from './screenPageObserver.ts';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary.tsx';
 import { useScreenDescription } from './screenDescription.ts';
 
@@ -43,7 +45,11 @@ export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }:
     const navigator = new NavigatorCore({
       hasRoute: (name) => routeTable.has(name),
       initialRoute: config.initialRoute,
-      observers: [crashNavigationObserver(() => crashReporterSeam.get())],
+      observers: [
+        crashNavigationObserver(() => crashReporterSeam.get()),
+        // Offline, the address of any screen shown here opens with that screen's own page.
+        screenPageObserver(keepScreenPages(), config.initialRoute, import.meta.env.BASE_URL),
+      ],
       systemBack: systemBackSeam.get(),
       // Taps are absorbed by the screens until their animation ends, never before its duration; the
       // navigator's own window closes a little earlier, so a tap that the screens let through always lands.
