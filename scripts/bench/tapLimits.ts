@@ -41,12 +41,10 @@ const PREBUILD = String.raw`(async ({ route, href, withDocument }) => {
   if (!built) throw new Error('No screen in the page of ' + route);
   let documentUrl = null;
   if (withDocument) {
-    // The page names its document by a preload, or carries it (with its address) for its own frame.
-    const preload = page.querySelector('link[rel="preload"][as="fetch"]');
+    // The page carries its document (and its address) for the frame it draws before the app starts.
     const carried = page.getElementById('plumora-prerendered-document');
-    const address = preload ? preload.getAttribute('href') : carried ? JSON.parse(carried.textContent).url : null;
-    if (!address) throw new Error('The page of ' + route + ' names no document');
-    documentUrl = new URL(address, location.href).href;
+    if (!carried) throw new Error('The page of ' + route + ' names no document');
+    documentUrl = new URL(JSON.parse(carried.textContent).url, location.href).href;
   }
   const stack = document.querySelector('.nav-stack');
   const home = stack.querySelector(':scope > .nav-screen:not([hidden])');
