@@ -1,21 +1,30 @@
 import type { PageEntry } from '../content/entries.ts';
 import { entryToShow } from '../content/entries.ts';
-import { AboutScreen } from '../screens/about/AboutScreen.tsx';
-import { CustomPageScreen } from '../screens/customPage/CustomPageScreen.tsx';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen.tsx';
 import { useAppConfig } from '../core/appConfig.ts';
 import { assertNever } from '../core/assertNever.ts';
+import { lazyScreen } from './lazyScreen.tsx';
+
+// The first screen of a catalogue is a dashboard; the custom pages (with the web view) and the about screen
+// come with their own code, loaded after the start or when first shown.
+const about = lazyScreen(() => import('../screens/about/AboutScreen.tsx').then((m) => m.AboutScreen));
+const customPage = lazyScreen(() => import('../screens/customPage/CustomPageScreen.tsx').then((m) => m.CustomPageScreen));
+
+/** Loads the code of every screen that is not part of the start. */
+export function loadLaterScreens(): Promise<void> {
+  return Promise.all([about.load(), customPage.load()]).then(() => undefined);
+}
 
 /** The screen builder of a page entry: shows the page as the configuration in scope holds it. */
 export function PageScreen({ entry }: { readonly entry: PageEntry }) {
   const { page } = entryToShow(useAppConfig().pages, entry);
   switch (page.kind) {
     case 'about':
-      return <AboutScreen page={page} />;
+      return <about.Screen page={page} />;
     case 'dashboard':
       return <DashboardScreen page={page} />;
     case 'custom':
-      return <CustomPageScreen page={page} />;
+      return <customPage.Screen page={page} />;
     default:
       return assertNever(page);
   }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { crashNavigationObserver } from '../crash/navigationObserver.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
 import { routeTransitionsSeam } from '../platform/routeTransitions.ts';
@@ -31,7 +31,11 @@ export interface RootAppProps {
 /** How much earlier than a route transition the navigator takes pushes again. */
 const SETTLE_MARGIN_MS = 60;
 
-/** The root view: provides the configuration and runs the navigator over the route table. */
+/**
+ * The root view: provides the configuration and runs the navigator over the route table. Each screen is a
+ * boundary of its own: over a prerendered page the root hydrates the app's frame first and starts, and the
+ * screens right after it; a tap on a screen not hydrated yet hydrates that screen at once and reaches it.
+ */
 export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }: RootAppProps) {
   const [state] = useState(() => {
     const routeTable = buildRouteTable(config.pages);
@@ -85,7 +89,11 @@ export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }:
           <div className="app-root">
             <NavigatorView
               navigator={state.navigator}
-              buildRoute={(name) => <ScreenErrorBoundary>{state.routeTable.get(name)?.()}</ScreenErrorBoundary>}
+              buildRoute={(name) => (
+                <ScreenErrorBoundary>
+                  <Suspense>{state.routeTable.get(name)?.()}</Suspense>
+                </ScreenErrorBoundary>
+              )}
             />
           </div>
         </BannerAdScope>
