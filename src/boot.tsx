@@ -11,8 +11,6 @@ import type { HeldTaps } from './platform/heldTaps.ts';
  * part of the start and the offline support (service worker, catalogue cache) are loaded after that.
  */
 export function boot(root: HTMLElement, hydrate: boolean, taps: HeldTaps): void {
-  // A prerendered screen other than the first one is hydrated with its own code: fetched beside the start.
-  if (hydrate && root.dataset.address !== '/') void loadLaterScreens();
   const started = () => {
     taps.replay();
     // The other screens' code, so that the first tap on a card finds it there.
@@ -23,5 +21,12 @@ export function boot(root: HTMLElement, hydrate: boolean, taps: HeldTaps): void 
       (error: unknown) => console.warn('Offline support could not be loaded:', error),
     );
   };
-  runStartup({ createConfig: fillAppConfig, rootElement: () => root, hydrate, statistics: processStatistics, onStarted: started });
+  runStartup({
+    createConfig: fillAppConfig,
+    rootElement: () => root,
+    hydrate,
+    statistics: processStatistics,
+    onStarted: started,
+    laterScreensAfterStart: hydrate && root.dataset.address === '/',
+  });
 }

@@ -12,6 +12,7 @@ import { discardDebugPrint, replaceDebugPrintHook } from '../core/debugPrint.ts'
 import { enterGuardedZone, reportToZone, runGuarded } from '../core/guardedZone.ts';
 import { openAppLinks } from './appLinks.ts';
 import { showLaunchNoticeOnce } from './launchNotice.tsx';
+import { loadLaterScreens } from './PageScreen.tsx';
 import type { StatisticsWiring } from './processStatistics.ts';
 import { RootApp, type NavigatorHandle } from './RootApp.tsx';
 
@@ -31,6 +32,12 @@ export interface StartupOptions {
   readonly statistics: StatisticsWiring;
   /** Called once, when the root app has started and answers taps (after the mark below). */
   readonly onStarted?: () => void;
+  /**
+   * The first screen needs none of the screens whose code comes later (the prerendered home at its own
+   * address): the root is attached without waiting for that code. Otherwise the ad set-up and that code are
+   * awaited together, so the first frame holds the first screen.
+   */
+  readonly laterScreensAfterStart?: boolean;
 }
 
 /** Named when the root app has committed its first render and started (for the browser's timeline). */
@@ -77,10 +84,11 @@ export function attachRootApp(config: AppConfig, element: HTMLElement, { adRegis
 }
 
 /** The app runner the crash-report client runs once it is initialised. */
-function prepareAndLaunch(config: AppConfig, { rootElement, hydrate = false, statistics, onStarted }: Omit<StartupOptions, 'createConfig'>): void {
+function prepareAndLaunch(config: AppConfig, { rootElement, hydrate = false, statistics, onStarted, laterScreensAfterStart = false }: Omit<StartupOptions, 'createConfig'>): void {
   // The process-wide registry of ad managers: created here, filled by the ad set-up, provided to the screens.
   const adRegistry = new AdRegistry();
-  void runAdSetup(config, adRegistry, statistics).then(({ bannerAdManager }) => {
+  const screens = laterScreensAfterStart ? Promise.resolve() : loadLaterScreens();
+  void Promise.all([runAdSetup(config, adRegistry, statistics), screens]).then(([{ bannerAdManager }]) => {
     adRegistry.append(new AnalyticsManager());
     attachRootApp(config, rootElement(), { adRegistry, bannerAdManager, hydrate, onStarted });
     if (config.analyticsUserId !== null) {
