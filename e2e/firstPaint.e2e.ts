@@ -193,13 +193,46 @@ test.describe('every screen\'s address', () => {
     });
   }
 
-  test('a custom page\'s address asks for its document before any script runs, and fetches it once', async ({ page }) => {
+  test('a custom page\'s address paints its document before any of the app\'s code runs, and the app takes that frame over without a request', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     const documents: string[] = [];
     page.on('request', (r) => r.url().endsWith(`${CUSTOM_PAGE}/index.html`) && documents.push(r.url()));
-    await page.goto(CUSTOM_PAGE);
+    // The app's entry is held back until the document has been seen painted.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(CUSTOM_PAGE, { waitUntil: 'commit' });
+    await expect(webViewDocument(page).getByRole('heading', { name: 'BFG IRON FOUNDATION', level: 1 })).toBeVisible();
+    const frame = page.locator('.web-view iframe');
+    await expect(frame).toHaveCount(1);
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+    await expect(frame).toHaveAttribute('title', 'BFG IRON FOUNDATION');
+    const documentFrame = page.frames().find((f) => f !== page.mainFrame() && f.url() === 'about:srcdoc')!;
+    await expect.poll(() => documentFrame.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+    expect(await page.evaluate((mark) => performance.getEntriesByName(mark).length, ROOT_STARTED)).toBe(0);
+    await frame.evaluate((f) => f.setAttribute('data-from-prerender', ''));
+
+    release();
     await appStarted(page);
-    await expect(webViewDocument(page).locator('body')).not.toBeEmpty();
-    expect(documents).toHaveLength(1);
+    // The same frame, never loaded again, and the document was never asked for.
+    await expect(frame).toHaveCount(1);
+    await expect(frame).toHaveAttribute('data-from-prerender', '');
+    expect(await documentFrame.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(1);
+    expect(documents).toEqual([]);
+    // The app answers the taken-over document: its deep link opens the linked page on top.
+    await webViewDocument(page).getByRole('link', { name: 'Copy of BFG IRON FOUNDATION' }).tap();
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/custompage_1627822259_854d9db759');
+    await transitionsDone(page);
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
+    await expect(topScreen(page).locator('.web-view iframe')).toHaveAttribute('data-from-prerender', '');
+    expect(documents).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   test('a custom page\'s address looks the same before and after hydration', async ({ browser }, testInfo) => {
@@ -262,4 +295,30 @@ test('a tap on a custom page\'s card fetches its document once', async ({ page }
   await expect(webViewDocument(page).locator('body')).not.toBeEmpty();
   await transitionsDone(page);
   expect(requests).toHaveLength(1);
+});
+
+test('a tap on a custom page\'s card asks for its document before the screen it shows in is drawn', async ({ page }) => {
+  await setTestAds(page, { failLoad: true });
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    // When the web view's box first appears in the page.
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('.web-view')) return;
+      (window as unknown as { __boxAt: number }).__boxAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await appStarted(page);
+  const card = topScreen(page).getByRole('link', { name: 'BFG IRON FOUNDATION', exact: true });
+  const documentPath = `/downloaded_assets${(await card.getAttribute('href'))!}/index.html`;
+  await card.tap();
+  await expect(webViewDocument(page).locator('body')).not.toBeEmpty();
+  const { requests, boxAt } = await page.evaluate((path) => {
+    const entries = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === path);
+    return { requests: entries.map((e) => e.startTime), boxAt: (window as unknown as { __boxAt: number }).__boxAt };
+  }, documentPath);
+  expect(requests).toHaveLength(1);
+  expect(requests[0]).toBeLessThan(boxAt);
 });

@@ -71,8 +71,13 @@ const PREBUILD = String.raw`(async ({ route, href, withDocument }) => {
     home.setAttribute('data-transition', 'cover');
     screen.hidden = false;
     screen.setAttribute('data-transition', 'enter');
+    // The focus moves as the navigator moves it: onto the title, just after the first frame.
     const title = screen.querySelector('.bar-title[tabindex]');
-    if (title) title.focus({ preventScroll: true });
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => title && title.focus({ preventScroll: true });
+      channel.port2.postMessage(0);
+    });
   }, { capture: true });
   return documentUrl;
 })`;

@@ -33,6 +33,11 @@ describe('putting the prerendered screen into index.html', () => {
     expect(html).toContain('  <link rel="preload" as="fetch" href="/downloaded_assets/custompage_1_a/index.html" crossorigin>\n  <link rel="preload" as="font"');
   });
 
+  it('puts what follows the root right after it', () => {
+    const html = injectPrerender(INDEX, { html: '<p></p>', title: 't', description: 'd', fonts: [], afterRoot: '<script>x()</script>' });
+    expect(html).toContain('<body><div id="root"><p></p></div><script>x()</script></body>');
+  });
+
   it('keeps replacement patterns in the markup as they are', () => {
     expect(injectPrerender(INDEX, { html: "<p>$& $' $1</p>", title: 't', description: 'd', fonts: [] })).toContain("<div id=\"root\"><p>$& $' $1</p></div>");
   });

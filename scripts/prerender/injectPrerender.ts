@@ -1,6 +1,6 @@
 // Puts a prerendered screen into the built index.html: the markup into #root, the title, the description, and
 // preloads of the font its first paint waits for, a custom page's document, and low-priority preloads of the
-// scripts the start imports. The root carries the address the markup is for. (React puts preloads of the screen's images at the top of the markup
+// scripts the start imports, and what follows the root (a custom page's document in its frame). The root carries the address the markup is for. (React puts preloads of the screen's images at the top of the markup
 // itself, so the browser asks for them before it reaches the stylesheet's fonts.)
 
 export interface PrerenderInput {
@@ -16,6 +16,8 @@ export interface PrerenderInput {
   readonly scripts?: readonly string[];
   /** A custom page's document, asked for by the page itself as the web view will fetch it. */
   readonly document?: string | null;
+  /** Markup for right after `#root`: a custom page's document and the script that shows it (prerenderedFrameMarkup.ts). */
+  readonly afterRoot?: string;
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
@@ -33,7 +35,7 @@ export function injectPrerender(indexHtml: string, input: PrerenderInput): strin
     ...(input.scripts ?? []).map((href) => `<link rel="modulepreload" href="${href}" fetchpriority="low">`),
   ];
   const address = input.address === undefined ? '' : ` data-address="${escapeHtml(input.address)}"`;
-  let html = replaceOnce(indexHtml, '<div id="root"></div>', `<div id="root"${address}>${input.html}</div>`);
+  let html = replaceOnce(indexHtml, '<div id="root"></div>', `<div id="root"${address}>${input.html}</div>${input.afterRoot ?? ''}`);
   html = replaceOnce(html, '<title></title>', `<title>${escapeHtml(input.title)}</title>`);
   const meta = /<meta name="description" content="[^"]*"\s*\/?>/;
   if (!meta.test(html)) throw new Error('index.html has no <meta name="description">');

@@ -4,21 +4,25 @@
 // under node through a Vite server in middleware mode, so the settings module, CSS and font imports
 // resolve as in the browser build; the markup then goes into the page before the service worker's
 // precache list is written, so the list carries the final page.
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 import { appSettingsPlugin } from '../../settings/vitePlugin.ts';
 import { cataloguePlugin } from '../catalogue/vitePlugin.ts';
-import { iifeTextPlugin } from '../iifeTextPlugin.ts';
+import { iifeText, iifeTextPlugin } from '../iifeTextPlugin.ts';
 import { bootChunkFiles } from './bootPreloads.ts';
 import { injectPrerender } from './injectPrerender.ts';
+import { prerenderedFrameMarkup } from './prerenderedFrameMarkup.ts';
 
 const SERVER_ENTRY = '/src/shell/serverEntry.tsx';
 // The heading and card font of the first screen; the others are found by the page's own CSS.
 const PRELOADED_FONT = /lato-latin-700-normal-[\w-]+\.woff2$/;
 // The module the entry imports to start the app.
 const BOOT_MODULE = /\/src\/boot\.tsx$/;
+// What shows a custom page's document in the page before the app runs, and the script the web view injects.
+const FRAME_PAGE_SCRIPT = 'src/screens/webview/prerenderedFramePage.ts';
+const INJECTED_SCRIPT = 'src/screens/webview/injectedScript.ts';
 
 interface PrerenderedScreen {
   readonly address: string;
@@ -26,6 +30,7 @@ interface PrerenderedScreen {
   readonly title: string;
   readonly description: string;
   readonly document: string | null;
+  readonly documentTitle: string | null;
 }
 
 interface ServerEntry {
@@ -55,8 +60,21 @@ async function renderRoutes(root: string): Promise<PrerenderedScreen[]> {
   }
 }
 
+/**
+ * What the page of `screen` carries for its document: for a custom page whose document the build has, the
+ * document itself and the script that shows it in the frame (so no preload of it); else the preload, if any.
+ */
+function documentOf(screen: PrerenderedScreen, publicDir: string, scripts: { page: string; injected: string }): { document: string | null; afterRoot?: string } {
+  const file = screen.document === null ? null : join(publicDir, decodeURI(screen.document));
+  if (screen.document === null || file === null || !existsSync(file)) return { document: screen.document };
+  const html = readFileSync(file, 'utf8');
+  const afterRoot = prerenderedFrameMarkup({ url: screen.document, html, title: screen.documentTitle ?? '', injected: scripts.injected }, scripts.page);
+  return { document: null, afterRoot };
+}
+
 export function prerenderPlugin(): Plugin {
   let root = process.cwd();
+  let publicDir = 'public';
   let outDir = 'dist';
   // The pages of the other addresses, written beside index.html before the service worker's list is made.
   let pages: { file: string; html: string }[] = [];
@@ -66,6 +84,7 @@ export function prerenderPlugin(): Plugin {
     configResolved(config) {
       root = config.root;
       outDir = resolve(config.root, config.build.outDir);
+      publicDir = config.publicDir;
     },
     writeBundle() {
       for (const page of pages) writeFileSync(join(outDir, page.file), page.html);
@@ -79,7 +98,11 @@ export function prerenderPlugin(): Plugin {
           .filter((file) => PRELOADED_FONT.test(file))
           .map((file) => `/${file}`);
         const scripts = ctx.chunk ? bootChunkFiles(ctx.bundle, ctx.chunk.fileName, BOOT_MODULE) : [];
-        pages = others.map((screen) => ({ file: pageFileOf(screen.address), html: injectPrerender(html, { ...screen, fonts, scripts }) }));
+        const frameScripts = { page: (await iifeText(resolve(root, FRAME_PAGE_SCRIPT))).code, injected: (await iifeText(resolve(root, INJECTED_SCRIPT))).code };
+        pages = others.map((screen) => ({
+          file: pageFileOf(screen.address),
+          html: injectPrerender(html, { ...screen, fonts, scripts, ...documentOf(screen, publicDir, frameScripts) }),
+        }));
         return injectPrerender(html, { ...(home as PrerenderedScreen), fonts, scripts });
       },
     },

@@ -2,14 +2,18 @@ import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternal
 import { crashNavigationObserver } from '../crash/navigationObserver.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
 import { routeTransitionsSeam } from '../platform/routeTransitions.ts';
+import { keepScreenPages } from '../platform/screenPages.ts';
 import { systemBackSeam } from '../platform/systemBack.ts';
 import type { BannerAdManager } from '../ads/bannerAdManager.ts';
 import { BannerAdScope } from '../ads/bannerAdScope.ts';
 import { AdNavigationScope, type AdNavigation } from '../core/adNavigation.ts';
 import { AppConfigScope, type AppConfig } from '../core/appConfig.ts';
 import { NavigatorCore, NavigatorView } from '../core/navigator/index.ts';
+import { prepareOpenedPages } from '../core/pageOpening.ts';
+import { prefetchCustomPage } from '../screens/customPage/prefetchCustomPage.ts';
 import { documentTitleOf } from './documentTitle.ts';
 import { buildRouteTable } from './routeTable.tsx';
+import { screenPageObserver } from './screenPageObserver.ts';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary.tsx';
 import { useScreenDescription } from './screenDescription.ts';
 
@@ -28,6 +32,9 @@ export interface RootAppProps {
   readonly onStart?: (rootNavigatorKey: NavigatorHandle) => void;
 }
 
+// Opening a custom page starts its document's fetch at the tap, while its screen renders.
+prepareOpenedPages(prefetchCustomPage);
+
 /** How much earlier than a route transition the navigator takes pushes again. */
 const SETTLE_MARGIN_MS = 60;
 
@@ -42,14 +49,24 @@ export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }:
     const navigator = new NavigatorCore({
       hasRoute: (name) => routeTable.has(name),
       initialRoute: config.initialRoute,
-      observers: [crashNavigationObserver(() => crashReporterSeam.get())],
+      observers: [
+        crashNavigationObserver(() => crashReporterSeam.get()),
+        // Offline, the address of any screen shown here opens with that screen's own page.
+        screenPageObserver(keepScreenPages(), config.initialRoute, import.meta.env.BASE_URL),
+      ],
       systemBack: systemBackSeam.get(),
       // Taps are absorbed by the screens until their animation ends, never before its duration; the
       // navigator's own window closes a little earlier, so a tap that the screens let through always lands.
       settleMs: Math.max(0, routeTransitionsSeam.get().durationMs - SETTLE_MARGIN_MS),
     });
     const rootNavigatorKey: NavigatorHandle = { current: navigator };
-    return { routeTable, navigator, rootNavigatorKey };
+    // One builder for the app's life: the navigator draws a screen again only when its builder changes.
+    const buildRoute = (name: string) => (
+      <ScreenErrorBoundary>
+        <Suspense>{routeTable.get(name)?.()}</Suspense>
+      </ScreenErrorBoundary>
+    );
+    return { routeTable, navigator, rootNavigatorKey, buildRoute };
   });
 
   const started = useRef(false);
@@ -87,14 +104,7 @@ export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }:
       <AdNavigationScope value={adRegistry}>
         <BannerAdScope value={bannerAdManager}>
           <div className="app-root">
-            <NavigatorView
-              navigator={state.navigator}
-              buildRoute={(name) => (
-                <ScreenErrorBoundary>
-                  <Suspense>{state.routeTable.get(name)?.()}</Suspense>
-                </ScreenErrorBoundary>
-              )}
-            />
+            <NavigatorView navigator={state.navigator} buildRoute={state.buildRoute} />
           </div>
         </BannerAdScope>
       </AdNavigationScope>

@@ -28,8 +28,10 @@ export interface PrerenderedScreen {
   readonly title: string;
   /** The page's description: the screen's title and the app's name. */
   readonly description: string;
-  /** A custom page's document (a path from the site root), which the page asks for before any script runs. */
+  /** A custom page's document (a path from the site root), which the page shows before any script runs. */
   readonly document: string | null;
+  /** The custom page's title, the accessible name of the frame its document shows in. */
+  readonly documentTitle: string | null;
 }
 
 /**
@@ -54,6 +56,7 @@ function prerender(config: AppConfig, route: string | null): PrerenderedScreen {
     title: documentTitleOf(config, route ?? config.initialRoute),
     description: screenDescription(config, route ?? config.initialRoute),
     document: page?.kind === 'custom' ? '/' + page.assetPath.replace(/^\//, '') : null,
+    documentTitle: page?.kind === 'custom' ? page.title : null,
   };
 }
 

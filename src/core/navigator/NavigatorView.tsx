@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { routeTransitionsSeam } from '../../platform/routeTransitions.ts';
 import type { BackGuard, NavigatorCore, StackEntry } from './navigatorCore.ts';
 import { roleOf, topRoute } from './routeTransition.ts';
@@ -62,18 +62,27 @@ export function useCanPop(): boolean {
 }
 
 /**
+ * The screen of a route, drawn again only when the route or its builder changes: a push or pop, and every
+ * step of its transition, draws the stack again, and that must not draw every screen below again with it.
+ */
+const RouteScreen = memo(function RouteScreen({ name, buildRoute }: { readonly name: string; readonly buildRoute: (name: string) => ReactNode }) {
+  return buildRoute(name);
+});
+
+/**
  * A route's screen, built the first time it is shown and kept from then on. A screen that starts under
  * another (the home under a screen opened by its address) costs nothing until it comes into view: the
  * prerendered page of that address carries only what it shows, and fetches nothing for the screen below.
  */
-function BuiltWhenShown({ shown, build }: { readonly shown: boolean; readonly build: () => ReactNode }) {
+function BuiltWhenShown({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }) {
   const [wasShown, setWasShown] = useState(shown);
   if (shown && !wasShown) setWasShown(true);
-  return shown || wasShown ? build() : null;
+  return shown || wasShown ? children : null;
 }
 
 interface NavigatorViewProps {
   readonly navigator: NavigatorCore;
+  /** Builds a route's screen; keep it the same function, or every screen is drawn again. */
   readonly buildRoute: (name: string) => ReactNode;
 }
 
@@ -116,7 +125,9 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
                   data-transition={role ?? undefined}
                   onAnimationEnd={role === 'enter' || role === 'leave' ? (e) => e.target === e.currentTarget && ended() : undefined}
                 >
-                  <BuiltWhenShown shown={!hidden} build={() => buildRoute(entry.name)} />
+                  <BuiltWhenShown shown={!hidden}>
+                    <RouteScreen name={entry.name} buildRoute={buildRoute} />
+                  </BuiltWhenShown>
                 </div>
               ) : (
                 <div className="nav-dialog" inert={inert} data-entry={entry.key}>

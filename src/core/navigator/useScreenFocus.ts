@@ -1,7 +1,10 @@
 // The keyboard cue of a new screen: after a push the focus moves into the pushed screen (its title, or its
 // first control when it has none); after a pop it goes back to the control that opened the popped entry,
 // now on top again. So a screen reader announces where the user is, and the next Tab starts from there.
+// A pushed screen takes the focus just after its first frame: focusing asks for the new screen's style and
+// layout at once, which would otherwise be done (and waited for) before that frame is drawn.
 import { useEffect, useRef, type RefObject } from 'react';
+import { afterNextFrame } from '../afterNextFrame.ts';
 import { tabbableIn } from '../../platform/modalLayer.ts';
 import type { NavigatorCore, StackEntry } from './navigatorCore.ts';
 import { topRoute } from './routeTransition.ts';
@@ -43,7 +46,8 @@ export function useScreenFocus(navigator: NavigatorCore, stackElement: RefObject
       // Pushed (or replaced): a dialog takes the focus itself.
       if (top.kind !== 'route') return;
       const screen = screenElement(container, top.key);
-      if (screen) focusInto(screen);
+      // Cancelled when the stack changes first: that change decides where the focus goes.
+      if (screen) return afterNextFrame(() => focusInto(screen));
       return;
     }
     // Popped: back to the control that opened the popped entry, or else into the screen now on top.

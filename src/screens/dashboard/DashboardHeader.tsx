@@ -4,11 +4,13 @@ import { AppBarActions } from '../frame/AppBarActions.tsx';
 import { LeadingButton } from '../frame/FrameAppBar.tsx';
 import { SearchBarOverlay } from '../search/SearchBarOverlay.tsx';
 import type { FrameState } from '../frame/useFrameState.ts';
+import type { ScrollView } from './LazyTile.tsx';
 
 interface DashboardHeaderProps {
   readonly dashboard: Dashboard;
   readonly frame: FrameState;
-  readonly scrollRoot: HTMLElement | null;
+  /** The dashboard's scroll view, drawn by the time the header's effects run. */
+  readonly scrollView: ScrollView;
   readonly hasDrawer: boolean;
   readonly onOpenDrawer: () => void;
 }
@@ -21,11 +23,12 @@ function toolbarOpacity(extent: number, scrolled: number, inset: number, toolbar
  * The header at the top of a dashboard's scroll view, neither pinned nor floating. Its toolbar fades out
  * while it scrolls away; it is raised once content lies under it (flat when the app bar colour is not opaque).
  */
-export function DashboardHeader({ dashboard, frame, scrollRoot, hasDrawer, onOpenDrawer }: DashboardHeaderProps) {
+export function DashboardHeader({ dashboard, frame, scrollView, hasDrawer, onOpenDrawer }: DashboardHeaderProps) {
   const header = useRef<HTMLElement>(null);
   const toolbar = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = header.current;
+    const scrollRoot = scrollView.element;
     if (!scrollRoot || !element) return;
     // The header's height comes from the layout the browser does anyway (a resize observer), never read in
     // the middle of the render of a tap: a new screen starts at the top, fully opaque and flat, as drawn.
@@ -49,7 +52,7 @@ export function DashboardHeader({ dashboard, frame, scrollRoot, hasDrawer, onOpe
       sizes.disconnect();
       scrollRoot.removeEventListener('scroll', update);
     };
-  }, [scrollRoot, dashboard.headerHeight]);
+  }, [scrollView, dashboard.headerHeight]);
   return (
     <header ref={header} className="dashboard-header" data-elevated="false">
       <div ref={toolbar} className="dashboard-header__toolbar">

@@ -8,7 +8,7 @@ import { SearchSwitch } from '../search/SearchSwitch.tsx';
 import { useFrameState } from '../frame/useFrameState.ts';
 import { DashboardGrid } from './DashboardGrid.tsx';
 import { DashboardHeader } from './DashboardHeader.tsx';
-import { ScrollRootScope } from './LazyTile.tsx';
+import { NearWatchScope, scrollView as newScrollView } from './LazyTile.tsx';
 
 // The text theme slot that card captions and headings without a style of their own use.
 const FALLBACK_SLOT = TextSlot.bodyText1;
@@ -16,7 +16,8 @@ const FALLBACK_SLOT = TextSlot.bodyText1;
 /** A dashboard in the dashboard frame: the grid alone, or under its collapsible header. */
 export function DashboardScreen({ page }: { readonly page: Dashboard }) {
   const frame = useFrameState(page);
-  const [scrollRoot, setScrollRoot] = useState<HTMLElement | null>(null);
+  // Not state: learning the scroll view's element must not draw the whole screen a second time.
+  const [scrollView] = useState(newScrollView);
   const elements = resolvedElements(frame.context.config.pages, page);
   const grid = (
     <DashboardGrid
@@ -30,11 +31,11 @@ export function DashboardScreen({ page }: { readonly page: Dashboard }) {
   return (
     <FrameShell page={page} frame={frame}>
       {({ hasDrawer, openDrawer }) => (
-        <div ref={setScrollRoot} className="dashboard-scroll">
-          <ScrollRootScope value={scrollRoot}>
+        <div ref={scrollView.attach} className="dashboard-scroll">
+          <NearWatchScope value={scrollView}>
             {page.hasHeader ? (
               <>
-                <DashboardHeader dashboard={page} frame={frame} scrollRoot={scrollRoot} hasDrawer={hasDrawer} onOpenDrawer={openDrawer} />
+                <DashboardHeader dashboard={page} frame={frame} scrollView={scrollView} hasDrawer={hasDrawer} onOpenDrawer={openDrawer} />
                 <div className="dashboard-body">
                   <SearchSwitch results={frame.results} onOpen={(p) => openPage(frame.context, p)} label={page.title}>
                     {grid}
@@ -48,7 +49,7 @@ export function DashboardScreen({ page }: { readonly page: Dashboard }) {
                 {grid}
               </main>
             )}
-          </ScrollRootScope>
+          </NearWatchScope>
         </div>
       )}
     </FrameShell>

@@ -30,6 +30,8 @@ export interface WebViewProps {
   readonly documentRoot?: URL;
 }
 
+const FRAMES_NOT_REACTS = Object.freeze({ __html: '' });
+
 /** The app's base address, which asset paths are relative to. */
 export function appBaseUrl(): URL {
   // The build's prerender draws the web view's box under node, where there is no page address; nothing is
@@ -75,9 +77,12 @@ export function WebView(props: WebViewProps) {
       created.current = true;
       creation.onCreated?.(controller);
     }
-    if (!controller.hasDocument) void controller.loadFile(creation.initialFile);
+    // The prerendered page may show the first document already: then it is taken over, not fetched again.
+    if (!controller.hasDocument && !controller.adoptPrerenderedFrame(creation.initialFile)) void controller.loadFile(creation.initialFile);
     return () => controller.detach();
   }, [controller, creation]);
 
-  return <div className="web-view" ref={containerRef} />;
+  // The frames in the box are the controller's, never React's: hydration leaves a frame the prerendered page
+  // put there alone, and no render touches them (the markup given never changes).
+  return <div className="web-view" ref={containerRef} dangerouslySetInnerHTML={FRAMES_NOT_REACTS} suppressHydrationWarning />;
 }

@@ -4,7 +4,10 @@ import { DocumentHistory } from './documentHistory.ts';
 import { DocumentLoader, type DocumentAddress } from './documentLoader.ts';
 import { WebViewLoadError, type FetchedDocument } from './documentFetch.ts';
 import { documentFrame, type ShownDocument } from './documentFrame.ts';
+import { parseDocument } from './frameDocument.ts';
 import { FrameChannel, type FrameNavigation } from './frameChannel.ts';
+import { frameScript } from './frameScript.ts';
+import { takePrerenderedFrame } from './prerenderedFrame.ts';
 import { loadReplacesCurrent, RestorePolicy } from './selfNavigation.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
 
@@ -142,11 +145,31 @@ export class WebViewController {
     return this.load({ url: this.resolve(path).href, method: 'get', body: null }, options);
   }
 
+  /**
+   * Takes over the frame the prerendered page already shows the asset path `path` in (prerenderedFramePage.ts),
+   * when it waits in the attached container: the document enters the history as if loaded, with no request
+   * and no new frame. False when there is no such frame.
+   */
+  adoptPrerenderedFrame(path: string): boolean {
+    const container = this.container;
+    const url = this.resolve(path).href;
+    const prerendered = container && this.mayShow(new URL(url)) ? takePrerenderedFrame(container, url) : null;
+    if (!prerendered) return false;
+    const { shown } = prerendered;
+    this.history.enter(shown.entry);
+    this.restores.reset();
+    this.removeShown();
+    this.shown = shown;
+    shown.frame.setAttribute('title', this.title);
+    prerendered.takeOver((from) => this.onNavigatedAway(from));
+    return true;
+  }
+
   /** Shows a document the app already has (no request), at the address of the asset path `path`. */
   loadHtml(path: string, html: string, options: LoadOptions = {}): Promise<void> {
     const url = this.resolve(path).href;
     this.loader.supersede();
-    return this.enter({ url, base: url, html }, options);
+    return this.enter({ url, base: url, html, parsed: parseDocument(html, url).parsed }, options);
   }
 
   canGoBack(): Promise<boolean> {
@@ -222,6 +245,7 @@ export class WebViewController {
     const { shown, firstLoad } = documentFrame(entry, {
       settings: this.settings,
       title: this.title,
+      script: frameScript,
       onNavigatedAway: (from) => this.onNavigatedAway(from),
     });
     this.removeShown();

@@ -7,7 +7,6 @@
 // document navigating itself away (see selfNavigation.ts).
 import type { FetchedDocument } from './documentFetch.ts';
 import { frameDocument } from './frameDocument.ts';
-import { frameScript } from './frameScript.ts';
 import { frameAllow, frameSandbox, type WebViewSettings } from './webViewSettings.ts';
 
 /** A document in its frame, as the controller shows it. */
@@ -28,6 +27,8 @@ function newToken(): string {
 export interface DocumentFrameOptions {
   readonly settings: WebViewSettings;
   readonly title: string;
+  /** The injected script's text for a load's token (frameScript.ts). */
+  readonly script: (token: string) => string;
   /** The frame loaded again after its first load: the document went somewhere by itself. */
   readonly onNavigatedAway: (shown: ShownDocument) => void;
 }
@@ -41,7 +42,7 @@ export function documentFrame(entry: FetchedDocument, options: DocumentFrameOpti
   frame.setAttribute('sandbox', frameSandbox(settings));
   frame.setAttribute('allow', frameAllow(settings));
   frame.setAttribute('title', options.title);
-  frame.srcdoc = frameDocument(entry.html, entry.base, frameScript(token));
+  frame.srcdoc = frameDocument(entry.html, entry.base, options.script(token), entry.parsed);
   let settle = () => {};
   const firstLoad = new Promise<void>((resolve) => (settle = resolve));
   const shown: ShownDocument = { frame, token, entry, settle };

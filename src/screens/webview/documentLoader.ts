@@ -1,6 +1,7 @@
 // Fetches the web view's documents one at a time: a newer request (another load, back, closing the web view)
 // supersedes the one in flight, whose fetch is aborted and whose result, should it still come, is dropped.
 import { fetchDocument, WebViewLoadError, type FetchedDocument } from './documentFetch.ts';
+import { takePrefetchedDocument } from './documentPrefetch.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
 
 export interface DocumentAddress {
@@ -44,14 +45,13 @@ export class DocumentLoader {
     const abort = new AbortController();
     this.inFlight = abort;
     const current = () => generation === this.generation;
+    const firstLoad = this.fetches++ === 0;
+    // The first document may have been asked for already, when its page was opened (documentPrefetch.ts).
+    const prefetched = firstLoad && address.method === 'get' ? takePrefetchedDocument(address.url, this.settings) : null;
+    if (prefetched) abort.signal.addEventListener('abort', () => prefetched.abort(), { once: true });
     try {
-      const document = await fetchDocument({
-        ...address,
-        settings: this.settings,
-        firstLoad: this.fetches++ === 0,
-        signal: abort.signal,
-        timeoutMs: this.timeoutMs,
-      });
+      const document = await (prefetched?.document ??
+        fetchDocument({ ...address, settings: this.settings, firstLoad, signal: abort.signal, timeoutMs: this.timeoutMs }));
       return current() ? { kind: 'loaded', document } : SUPERSEDED;
     } catch (error) {
       if (!current() || abort.signal.aborted) return SUPERSEDED;

@@ -93,7 +93,7 @@ export interface WebViewSettingRow {
   readonly note: string;
 }
 
-export const WEB_VIEW_SETTING_TABLE: Readonly<Record<WebViewSettingName, WebViewSettingRow>> = Object.freeze({
+export const WEB_VIEW_SETTING_TABLE: Readonly<Record<WebViewSettingName, WebViewSettingRow>> = /* @__PURE__ */ Object.freeze({
   useShouldOverrideUrlLoading: {
     frame: 'applied',
     device: 'none',
@@ -179,13 +179,13 @@ export function fetchCacheMode(settings: WebViewSettings, firstLoad: boolean): R
 }
 
 /** Keys of Capacitor's configuration (capacitor.config.ts) that carry the custom page settings. */
-export const capacitorWebViewConfig = Object.freeze({
+export const capacitorWebViewConfig = /* @__PURE__ */ Object.freeze({
   ios: Object.freeze({ allowsLinkPreview: CUSTOM_PAGE_WEB_VIEW_SETTINGS.ios.allowsLinkPreview }),
 });
 
 /** Settings Capacitor's configuration has no key for: the native projects set them on the app's web view
  * (Android: WebView.getSettings(); iOS: the bridge view controller's WKWebView and its configuration). */
-export const nativeWebViewSettings = Object.freeze({
+export const nativeWebViewSettings = /* @__PURE__ */ Object.freeze({
   android: Object.freeze({
     mediaPlaybackRequiresUserGesture: CUSTOM_PAGE_WEB_VIEW_SETTINGS.mediaPlaybackRequiresUserGesture,
     allowFileAccessFromFileURLs: CUSTOM_PAGE_WEB_VIEW_SETTINGS.allowFileAccessFromFileURLs,

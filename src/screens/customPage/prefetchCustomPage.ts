@@ -1,0 +1,10 @@
+// Opening a custom page asks for its document at once, as its web view will (the same address and settings),
+// so the fetch runs while the screen renders and the web view takes it (webview/documentPrefetch.ts).
+import type { Page } from '../../content/pages.ts';
+import { appBaseUrl, CUSTOM_PAGE_WEB_VIEW_SETTINGS, DEFAULT_LOAD_TIMEOUT_MS, prefetchDocument } from '../webview/index.ts';
+
+/** Starts the document fetch of a custom page being opened; other pages need nothing early. */
+export function prefetchCustomPage(page: Page): void {
+  if (page.kind !== 'custom' || typeof window === 'undefined') return;
+  prefetchDocument(new URL(page.assetPath, appBaseUrl()).href, CUSTOM_PAGE_WEB_VIEW_SETTINGS, DEFAULT_LOAD_TIMEOUT_MS);
+}

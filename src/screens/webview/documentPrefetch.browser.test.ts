@@ -1,0 +1,71 @@
+// A document asked for when its page is opened, taken by the web view's first load instead of a request of its own.
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { DocumentLoader } from './documentLoader.ts';
+import { prefetchDocument, takePrefetchedDocument } from './documentPrefetch.ts';
+import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from './webViewSettings.ts';
+
+const ROWING = new URL('/src/screens/webview/__fixtures__/rowing/index.html', location.origin).href;
+const SLOW = new URL(`http://127.0.0.1:${inject('slowServerPort')}/`);
+const TIMEOUT = 15_000;
+const GET = (url: string) => ({ url, method: 'get' as const, body: null });
+
+const requestsOf = (url: string) => performance.getEntriesByType('resource').filter((entry) => entry.name === url).length;
+const openOnSlowServer = async () => (await fetch(new URL('open', SLOW))).text();
+
+afterEach(() => {
+  // Nothing a test asked for waits for the next.
+  takePrefetchedDocument(ROWING, CUSTOM_PAGE_WEB_VIEW_SETTINGS, 0)?.abort();
+  performance.clearResourceTimings();
+});
+
+describe('a document asked for when its page opens', () => {
+  it('is what the web view\'s first load shows: one request, the document parsed with its base', async () => {
+    performance.clearResourceTimings();
+    prefetchDocument(ROWING, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    prefetchDocument(ROWING, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    const outcome = await new DocumentLoader(CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT).load(GET(ROWING));
+    expect(outcome.kind).toBe('loaded');
+    if (outcome.kind !== 'loaded') return;
+    expect(outcome.document.url).toBe(ROWING);
+    expect(outcome.document.base).toBe(ROWING);
+    expect(outcome.document.parsed?.querySelector('h1')?.textContent).toBe('Rowing drills');
+    expect(requestsOf(ROWING)).toBe(1);
+  });
+
+  it.each([
+    ['other settings', { ...CUSTOM_PAGE_WEB_VIEW_SETTINGS }, 0],
+    ['one older than a load\'s time limit', CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT],
+  ])('is not taken by a web view with %s: it fetches its own', async (_name, settings, age) => {
+    performance.clearResourceTimings();
+    prefetchDocument(ROWING, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT, performance.now() - age);
+    await expect.poll(() => requestsOf(ROWING)).toBe(1);
+    const outcome = await new DocumentLoader(settings, TIMEOUT).load(GET(ROWING));
+    expect(outcome.kind).toBe('loaded');
+    expect(requestsOf(ROWING)).toBe(2);
+  });
+
+  it('is taken by the first load only, and for its own address', async () => {
+    const loader = new DocumentLoader(CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    prefetchDocument(ROWING, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    expect(takePrefetchedDocument(ROWING.replace('index.html', 'more.html'), CUSTOM_PAGE_WEB_VIEW_SETTINGS)).toBeNull();
+    await loader.load(GET(ROWING));
+    prefetchDocument(ROWING, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    await loader.load(GET(ROWING));
+    expect(takePrefetchedDocument(ROWING, CUSTOM_PAGE_WEB_VIEW_SETTINGS)).not.toBeNull();
+  });
+
+  it('ends with the load that took it: a newer load, or a newer page opened first, aborts the request', async () => {
+    const loader = new DocumentLoader(CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    prefetchDocument(new URL('hang/a', SLOW).href, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    await expect.poll(openOnSlowServer).toBe('1');
+    const taken = loader.load(GET(new URL('hang/a', SLOW).href));
+    loader.supersede();
+    expect(await taken).toEqual({ kind: 'superseded' });
+    await expect.poll(openOnSlowServer).toBe('0');
+
+    prefetchDocument(new URL('hang/b', SLOW).href, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    await expect.poll(openOnSlowServer).toBe('1');
+    prefetchDocument(ROWING, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    await expect.poll(openOnSlowServer).toBe('0');
+  });
+});

@@ -1,0 +1,45 @@
+// A document asked for before its web view exists: opening a custom page starts the document's fetch at the
+// tap, while the new screen renders, and the web view's first load takes that very request (its promise,
+// parse included) instead of making its own, so the document is fetched and parsed once. One request waits at
+// a time, the latest; the web view takes it once, and only while it is younger than a load's time limit.
+import { fetchDocument, type FetchedDocument } from './documentFetch.ts';
+import type { WebViewSettings } from './webViewSettings.ts';
+
+/** A request the web view's first load can take over. */
+export interface PrefetchedDocument {
+  readonly document: Promise<FetchedDocument>;
+  /** Ends the request; its promise then rejects with the abort's reason. */
+  abort(): void;
+}
+
+interface Waiting extends PrefetchedDocument {
+  readonly url: string;
+  readonly settings: WebViewSettings;
+  readonly startedAt: number;
+  readonly timeoutMs: number;
+}
+
+let waiting: Waiting | null = null;
+
+/** Starts fetching the document at `url` as a new web view with `settings` would, unless that request waits already. */
+export function prefetchDocument(url: string, settings: WebViewSettings, timeoutMs: number, now = performance.now()): void {
+  if (waiting && waiting.url === url && waiting.settings === settings && now - waiting.startedAt < timeoutMs) return;
+  waiting?.abort();
+  const controller = new AbortController();
+  const document = fetchDocument({ url, method: 'get', body: null, settings, firstLoad: true, signal: controller.signal, timeoutMs });
+  // Its outcome is the taker's; a request nobody takes fails unseen.
+  document.catch(() => undefined);
+  waiting = { url, settings, startedAt: now, timeoutMs, document, abort: () => controller.abort() };
+}
+
+/** The waiting request for `url` with `settings`, taken (it waits no longer); null when there is none or it is too old. */
+export function takePrefetchedDocument(url: string, settings: WebViewSettings, now = performance.now()): PrefetchedDocument | null {
+  const taken = waiting;
+  if (!taken || taken.url !== url || taken.settings !== settings) return null;
+  waiting = null;
+  if (now - taken.startedAt >= taken.timeoutMs) {
+    taken.abort();
+    return null;
+  }
+  return taken;
+}

@@ -1,0 +1,43 @@
+// Runs in a custom page's prerendered page, as a classic script right after the app's markup and before any of
+// the app's code (the build bundles it into text, see scripts/prerender/prerenderedFrameMarkup.ts): shows the
+// page's document in the web view's box at once, in the frame the web view itself would make (the same
+// sandbox, <base href>, parse and injected script, with a token made here for this load), and offers the frame
+// to the web view, which takes it over when the app starts instead of fetching the document.
+//
+// Before the app has started nothing answers the injected script's messages: a link tapped in the document
+// then does nothing. A load of the frame after its first (the document navigating itself away) is kept and
+// handed to the web view, which undoes it as it undoes any other.
+import { documentFrame } from './documentFrame.ts';
+import type { FetchedDocument } from './documentFetch.ts';
+import type { ShownDocument } from './documentFrame.ts';
+import { parseDocument } from './frameDocument.ts';
+import { injectedScriptFor } from './frameScriptText.ts';
+import { offerPrerenderedFrame, PRERENDERED_DOCUMENT_ID, type PrerenderedDocument } from './prerenderedFrame.ts';
+import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from './webViewSettings.ts';
+
+const data = document.getElementById(PRERENDERED_DOCUMENT_ID)?.textContent;
+const box = document.querySelector('#root .web-view');
+if (data && box && box.childElementCount === 0) {
+  const prerendered = JSON.parse(data) as PrerenderedDocument;
+  const url = new URL(prerendered.url, location.href).href;
+  const entry: FetchedDocument = { url, html: prerendered.html, ...parseDocument(prerendered.html, url) };
+  let navigatedAway: ShownDocument | null = null;
+  let onNavigatedAway: (from: ShownDocument) => void = (from) => {
+    navigatedAway = from;
+  };
+  const { shown } = documentFrame(entry, {
+    settings: CUSTOM_PAGE_WEB_VIEW_SETTINGS,
+    title: prerendered.title,
+    script: (token) => injectedScriptFor(prerendered.injected, token),
+    onNavigatedAway: (from) => onNavigatedAway(from),
+  });
+  box.append(shown.frame);
+  offerPrerenderedFrame({
+    shown,
+    box,
+    takeOver(handler) {
+      onNavigatedAway = handler;
+      if (navigatedAway) handler(navigatedAway);
+    },
+  });
+}
