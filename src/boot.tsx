@@ -4,6 +4,7 @@ import { processStatistics } from './shell/processStatistics.ts';
 import { loadLaterScreens } from './shell/PageScreen.tsx';
 import { runStartup } from './shell/startup.tsx';
 import type { HeldTaps } from './platform/heldTaps.ts';
+import { afterStart } from './platform/startGate.ts';
 
 /**
  * Starts the app on the root element; `hydrate`: the element holds the prerendered first screen. The taps
@@ -13,13 +14,15 @@ import type { HeldTaps } from './platform/heldTaps.ts';
 export function boot(root: HTMLElement, hydrate: boolean, taps: HeldTaps): void {
   const started = () => {
     taps.replay();
-    // The other screens' code, so that the first tap on a card finds it there.
-    void loadLaterScreens();
-    // Offline support that could not be fetched now is set going on the next visit.
-    import('./platform/afterStart.ts').then(
-      ({ startOfflineSupport }) => startOfflineSupport(),
-      (error: unknown) => console.warn('Offline support could not be loaded:', error),
-    );
+    void afterStart().then(() => {
+      // The other screens' code, so that the first tap on a card finds it there.
+      void loadLaterScreens();
+      // Offline support that could not be fetched now is set going on the next visit.
+      import('./platform/afterStart.ts').then(
+        ({ startOfflineSupport }) => startOfflineSupport(),
+        (error: unknown) => console.warn('Offline support could not be loaded:', error),
+      );
+    });
   };
   runStartup({
     createConfig: fillAppConfig,

@@ -10,8 +10,8 @@ import { AdNavigationScope, type AdNavigation } from '../core/adNavigation.ts';
 import { AppConfigScope, type AppConfig } from '../core/appConfig.ts';
 import { NavigatorCore, NavigatorView } from '../core/navigator/index.ts';
 import { prepareOpenedPages } from '../core/pageOpening.ts';
-import { prefetchCustomPage } from '../screens/customPage/prefetchCustomPage.ts';
 import { documentTitleOf } from './documentTitle.ts';
+import { prefetchOpenedPage } from './PageScreen.tsx';
 import { buildRouteTable } from './routeTable.tsx';
 import { screenPageObserver } from './screenPageObserver.ts';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary.tsx';
@@ -33,7 +33,7 @@ export interface RootAppProps {
 }
 
 // Opening a custom page starts its document's fetch at the tap, while its screen renders.
-prepareOpenedPages(prefetchCustomPage);
+prepareOpenedPages(prefetchOpenedPage);
 
 /** How much earlier than a route transition the navigator takes pushes again. */
 const SETTLE_MARGIN_MS = 60;

@@ -5,6 +5,7 @@ import type { BannerAdManager } from '../ads/bannerAdManager.ts';
 import { crashReportOptions } from '../crash/crashOptions.ts';
 import { configureCrashScope } from '../crash/crashScope.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
+import { holdUntilStarted } from '../platform/startGate.ts';
 import { nativeAnalyticsSeam } from '../platform/nativeAnalytics.ts';
 import { AnalyticsManager } from './analyticsManager.ts';
 import type { AppConfig } from '../core/appConfig.ts';
@@ -101,13 +102,23 @@ function prepareAndLaunch(config: AppConfig, { rootElement, hydrate = false, sta
 /** The entry point. Returns once the guarded zone is entered; everything after is asynchronous. */
 export function runStartup(options: StartupOptions): void {
   replaceDebugPrintHook(discardDebugPrint);
+  // The ads SDK's code is fetched once the root has started: the ad set-up's calls wait for it.
+  const started = holdUntilStarted();
   // A web view needs no binding initialisation: platform channels and the preference store work at once.
   const config = options.createConfig();
   enterGuardedZone(reportUncaughtError);
   runGuarded(() => {
     const reporter = crashReporterSeam.get();
     void reporter
-      .init(crashReportOptions(config), () => prepareAndLaunch(config, options))
+      .init(crashReportOptions(config), () =>
+        prepareAndLaunch(config, {
+          ...options,
+          onStarted: () => {
+            started();
+            options.onStarted?.();
+          },
+        }),
+      )
       .then(() => configureCrashScope(reporter, config));
   });
 }
