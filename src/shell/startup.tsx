@@ -13,6 +13,7 @@ import { discardDebugPrint, replaceDebugPrintHook } from '../core/debugPrint.ts'
 import { enterGuardedZone, reportToZone, runGuarded } from '../core/guardedZone.ts';
 import { openAppLinks } from './appLinks.ts';
 import { showLaunchNoticeOnce } from './launchNotice.tsx';
+import { loadDrawer } from '../screens/frame/FrameShell.tsx';
 import { loadLaterScreens } from './PageScreen.tsx';
 import type { StatisticsWiring } from './processStatistics.ts';
 import { RootApp, type NavigatorHandle } from './RootApp.tsx';
@@ -35,8 +36,9 @@ export interface StartupOptions {
   readonly onStarted?: () => void;
   /**
    * The first screen needs none of the screens whose code comes later (the prerendered home at its own
-   * address): the root is attached without waiting for that code. Otherwise the ad set-up and that code are
-   * awaited together, so the first frame holds the first screen.
+   * address): the root is attached without waiting for that code (but for the drawer's, on a home with a
+   * drawer). Otherwise the ad set-up and that code are awaited together, so the first frame holds the first
+   * screen.
    */
   readonly laterScreensAfterStart?: boolean;
 }
@@ -88,7 +90,9 @@ export function attachRootApp(config: AppConfig, element: HTMLElement, { adRegis
 function prepareAndLaunch(config: AppConfig, { rootElement, hydrate = false, statistics, onStarted, laterScreensAfterStart = false }: Omit<StartupOptions, 'createConfig'>): void {
   // The process-wide registry of ad managers: created here, filled by the ad set-up, provided to the screens.
   const adRegistry = new AdRegistry();
-  const screens = laterScreensAfterStart ? Promise.resolve() : loadLaterScreens();
+  // A first screen with a drawer takes an edge swipe as soon as it has started: its drawer's code is waited for.
+  const firstPage = config.pages.find((entry) => entry.page.route === config.initialRoute)?.page;
+  const screens = !laterScreensAfterStart ? loadLaterScreens() : firstPage?.navigationType === 'drawer' ? loadDrawer() : Promise.resolve();
   void Promise.all([runAdSetup(config, adRegistry, statistics), screens]).then(([{ bannerAdManager }]) => {
     adRegistry.append(new AnalyticsManager());
     attachRootApp(config, rootElement(), { adRegistry, bannerAdManager, hydrate, onStarted });
