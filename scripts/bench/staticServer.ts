@@ -35,12 +35,17 @@ export function withoutScripts(html: string): string {
     .replace(/<link\b[^>]*rel="manifest"[^>]*>/g, '');
 }
 
+/** The address of the document a custom page's prerendered page carries for its frame, if it is one. */
+export function carriedDocument(html: string): string | null {
+  const carried = /<script type="application\/json" id="plumora-prerendered-document">([\s\S]*?)<\/script>/.exec(html);
+  return carried ? (JSON.parse(carried[1] as string) as { url: string }).url : null;
+}
+
 /** A custom page's copy: its document shown by a plain frame in the web view's box, at once. */
-export function withDocumentFrame(html: string): string {
-  const preload = /<link rel="preload" as="fetch" href="([^"]+)" crossorigin>/.exec(html);
-  if (!preload) return html;
-  const frame = `<iframe src="${preload[1]}" title="document" style="display:block;width:100%;height:100%;border:0"></iframe>`;
-  return html.replace(preload[0], '').replace('<div class="web-view"></div>', `<div class="web-view">${frame}</div>`);
+export function withDocumentFrame(html: string, documentUrl: string | null): string {
+  if (documentUrl === null) return html;
+  const frame = `<iframe src="${documentUrl}" title="document" style="display:block;width:100%;height:100%;border:0"></iframe>`;
+  return html.replace('<div class="web-view"></div>', `<div class="web-view">${frame}</div>`);
 }
 
 // Text is sent compressed, as any host sends it; images and fonts are compressed already.
@@ -84,7 +89,8 @@ export function serveDist(dist: string): Promise<Served> {
     if (query === 'static') {
       const file = pageFile(dist, path);
       try {
-        const page = withDocumentFrame(withoutScripts(readFileSync(file, 'utf8')));
+        const html = readFileSync(file, 'utf8');
+        const page = withDocumentFrame(withoutScripts(html), carriedDocument(html));
         const copy = viewportCopies.get(path);
         send(res, TYPES['.html'] as string, copy ? cutToViewport(page, copy, viewportStylesheet(path)) : page, true);
       } catch {

@@ -41,9 +41,10 @@ const PREBUILD = String.raw`(async ({ route, href, withDocument }) => {
   if (!built) throw new Error('No screen in the page of ' + route);
   let documentUrl = null;
   if (withDocument) {
-    const preload = page.querySelector('link[rel="preload"][as="fetch"]');
-    if (!preload) throw new Error('The page of ' + route + ' names no document');
-    documentUrl = new URL(preload.getAttribute('href'), location.href).href;
+    // The page carries its document (and its address) for the frame it draws before the app starts.
+    const carried = page.getElementById('plumora-prerendered-document');
+    if (!carried) throw new Error('The page of ' + route + ' names no document');
+    documentUrl = new URL(JSON.parse(carried.textContent).url, location.href).href;
   }
   const stack = document.querySelector('.nav-stack');
   const home = stack.querySelector(':scope > .nav-screen:not([hidden])');
