@@ -235,6 +235,24 @@ test.describe('every screen\'s address', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a deep link tapped in a custom page\'s document before the app runs opens its page once the app has started', async ({ page }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(CUSTOM_PAGE, { waitUntil: 'commit' });
+    await webViewDocument(page).getByRole('link', { name: 'Copy of BFG IRON FOUNDATION' }).tap();
+    expect(await page.evaluate((mark) => performance.getEntriesByName(mark).length, ROOT_STARTED)).toBe(0);
+    release();
+    await appStarted(page);
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/custompage_1627822259_854d9db759');
+    await transitionsDone(page);
+    // Opened once: the address's screen and the linked page above the home.
+    await expect(screens(page)).toHaveCount(3);
+  });
+
   test('a custom page\'s address looks the same before and after hydration', async ({ browser }, testInfo) => {
     const shot = async (javaScriptEnabled: boolean) => {
       const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, javaScriptEnabled });

@@ -29,6 +29,9 @@ const cardImages = (page: Page) =>
 
 test('offline, a custom page that was never opened shows the error page, and back leaves it', async ({ page }) => {
   await openWithoutNotice(page);
+  // A visit that has settled: the screens' code the app fetches after its start has come (what is tested is
+  // the document that cannot be fetched, not the app's own code).
+  await page.waitForLoadState('networkidle');
   await goOffline(page);
   await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
   await topScreen(page).getByRole('link', { name: 'CALLUM DRAVENHURST' }).tap();

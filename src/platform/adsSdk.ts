@@ -1,11 +1,12 @@
 // The mobile-ads SDK as the app uses it: initialise, interstitials with their full-screen callbacks, banners.
 // Device: the AdMob plugin. Browser: our own test-ads layer (no network, no tracking, no third-party script).
-// Either implementation is imported on first use, after the first paint, so neither weighs on the first
-// bundle; calls made before it arrives wait for it.
+// Either implementation is imported on first use, once the app has started (startGate.ts), so neither weighs
+// on the first bundle nor competes with the start; calls made before it arrives wait for it.
 import type { AdsSdk } from './adsSdkTypes.ts';
 import { deferredAdsSdk } from './deferredAdsSdk.ts';
 import { isDevice } from './platform.ts';
 import { seam, type Seam } from './seam.ts';
+import { afterStart } from './startGate.ts';
 
 export type * from './adsSdkTypes.ts';
 export { STANDARD_BANNER } from './adsSdkTypes.ts';
@@ -48,7 +49,7 @@ function adsSdkSeamOf(choose: () => AdsSdk): AdsSdkSeam {
 export const adsSdkSeam = adsSdkSeamOf(() =>
   deferredAdsSdk(
     isDevice()
-      ? () => import('./admob/admobSdk.ts').then((m) => m.admobSdk())
-      : () => import('./testAds/testAdsSdk.ts').then((m) => m.testAdsSdk()),
+      ? () => afterStart().then(() => import('./admob/admobSdk.ts')).then((m) => m.admobSdk())
+      : () => afterStart().then(() => import('./testAds/testAdsSdk.ts')).then((m) => m.testAdsSdk()),
   ),
 );

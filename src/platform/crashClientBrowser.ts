@@ -1,8 +1,7 @@
 // The crash-report client in a browser, set up by hand as @sentry/capacitor's init sets it up there (no native
 // SDK in a browser): the same options, integrations, metadata and context, so every report is the same. Only
 // what it uses is in the first bundle; the SDKs' `init` would bring every default integration and the native
-// bridge with it.
-import { capacitorRewriteFramesIntegration, eventOriginIntegration, nativeReleaseIntegration, sdkInfoIntegration, SDK_NAME as CAPACITOR_SDK_NAME, SDK_VERSION as CAPACITOR_SDK_VERSION } from '@sentry/capacitor';
+// bridge with it. @sentry/capacitor's own integrations are in crashBrowserIntegrations.ts, as they act here.
 import { applySdkMetadata, initAndBind, isPlainObject, setNormalizeStringifier, stackParserFromStackParserOptions, type Integration } from '@sentry/core';
 import {
   BrowserClient,
@@ -20,6 +19,14 @@ import {
   type BrowserOptions,
 } from '@sentry/react';
 import { version as reactVersion } from 'react';
+import {
+  CAPACITOR_SDK_NAME,
+  CAPACITOR_SDK_VERSION,
+  capacitorRewriteFramesIntegration,
+  eventOriginIntegration,
+  releaseIntegration,
+  sdkInfoIntegration,
+} from './crashBrowserIntegrations.ts';
 import type { CrashClientOptions } from './crashClientOptions.ts';
 
 /**
@@ -29,7 +36,7 @@ import type { CrashClientOptions } from './crashClientOptions.ts';
 function browserIntegrations(): Integration[] {
   return [
     capacitorRewriteFramesIntegration(),
-    nativeReleaseIntegration(),
+    releaseIntegration(),
     eventOriginIntegration(),
     sdkInfoIntegration(),
     httpContextIntegration(),

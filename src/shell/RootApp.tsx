@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { crashNavigationObserver } from '../crash/navigationObserver.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
 import { routeTransitionsSeam } from '../platform/routeTransitions.ts';
@@ -10,8 +10,8 @@ import { AdNavigationScope, type AdNavigation } from '../core/adNavigation.ts';
 import { AppConfigScope, type AppConfig } from '../core/appConfig.ts';
 import { NavigatorCore, NavigatorView } from '../core/navigator/index.ts';
 import { prepareOpenedPages } from '../core/pageOpening.ts';
-import { prefetchCustomPage } from '../screens/customPage/prefetchCustomPage.ts';
 import { documentTitleOf } from './documentTitle.ts';
+import { prefetchOpenedPage } from './PageScreen.tsx';
 import { buildRouteTable } from './routeTable.tsx';
 import { screenPageObserver } from './screenPageObserver.ts';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary.tsx';
@@ -33,12 +33,16 @@ export interface RootAppProps {
 }
 
 // Opening a custom page starts its document's fetch at the tap, while its screen renders.
-prepareOpenedPages(prefetchCustomPage);
+prepareOpenedPages(prefetchOpenedPage);
 
 /** How much earlier than a route transition the navigator takes pushes again. */
 const SETTLE_MARGIN_MS = 60;
 
-/** The root view: provides the configuration and runs the navigator over the route table. */
+/**
+ * The root view: provides the configuration and runs the navigator over the route table. Each screen is a
+ * boundary of its own: over a prerendered page the root hydrates the app's frame first and starts, and the
+ * screens right after it; a tap on a screen not hydrated yet hydrates that screen at once and reaches it.
+ */
 export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }: RootAppProps) {
   const [state] = useState(() => {
     const routeTable = buildRouteTable(config.pages);
@@ -57,7 +61,11 @@ export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }:
     });
     const rootNavigatorKey: NavigatorHandle = { current: navigator };
     // One builder for the app's life: the navigator draws a screen again only when its builder changes.
-    const buildRoute = (name: string) => <ScreenErrorBoundary>{routeTable.get(name)?.()}</ScreenErrorBoundary>;
+    const buildRoute = (name: string) => (
+      <ScreenErrorBoundary>
+        <Suspense>{routeTable.get(name)?.()}</Suspense>
+      </ScreenErrorBoundary>
+    );
     return { routeTable, navigator, rootNavigatorKey, buildRoute };
   });
 

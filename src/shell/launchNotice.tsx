@@ -1,6 +1,5 @@
 import { getPreferenceStore } from '../platform/preferences.ts';
 import { debugPrintHook } from '../core/debugPrint.ts';
-import { LaunchNoticeDialog } from './LaunchNoticeDialog.tsx';
 import { PreferenceKeys } from '../core/preferenceKeys.ts';
 import type { NavigatorHandle } from './RootApp.tsx';
 
@@ -22,6 +21,8 @@ export async function showLaunchNoticeOnce(rootNavigatorKey: NavigatorHandle): P
     debugPrintHook(error instanceof Error ? error.message : String(error));
   }
   if (shown === true) return;
+  // The dialog's code is loaded only for a launch that shows it.
+  const { LaunchNoticeDialog } = await import('./LaunchNoticeDialog.tsx');
   void afterNextFrame().then(() => {
     void rootNavigatorKey.current.showDialog((close) => <LaunchNoticeDialog onClose={close} />);
   });

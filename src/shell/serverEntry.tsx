@@ -11,8 +11,13 @@ import { noSystemBack, systemBackSeam } from '../platform/systemBack.ts';
 import type { AppConfig } from '../core/appConfig.ts';
 import { documentTitleOf } from './documentTitle.ts';
 import { fillAppConfig } from './fillAppConfig.ts';
+import { loadLaterScreens } from './PageScreen.tsx';
 import { RootApp } from './RootApp.tsx';
 import { screenDescription } from './screenDescription.ts';
+
+// The screens whose code the browser loads after the start are rendered here like the others: their code is
+// in place before any page is rendered.
+await loadLaterScreens();
 
 export interface PrerenderedScreen {
   /** The address the page is for: "/" for the first screen, else the screen's path ("/about"). */

@@ -5,6 +5,7 @@ import type { BannerAdManager } from '../ads/bannerAdManager.ts';
 import { crashReportOptions } from '../crash/crashOptions.ts';
 import { configureCrashScope } from '../crash/crashScope.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
+import { holdUntilStarted } from '../platform/startGate.ts';
 import { nativeAnalyticsSeam } from '../platform/nativeAnalytics.ts';
 import { AnalyticsManager } from './analyticsManager.ts';
 import type { AppConfig } from '../core/appConfig.ts';
@@ -12,6 +13,8 @@ import { discardDebugPrint, replaceDebugPrintHook } from '../core/debugPrint.ts'
 import { enterGuardedZone, reportToZone, runGuarded } from '../core/guardedZone.ts';
 import { openAppLinks } from './appLinks.ts';
 import { showLaunchNoticeOnce } from './launchNotice.tsx';
+import { loadDrawer } from '../screens/frame/FrameShell.tsx';
+import { loadLaterScreens } from './PageScreen.tsx';
 import type { StatisticsWiring } from './processStatistics.ts';
 import { RootApp, type NavigatorHandle } from './RootApp.tsx';
 
@@ -31,6 +34,13 @@ export interface StartupOptions {
   readonly statistics: StatisticsWiring;
   /** Called once, when the root app has started and answers taps (after the mark below). */
   readonly onStarted?: () => void;
+  /**
+   * The first screen needs none of the screens whose code comes later (the prerendered home at its own
+   * address): the root is attached without waiting for that code (but for the drawer's, on a home with a
+   * drawer). Otherwise the ad set-up and that code are awaited together, so the first frame holds the first
+   * screen.
+   */
+  readonly laterScreensAfterStart?: boolean;
 }
 
 /** Named when the root app has committed its first render and started (for the browser's timeline). */
@@ -77,10 +87,13 @@ export function attachRootApp(config: AppConfig, element: HTMLElement, { adRegis
 }
 
 /** The app runner the crash-report client runs once it is initialised. */
-function prepareAndLaunch(config: AppConfig, { rootElement, hydrate = false, statistics, onStarted }: Omit<StartupOptions, 'createConfig'>): void {
+function prepareAndLaunch(config: AppConfig, { rootElement, hydrate = false, statistics, onStarted, laterScreensAfterStart = false }: Omit<StartupOptions, 'createConfig'>): void {
   // The process-wide registry of ad managers: created here, filled by the ad set-up, provided to the screens.
   const adRegistry = new AdRegistry();
-  void runAdSetup(config, adRegistry, statistics).then(({ bannerAdManager }) => {
+  // A first screen with a drawer takes an edge swipe as soon as it has started: its drawer's code is waited for.
+  const firstPage = config.pages.find((entry) => entry.page.route === config.initialRoute)?.page;
+  const screens = !laterScreensAfterStart ? loadLaterScreens() : firstPage?.navigationType === 'drawer' ? loadDrawer() : Promise.resolve();
+  void Promise.all([runAdSetup(config, adRegistry, statistics), screens]).then(([{ bannerAdManager }]) => {
     adRegistry.append(new AnalyticsManager());
     attachRootApp(config, rootElement(), { adRegistry, bannerAdManager, hydrate, onStarted });
     if (config.analyticsUserId !== null) {
@@ -93,13 +106,23 @@ function prepareAndLaunch(config: AppConfig, { rootElement, hydrate = false, sta
 /** The entry point. Returns once the guarded zone is entered; everything after is asynchronous. */
 export function runStartup(options: StartupOptions): void {
   replaceDebugPrintHook(discardDebugPrint);
+  // The ads SDK's code is fetched once the root has started: the ad set-up's calls wait for it.
+  const started = holdUntilStarted();
   // A web view needs no binding initialisation: platform channels and the preference store work at once.
   const config = options.createConfig();
   enterGuardedZone(reportUncaughtError);
   runGuarded(() => {
     const reporter = crashReporterSeam.get();
     void reporter
-      .init(crashReportOptions(config), () => prepareAndLaunch(config, options))
+      .init(crashReportOptions(config), () =>
+        prepareAndLaunch(config, {
+          ...options,
+          onStarted: () => {
+            started();
+            options.onStarted?.();
+          },
+        }),
+      )
       .then(() => configureCrashScope(reporter, config));
   });
 }

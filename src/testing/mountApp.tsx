@@ -9,6 +9,7 @@ import type { BannerAdManager } from '../ads/bannerAdManager.ts';
 import type { AppConfig } from '../core/appConfig.ts';
 import type { NavigatorCore } from '../core/navigator/index.ts';
 import { routeTransitionsSeam, type RouteTransitions } from '../platform/routeTransitions.ts';
+import { loadLaterScreens } from '../shell/PageScreen.tsx';
 import { RootApp, type NavigatorHandle } from '../shell/RootApp.tsx';
 
 export interface MountedApp {
@@ -49,6 +50,8 @@ export interface MountOptions {
 
 /** Mounts the app in a box of the given size, with a fresh ad registry of its own. */
 export async function mountApp(config: AppConfig, options: MountOptions = {}): Promise<MountedApp> {
+  // As the app's start does when it draws anew: the root is attached once the screens' code is there.
+  await loadLaterScreens();
   const host = document.createElement('div');
   const width = (options.width ?? 360) + scrollBarWidth();
   host.style.cssText = `position:relative;width:${width}px;height:${options.height ?? 740}px;overflow:hidden`;

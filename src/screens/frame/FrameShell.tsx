@@ -1,9 +1,15 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useState, type ReactNode } from 'react';
 import { buildBannerAdBlock } from '../../ads/BannerAdBlock.tsx';
 import type { Page } from '../../content/pages.ts';
-import { DrawerHost } from '../drawer/DrawerHost.tsx';
+import { lazyComponent } from '../../core/lazyComponent.tsx';
 import type { FrameState } from './useFrameState.ts';
 import './frame.css';
+
+// The drawer's code comes after the start (or when a drawer page is first drawn); a frame does not wait for it.
+const drawer = lazyComponent(() => import('../drawer/DrawerHost.tsx').then((m) => m.DrawerHost));
+
+/** Loads the drawer's code. */
+export const loadDrawer = drawer.load;
 
 interface FrameShellProps {
   readonly page: Page;
@@ -29,7 +35,11 @@ export function FrameShell({ page, frame, children }: FrameShellProps) {
           {banner}
         </aside>
       )}
-      {hasDrawer && <DrawerHost context={frame.context} screenTheme={frame.theme} open={drawerOpen} onOpenChange={setDrawerOpen} />}
+      {hasDrawer && (
+        <Suspense>
+          <drawer.Component context={frame.context} screenTheme={frame.theme} open={drawerOpen} onOpenChange={setDrawerOpen} />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { AppConfigScope } from '../../core/appConfig.ts';
 import { NavigatorCore, NavigatorView } from '../../core/navigator/index.ts';
 import { fixtureConfig, fixtureCustomPage } from '../../testing/fixtures.ts';
 import { mountApp, type MountedApp } from '../../testing/mountApp.tsx';
+import { loadDrawer } from './FrameShell.tsx';
 import { PageFrame } from './PageFrame.tsx';
 
 const home = fixtureCustomPage('custompage_1627213094_acc17cb817', 'HOME PAGE');
@@ -82,12 +83,18 @@ describe('frame app bar', () => {
   ])('navigation type "%s" gives the leading button %s', async (navigationType, leading) => {
     const screen = await open(fixtureCustomPage(id, 'LEADING', { navigationType }));
     expect(screen.querySelector('.app-bar__leading')?.getAttribute('aria-label') ?? null).toBe(leading);
-    expect(screen.querySelector('.drawer-host') !== null).toBe(navigationType === 'drawer');
+    // The drawer's code comes after the start: a drawer page draws it once it has come, no other page ever.
+    await loadDrawer();
+    await vi.waitFor(() => expect(screen.querySelector('.drawer-host') !== null).toBe(navigationType === 'drawer'));
   });
 
   it('opens the drawer of a "drawer" page from its button and by a swipe from the left edge', async () => {
     const screen = await open(fixtureCustomPage(id, 'DRAWER PAGE', { navigationType: 'drawer' }));
-    const drawer = screen.querySelector<HTMLElement>('.drawer-host')!;
+    const drawer = await vi.waitFor(() => {
+      const host = screen.querySelector<HTMLElement>('.drawer-host');
+      if (!host) throw new Error('the drawer is not drawn yet');
+      return host;
+    });
     expect(drawer.dataset.open).toBe('false');
     screen.querySelector<HTMLButtonElement>('[aria-label="Open navigation menu"]')!.click();
     await vi.waitFor(() => expect(drawer.dataset.open).toBe('true'));

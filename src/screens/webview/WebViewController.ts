@@ -161,7 +161,10 @@ export class WebViewController {
     this.removeShown();
     this.shown = shown;
     shown.frame.setAttribute('title', this.title);
-    prerendered.takeOver((from) => this.onNavigatedAway(from));
+    prerendered.takeOver(
+      (from) => this.onNavigatedAway(from),
+      (navigation) => this.channel.deliver(shown, { type: 'navigate', navigation }),
+    );
     return true;
   }
 

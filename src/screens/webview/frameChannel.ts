@@ -22,6 +22,25 @@ export interface FrameChannelHandler {
   onLeaving(asker: ShownDocument): void;
 }
 
+/** A message of the shown document's, checked: a navigation it asks for, or its leaving. */
+export type ReceivedFrameMessage = { readonly type: 'navigate'; readonly navigation: FrameNavigation } | { readonly type: 'leaving' };
+
+/**
+ * The message `event` carries, if it comes from `shown`'s own frame window with that load's token; a
+ * navigation's claim of a press is checked now, when it arrives (and the press is spent).
+ */
+export function receiveFrameMessage(shown: ShownDocument, event: MessageEvent): ReceivedFrameMessage | null {
+  // Only the frame's own window counts, and only the document load it now shows.
+  if (event.source === null || event.source !== shown.frame.contentWindow) return null;
+  const message = parseFrameMessage(event.data);
+  if (!message || message.token !== shown.token) return null;
+  if (message.type === 'leaving') return { type: 'leaving' };
+  const userActivated = frameActivated(shown.frame, message.activated);
+  // One request per press: the next one needs another press inside the frame.
+  if (userActivated) spendActivation(shown.frame);
+  return { type: 'navigate', navigation: { url: message.url, method: message.method, body: message.body, userActivated } };
+}
+
 export class FrameChannel {
   constructor(private readonly handler: FrameChannelHandler) {}
 
@@ -34,19 +53,15 @@ export class FrameChannel {
     window.removeEventListener('message', this.onMessage);
   }
 
+  /** Hands on a message `asker` sent and that was checked on its arrival (before the app listened). */
+  deliver(asker: ShownDocument, received: ReceivedFrameMessage): void {
+    if (received.type === 'leaving') this.handler.onLeaving(asker);
+    else this.handler.onNavigate(asker, received.navigation);
+  }
+
   private readonly onMessage = (event: MessageEvent): void => {
     const shown = this.handler.shown();
-    // Only the frame's own window counts, and only the document load it now shows.
-    if (!shown || event.source === null || event.source !== shown.frame.contentWindow) return;
-    const message = parseFrameMessage(event.data);
-    if (!message || message.token !== shown.token) return;
-    if (message.type === 'leaving') {
-      this.handler.onLeaving(shown);
-      return;
-    }
-    const userActivated = frameActivated(shown.frame, message.activated);
-    // One request per press: the next one needs another press inside the frame.
-    if (userActivated) spendActivation(shown.frame);
-    this.handler.onNavigate(shown, { url: message.url, method: message.method, body: message.body, userActivated });
+    const received = shown && receiveFrameMessage(shown, event);
+    if (shown && received) this.deliver(shown, received);
   };
 }

@@ -51,6 +51,7 @@ async function prerenderedPage(documentPath: string): Promise<HTMLElement> {
 
 async function hydrate(rootElement: HTMLElement, initialFile: string) {
   const requests: (string | null)[] = [];
+  const activations: boolean[] = [];
   const created: WebViewController[] = [];
   const recoverable: unknown[] = [];
   root = hydrateRoot(
@@ -63,13 +64,14 @@ async function hydrate(rootElement: HTMLElement, initialFile: string) {
       onCreated={(c) => created.push(c)}
       shouldOverrideUrlLoading={(request: NavigationRequest) => {
         requests.push(request.url);
+        activations.push(request.userActivated);
         return Promise.resolve('allow');
       }}
     />,
     { onRecoverableError: (error) => recoverable.push(error) },
   );
   await vi.waitFor(() => expect(created).toHaveLength(1));
-  return { controller: created[0]!, requests, recoverable };
+  return { controller: created[0]!, requests, activations, recoverable };
 }
 
 const heading = (frame: HTMLIFrameElement) => new DOMParser().parseFromString(frame.srcdoc, 'text/html').querySelector('h1')?.textContent;
@@ -93,6 +95,21 @@ describe('the prerendered page\'s frame', () => {
     await m.controller.goBack();
     expect(heading(rootElement.querySelector('iframe')!)).toBe('Rowing drills');
     expect(documentFetches().map((url) => new URL(url).pathname)).toEqual(['/src/screens/webview/__fixtures__/rowing/more.html']);
+  });
+
+  it('keeps a link tapped in the document before the app runs, and the web view decides it once it takes the frame over', async () => {
+    const rootElement = await prerenderedPage('rowing/index.html');
+    const link = page.frameLocator(page.getByTitle(TITLE)).getByRole('link', { name: 'Second document' });
+    await link.click();
+    // Nothing answers before the app runs: the document stays.
+    expect(heading(rootElement.querySelector('iframe')!)).toBe('Rowing drills');
+
+    const m = await hydrate(rootElement, 'rowing/index.html');
+    await expect.poll(() => rootElement.querySelector('iframe') && heading(rootElement.querySelector('iframe')!)).toBe('More drills');
+    // Asked about once, as a real press (a script's own request without one would be refused a launch).
+    expect(m.requests).toEqual(['more.html']);
+    expect(m.activations).toEqual([true]);
+    expect(await m.controller.canGoBack()).toBe(true);
   });
 
   it('is not taken for another document: the web view loads its own in a frame of its own', async () => {

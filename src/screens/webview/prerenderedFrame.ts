@@ -2,6 +2,7 @@
 // (prerenderedFramePage.ts makes it): kept on the window under one name, and taken once by the web view
 // whose box holds it and whose first document it shows.
 import type { ShownDocument } from './documentFrame.ts';
+import type { FrameNavigation } from './frameChannel.ts';
 
 /** The window's property the page's frame waits under until the web view takes it. */
 export const PRERENDERED_FRAME_KEY = '__plumoraPrerenderedFrame';
@@ -27,9 +28,11 @@ export interface PrerenderedFrame {
   readonly box: Element;
   /**
    * From now on the frame's further loads (the document navigating itself away) go to `onNavigatedAway`;
-   * one that came before is passed on at once.
+   * one that came before is passed on at once. The navigations the document asked for before (a link
+   * tapped before the app ran), checked when they came, go to `onNavigate` at once, in order; after that
+   * the app's own message channel hears the document.
    */
-  takeOver(onNavigatedAway: (shown: ShownDocument) => void): void;
+  takeOver(onNavigatedAway: (shown: ShownDocument) => void, onNavigate: (navigation: FrameNavigation) => void): void;
 }
 
 type WithPrerenderedFrame = { [PRERENDERED_FRAME_KEY]?: PrerenderedFrame };

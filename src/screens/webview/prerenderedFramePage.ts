@@ -4,12 +4,15 @@
 // sandbox, <base href>, parse and injected script, with a token made here for this load), and offers the frame
 // to the web view, which takes it over when the app starts instead of fetching the document.
 //
-// Before the app has started nothing answers the injected script's messages: a link tapped in the document
-// then does nothing. A load of the frame after its first (the document navigating itself away) is kept and
-// handed to the web view, which undoes it as it undoes any other.
+// Before the app has started, the navigations the document asks for (a link tapped in it) are checked as they
+// come, as the app's channel checks them, kept, and handed to the web view when it takes the frame over, which
+// then decides them as any other: a tap made before the start is not lost. A load of the frame after its first
+// (the document navigating itself away) is kept and handed on too, and undone as any other.
 import { documentFrame } from './documentFrame.ts';
 import type { FetchedDocument } from './documentFetch.ts';
 import type { ShownDocument } from './documentFrame.ts';
+import { receiveFrameMessage, type FrameNavigation } from './frameChannel.ts';
+import { watchPresses } from './userActivation.ts';
 import { parseDocument } from './frameDocument.ts';
 import { injectedScriptFor } from './frameScriptText.ts';
 import { offerPrerenderedFrame, PRERENDERED_DOCUMENT_ID, type PrerenderedDocument } from './prerenderedFrame.ts';
@@ -32,12 +35,22 @@ if (data && box && box.childElementCount === 0) {
     onNavigatedAway: (from) => onNavigatedAway(from),
   });
   box.append(shown.frame);
+  watchPresses();
+  const asked: FrameNavigation[] = [];
+  const keep = (event: MessageEvent) => {
+    const received = receiveFrameMessage(shown, event);
+    // Its leaving shows as the frame's next load, which is kept above.
+    if (received?.type === 'navigate') asked.push(received.navigation);
+  };
+  window.addEventListener('message', keep);
   offerPrerenderedFrame({
     shown,
     box,
-    takeOver(handler) {
+    takeOver(handler, onNavigate) {
+      window.removeEventListener('message', keep);
       onNavigatedAway = handler;
       if (navigatedAway) handler(navigatedAway);
+      for (const navigation of asked.splice(0)) onNavigate(navigation);
     },
   });
 }
