@@ -25,13 +25,14 @@ function addressOf(route: string, context: ScreenContext): string {
  * link to the screen's address; a card that opens an address outside the app hands it to the launcher.
  */
 export function CardTile({ card, context, fallbackStyle }: CardTileProps) {
-  // A card in the first viewport wishes for its screen to be built ahead.
+  // A card in the first viewport wishes for the dashboard it opens to be built ahead (a custom page's screen is
+  // not: its document is fetched at the tap, for the screen the tap builds).
   const inView = useImagePriority() !== 'lazy';
   switch (card.kind) {
     case 'pageCard':
       return (
         <>
-          <PrebuildWish route={card.targetPage.route} inView={inView} />
+          <PrebuildWish route={card.targetPage.route} inView={inView && card.targetPage.kind === 'dashboard'} />
           <ImageCardView
             card={card}
             fallbackStyle={fallbackStyle}
