@@ -298,21 +298,25 @@ test.describe('images at their size', () => {
   }
 });
 
-test('a tap on a custom page\'s card fetches its document once', async ({ page }) => {
-  await setTestAds(page, { failLoad: true });
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+test.describe('without the worker, so that the catalogue is not being cached meanwhile (which fetches every document once more)', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a tap on a custom page\'s card fetches its document once', async ({ page }) => {
+    await setTestAds(page, { failLoad: true });
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    });
+    await page.goto('/');
+    await appStarted(page);
+    const card = topScreen(page).getByRole('link', { name: 'BFG IRON FOUNDATION', exact: true });
+    const documentPath = `/downloaded_assets${(await card.getAttribute('href'))!}/index.html`;
+    const requests: string[] = [];
+    page.on('request', (r) => new URL(r.url()).pathname === documentPath && requests.push(r.resourceType()));
+    await card.tap();
+    await expect(webViewDocument(page).locator('body')).not.toBeEmpty();
+    await transitionsDone(page);
+    expect(requests).toHaveLength(1);
   });
-  await page.goto('/');
-  await appStarted(page);
-  const card = topScreen(page).getByRole('link', { name: 'BFG IRON FOUNDATION', exact: true });
-  const documentPath = `/downloaded_assets${(await card.getAttribute('href'))!}/index.html`;
-  const requests: string[] = [];
-  page.on('request', (r) => new URL(r.url()).pathname === documentPath && requests.push(r.resourceType()));
-  await card.tap();
-  await expect(webViewDocument(page).locator('body')).not.toBeEmpty();
-  await transitionsDone(page);
-  expect(requests).toHaveLength(1);
 });
 
 test('a tap on a custom page\'s card asks for its document before the screen it shows in is drawn', async ({ page }) => {
