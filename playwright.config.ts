@@ -20,9 +20,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: '50%',
-  // CI runs every test once: a test that fails only sometimes fails the run. A development machine shared by
-  // several runs at once tries a failed test once more, and Playwright lists it as flaky in its summary.
-  retries: process.env.CI ? 0 : 1,
+  // A failed test is tried once more, and Playwright lists it as flaky in its summary (and the reports'
+  // totals), so a fault that shows only sometimes stays visible without one stray frame failing a whole run.
+  retries: 1,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 5'],

@@ -279,6 +279,9 @@ test.describe('every screen\'s address', () => {
 
 test.describe('images at their size', () => {
   // The smallest copy that covers the drawn 113 px at the density (Chromium may take a larger one it has already).
+  // Without the worker: the catalogue's caching after the start fetches the stored files, and Chromium would
+  // then take the stored file it has rather than the copy the layout asks for.
+  test.use({ serviceWorkers: 'block' });
   for (const [dpr, carousel] of [
     [1, /\.w(?:120|240)\.(?:png|jpg)$/],
     [2, /\.w240\.(?:png|jpg)$/],

@@ -1,4 +1,5 @@
-// Adds up the test runners' JSON reports and prints the closing line "N passed, N failed".
+// Adds up the test runners' JSON reports and prints the closing line "N passed, N failed" (after a line
+// naming how many end-to-end tests passed only on their retry, when any did).
 import { existsSync, readFileSync } from 'node:fs';
 
 interface Totals { passed: number; failed: number; skipped: number }
@@ -35,7 +36,12 @@ function main(): void {
   for (const file of ['reports/unit.json', 'reports/browser.json']) {
     if (existsSync(file)) add(vitestTotals(JSON.parse(readFileSync(file, 'utf8')) as VitestReport));
   }
-  if (existsSync('reports/e2e.json')) add(playwrightTotals(JSON.parse(readFileSync('reports/e2e.json', 'utf8')) as PlaywrightReport));
+  if (existsSync('reports/e2e.json')) {
+    const report = JSON.parse(readFileSync('reports/e2e.json', 'utf8')) as PlaywrightReport;
+    add(playwrightTotals(report));
+    // A flaky test counts as passed, and is said here, above the closing line (Playwright's summary names it).
+    if (report.stats.flaky > 0) console.log(`${report.stats.flaky} end-to-end test(s) passed only when tried again (flaky)`);
+  }
   const skipped = total.skipped ? `, ${total.skipped} skipped` : '';
   console.log(`${total.passed} passed, ${total.failed} failed${skipped}`);
 }
