@@ -1,6 +1,6 @@
 // The first paint and the start behind it: the app always starts, whatever its scripts met on the way.
 import { expect, test, type Page } from './fixtures.ts';
-import { appStarted, asSecondLaunch, card, HOME as HOME_ROUTE, ROOT_STARTED, screens, setTestAds, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
+import { appStarted, asSecondLaunch, card, holdAppEntry, HOME as HOME_ROUTE, ROOT_STARTED, screens, setTestAds, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
 
 test.describe('the start', () => {
   test.beforeEach(async ({ page }) => {
@@ -200,12 +200,7 @@ test.describe('every screen\'s address', () => {
     const documents: string[] = [];
     page.on('request', (r) => r.url().endsWith(`${CUSTOM_PAGE}/index.html`) && documents.push(r.url()));
     // The app's entry is held back until the document has been seen painted.
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdAppEntry(page);
     await page.goto(CUSTOM_PAGE, { waitUntil: 'commit' });
     await expect(webViewDocument(page).getByRole('heading', { name: 'BFG IRON FOUNDATION', level: 1 })).toBeVisible();
     const frame = page.locator('.web-view iframe');
@@ -236,12 +231,7 @@ test.describe('every screen\'s address', () => {
   });
 
   test('a deep link tapped in a custom page\'s document before the app runs opens its page once the app has started', async ({ page }) => {
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdAppEntry(page);
     await page.goto(CUSTOM_PAGE, { waitUntil: 'commit' });
     await webViewDocument(page).getByRole('link', { name: 'Copy of BFG IRON FOUNDATION' }).tap();
     expect(await page.evaluate((mark) => performance.getEntriesByName(mark).length, ROOT_STARTED)).toBe(0);

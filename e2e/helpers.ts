@@ -134,3 +134,32 @@ export async function layoutShiftTotal(page: Page): Promise<number> {
     return w.__shift;
   });
 }
+
+/**
+ * Holds the app's entry script back until the answered function is called: the page shows what it paints with
+ * no app code at all until then.
+ */
+export async function holdAppEntry(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Notes, on every load of the page, the routes of the screens drawn before any of the app's scripts has run. */
+export async function noteScreensBeforeScripts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      const shown = [...document.querySelectorAll<HTMLElement>('.nav-screen:not([hidden])')].map((s) => s.dataset.route);
+      (window as unknown as { __shownBeforeScripts: unknown }).__shownBeforeScripts = shown;
+    });
+  });
+}
+
+/** What `noteScreensBeforeScripts` noted for the page's last load. */
+export const screensBeforeScripts = (page: Page) => page.evaluate(() => (window as unknown as { __shownBeforeScripts: unknown }).__shownBeforeScripts);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { appStarted, HOME, openWithoutNotice, topScreen, webViewDocument } from './helpers.ts';
+import { appStarted, HOME, noteScreensBeforeScripts, openWithoutNotice, screensBeforeScripts, topScreen, webViewDocument } from './helpers.ts';
 
 /** Every image of the top screen that starts in the first viewport, with whether it has decoded pixels. */
 const firstViewportImages = (page: Page) =>
@@ -92,15 +92,7 @@ test.describe('with no network, at a screen\'s address loaded before', () => {
   const CUSTOM_PAGE = '/custompage_1627213094_acc17cb817';
   test.describe.configure({ timeout: 60_000 });
   test.beforeEach(async ({ page, context }) => {
-    await page.addInitScript(() => {
-      if (window !== window.top) return;
-      // The screens drawn before any of the app's scripts has run.
-      document.addEventListener('readystatechange', () => {
-        if (document.readyState !== 'interactive') return;
-        const shown = [...document.querySelectorAll<HTMLElement>('.nav-screen:not([hidden])')].map((s) => s.dataset.route);
-        (window as unknown as { __shownBeforeScripts: unknown }).__shownBeforeScripts = shown;
-      });
-    });
+    await noteScreensBeforeScripts(page);
     await openWithoutNotice(page);
     expect(new URL(await waitForControllingWorker(page)).pathname).toBe('/sw.js');
     for (const address of ['/about', CUSTOM_PAGE]) {
@@ -123,7 +115,7 @@ test.describe('with no network, at a screen\'s address loaded before', () => {
     test(`${address} is answered with its own page: that screen paints first, never the home`, async ({ page }) => {
       const response = await page.goto(address);
       expect(response?.fromServiceWorker()).toBe(true);
-      expect(await page.evaluate(() => (window as unknown as { __shownBeforeScripts: unknown }).__shownBeforeScripts)).toEqual([route]);
+      expect(await screensBeforeScripts(page)).toEqual([route]);
       await appStarted(page);
       await expect(topScreen(page)).toHaveAttribute('data-route', route);
       if (route === CUSTOM_PAGE) await expect(webViewDocument(page).getByRole('heading', { name: 'BFG IRON FOUNDATION', level: 1 })).toBeVisible();
@@ -134,14 +126,7 @@ test.describe('with no network, at a screen\'s address loaded before', () => {
 test.describe('with no network, at the address of a screen opened inside the app', () => {
   test.describe.configure({ timeout: 60_000 });
   test('its own page answers: the screen paints first, never the home', async ({ page, context }) => {
-    await page.addInitScript(() => {
-      if (window !== window.top) return;
-      document.addEventListener('readystatechange', () => {
-        if (document.readyState !== 'interactive') return;
-        const shown = [...document.querySelectorAll<HTMLElement>('.nav-screen:not([hidden])')].map((s) => s.dataset.route);
-        (window as unknown as { __shownBeforeScripts: unknown }).__shownBeforeScripts = shown;
-      });
-    });
+    await noteScreensBeforeScripts(page);
     await openWithoutNotice(page);
     expect(new URL(await waitForControllingWorker(page)).pathname).toBe('/sw.js');
     // Opened by a tap, so the browser never loaded its address: the app asks for the page itself.
@@ -153,7 +138,7 @@ test.describe('with no network, at the address of a screen opened inside the app
     await context.setOffline(true);
     const response = await page.goto(address);
     expect(response?.fromServiceWorker()).toBe(true);
-    expect(await page.evaluate(() => (window as unknown as { __shownBeforeScripts: unknown }).__shownBeforeScripts)).toEqual([address]);
+    expect(await screensBeforeScripts(page)).toEqual([address]);
     await appStarted(page);
     await expect(topScreen(page)).toHaveAttribute('data-route', address);
   });
