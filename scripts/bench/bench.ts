@@ -2,7 +2,8 @@
 // dist/ on 127.0.0.1 as static hosting does and measures in Chromium at 360 × 740, DPR 2, with the CPU slowed
 // down 4 times, on loopback and over a slow-4G profile: the home's, a dashboard's and a custom page's address
 // opened directly against scriptless copies of the same pages (alternating cold runs, each in a fresh
-// context), the start after the first paint, the bytes before the start, layout shift, the JavaScript fetched
+// context), the start after the first paint (in a browser nobody inspects, bareChromium.ts), the bytes before
+// the start, layout shift, the JavaScript fetched
 // up to the start, a tap to the new screen's first frame and to a document's first paint (each against the
 // same tap when the screen was built beforehand, see tapLimits.ts), and heap and element count over
 // open/close cycles of a custom page. The home's copy has only what its first viewport shows (viewportCopy.ts).
@@ -15,6 +16,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { CHROMIUM_ARGS, requireChromium } from '../chromium.ts';
 import { median } from './median.ts';
 import { serveDist, staticAddress, type Served } from './staticServer.ts';
+import { launchBareChromium, type BareBrowser } from './bareChromium.ts';
 import { prebuildScreen, readTap, watchTap } from './tapLimits.ts';
 import { findViewportCopy } from './viewportCopy.ts';
 
@@ -55,14 +57,17 @@ async function newContext(browser: Browser, serviceWorkers: 'block' | 'allow' = 
     // Every run is a first visit: no worker answers from a cache (but where the worker itself is measured).
     serviceWorkers,
   });
-  await context.addInitScript(() => {
-    if (window !== window.top) return;
-    // A second launch: the launch notice was shown already.
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-    // No interstitial is due: a tap measures the page opening, and cycles are not held by an ad.
-    (window as unknown as { __plumoraTestAds: object }).__plumoraTestAds = { failLoad: true };
-  });
+  await context.addInitScript(testSetup);
   return context;
+}
+
+/** What every bench page gets before its own scripts. */
+function testSetup(): void {
+  if (window !== window.top) return;
+  // A second launch: the launch notice was shown already.
+  localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+  // No interstitial is due: a tap measures the page opening, and cycles are not held by an ad.
+  (window as unknown as { __plumoraTestAds: object }).__plumoraTestAds = { failLoad: true };
 }
 
 async function slowPage(context: BrowserContext, rate = CPU_SLOWDOWN): Promise<Page> {
@@ -159,6 +164,40 @@ async function documentPaint(page: Page, isDocument: (url: string) => boolean): 
     await page.waitForTimeout(50);
   }
   return NaN;
+}
+
+/** A cold load of the home in a browser nobody inspects: when its root started, and its LCP. */
+interface Start {
+  readonly started: number;
+  readonly lcp: number;
+}
+
+/**
+ * The home's start, as a user's browser runs it (bareChromium.ts): the page is asked from outside, every 100 ms,
+ * whether the mark is there; its time is the mark's own.
+ */
+async function uninspectedStart(bare: BareBrowser, origin: string, network: Network): Promise<Start> {
+  const page = await bare.open(origin + '/', {
+    viewport: { width: 360, height: 740, deviceScaleFactor: 2 },
+    cpuSlowdown: CPU_SLOWDOWN,
+    network: network.conditions,
+    initScript: `(${testSetup.toString()})()`,
+  });
+  try {
+    const deadline = Date.now() + 30_000;
+    let started: number | null = null;
+    while (started === null) {
+      if (Date.now() > deadline) throw new Error('The home did not start within 30 s');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      started = await page.evaluate<number | null>(`performance.getEntriesByName(${JSON.stringify(ROOT_STARTED)})[0]?.startTime ?? null`);
+    }
+    const lcp = await page.evaluate<number>(
+      `new Promise((resolve) => new PerformanceObserver((list) => resolve(list.getEntries().at(-1).startTime)).observe({ type: 'largest-contentful-paint', buffered: true }))`,
+    );
+    return { started, lcp };
+  } finally {
+    await page.close();
+  }
 }
 
 /** One cold load of an address, by the app or its scriptless copy. */
@@ -371,6 +410,7 @@ async function main(): Promise<void> {
   buildIfNeeded();
   const served = await serveDist(DIST);
   const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
+  const bare = wanted('the home opened (LCP)') ? await launchBareChromium() : null;
   try {
     const dashboard = await dashboardAddress(served.origin);
     const homeCopy = wanted('the home opened (LCP)') ? await cutHomeCopy(browser, served) : '';
@@ -389,15 +429,22 @@ async function main(): Promise<void> {
         const ratio = median(app.map((r) => r.paint)) / median(copy.map((r) => r.paint));
         rows.push([name, network.name, spread(app.map((r) => r.paint), ms), spread(copy.map((r) => r.paint), ms), `${ratio.toFixed(2)}×`, `≤ ${target}×`, verdict(ratio <= target)]);
         runs.push(`${name}, ${network.name} — app: ${app.map((r) => r.paint.toFixed(0)).join(', ')}; copy: ${copy.map((r) => r.paint.toFixed(0)).join(', ')}; LCP elements: ${app[0]!.element} / ${copy[0]!.element}`);
-        if (address === '/') {
-          const lcp = median(app.map((r) => r.paint));
-          const started = median(app.map((r) => r.ready));
-          rows.push(['the home: root started', network.name, spread(app.map((r) => r.ready), ms), `LCP ${ms(lcp)}`, `${(started / lcp).toFixed(2)}× LCP`, network.conditions ? '—' : '≤ 2× LCP', network.conditions ? '' : verdict(started <= 2 * lcp)]);
+        if (address === '/' && bare) {
+          // The start against the LCP of the same loads, in a browser nobody inspects (bareChromium.ts).
+          const starts: Start[] = [];
+          for (let i = 0; i < RUNS; i++) starts.push(await uninspectedStart(bare, served.origin, network));
+          const lcp = median(starts.map((r) => r.lcp));
+          const started = median(starts.map((r) => r.started));
+          rows.push(['the home: root started', network.name, spread(starts.map((r) => r.started), ms), `LCP ${ms(lcp)}`, `${(started / lcp).toFixed(2)}× LCP`, network.conditions ? '—' : '≤ 2× LCP', network.conditions ? '' : verdict(started <= 2 * lcp)]);
+          runs.push(
+            `the home: root started, ${network.name} (uninspected): ${starts.map((r) => r.started.toFixed(0)).join(', ')}; their LCP: ${starts.map((r) => r.lcp.toFixed(0)).join(', ')}; ` +
+              `in Playwright's pages above (the Runtime domain on, the mark awaited in the page): ${app.map((r) => r.ready.toFixed(0)).join(', ')} (median ${ms(median(app.map((r) => r.ready)))})`,
+          );
           const bytes = median(app.map((r) => r.bytes));
           const copyBytes = median(copy.map((r) => r.bytes));
           rows.push(['the home: bytes before start (first visit)', network.name, spread(app.map((r) => r.bytes), kb), spread(copy.map((r) => r.bytes), kb), `${(bytes / copyBytes).toFixed(2)}×`, '≤ 2×', verdict(bytes <= 2 * copyBytes)]);
           rows.push(['the home: layout shift (worst run)', network.name, Math.max(...app.map((r) => r.shift)).toFixed(4), Math.max(...copy.map((r) => r.shift)).toFixed(4), '', '0', verdict(app.every((r) => r.shift === 0))]);
-          runs.push(`the home: root started, ${network.name}: ${app.map((r) => r.ready.toFixed(0)).join(', ')}; bytes (KB): ${app.map((r) => (r.bytes / 1024).toFixed(0)).join(', ')}; copy bytes: ${copy.map((r) => (r.bytes / 1024).toFixed(0)).join(', ')}`);
+          runs.push(`the home: bytes before start, ${network.name} (KB): ${app.map((r) => (r.bytes / 1024).toFixed(0)).join(', ')}; copy bytes: ${copy.map((r) => (r.bytes / 1024).toFixed(0)).join(', ')}`);
           if (!network.conditions) {
             const scripts = app[0]!.scripts;
             initialJs = [...scripts.values()].reduce((a, b) => a + b, 0);
@@ -454,6 +501,7 @@ async function main(): Promise<void> {
     console.log(`\nThe whole run took ${((Date.now() - began) / 60_000).toFixed(1)} min.`);
   } finally {
     await browser.close();
+    bare?.close();
     served.close();
   }
 }
