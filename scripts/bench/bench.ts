@@ -274,8 +274,11 @@ async function offlineReady(browser: Browser, origin: string, network: Network):
 
 /** One tap on a card of the started home, by the app or on the screen built beforehand (the limit). */
 interface Tap {
-  /** From the pointerdown to the end of the first frame drawing the new screen. */
+  /** From the pointerdown to the first frame drawing the new screen (the click's next paint). */
   readonly toFrame: number;
+  /** From the pointerdown to the message posted in that frame's animation callback (the earlier clock). */
+  readonly toFrameMessage: number;
+  readonly byClickPaint: boolean;
   /** From the pointerdown to the first paint of the screen's document (a custom page), else NaN. */
   readonly toDocument: number;
   /** The longest Event Timing entry of the tap. */
@@ -300,7 +303,7 @@ async function tap(browser: Browser, origin: string, network: Network, cardName:
   const clock = await readTap(page);
   const painted = withDocument ? await documentPaint(page, (url) => (prebuilt ? url === documentUrl : url === 'about:srcdoc')) : NaN;
   await context.close();
-  return { toFrame: clock.toFrame, toDocument: painted - clock.down, longestEvent: clock.longestEvent };
+  return { toFrame: clock.toFrame, toFrameMessage: clock.toFrameMessage, byClickPaint: clock.byClickPaint, toDocument: painted - clock.down, longestEvent: clock.longestEvent };
 }
 
 /** Alternating taps by the app and on the prebuilt screen, each pair in the other order than the last. */
@@ -476,6 +479,8 @@ async function main(): Promise<void> {
         runs.push(
           `${name}, ${network.name} — app: ${app.map((t) => value(t).toFixed(0)).join(', ')}; prebuilt: ${limit.map((t) => value(t).toFixed(0)).join(', ')}; ` +
             `first frame app/prebuilt: ${median(app.map((t) => t.toFrame)).toFixed(0)} / ${median(limit.map((t) => t.toFrame)).toFixed(0)} ms; ` +
+            `message after that frame app/prebuilt: ${median(app.map((t) => t.toFrameMessage)).toFixed(0)} / ${median(limit.map((t) => t.toFrameMessage)).toFixed(0)} ms; ` +
+            `timed by the click's next paint (the screen there when its handlers ended) app/prebuilt: ${app.filter((t) => t.byClickPaint).length}/${app.length} / ${limit.filter((t) => t.byClickPaint).length}/${limit.length}; ` +
             `longest Event Timing entry app/prebuilt: ${median(app.map((t) => t.longestEvent)).toFixed(0)} / ${median(limit.map((t) => t.longestEvent)).toFixed(0)} ms`,
         );
       }
@@ -521,7 +526,7 @@ async function main(): Promise<void> {
       '\nThe tap limits ("prebuilt"): the screen the card opens was built beforehand from its prerendered page, hidden in ' +
         'the stack of the same started app, and the tap only revealed it (same transition, focus on its title); for ' +
         "the document row its document was loaded beforehand in a frame in the web view's box, so its first paint " +
-        'waited only for the reveal. Each tap comes once the started page has been idle (two idle callbacks), on both sides. Times run from the tap\'s pointerdown.',
+        'waited only for the reveal. Each tap comes once the started page has been idle (two idle callbacks), on both sides. Times run from the tap\'s pointerdown; the first frame is the click\'s next paint, when it was presented (Event Timing, to 8 ms).',
     );
     console.log(`\nThe whole run took ${((Date.now() - began) / 60_000).toFixed(1)} min.`);
   } finally {
