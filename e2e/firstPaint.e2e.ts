@@ -1,6 +1,6 @@
 // The first paint and the start behind it: the app always starts, whatever its scripts met on the way.
 import { expect, test, type Page } from './fixtures.ts';
-import { appStarted, asSecondLaunch, card, holdAppEntry, HOME as HOME_ROUTE, ROOT_STARTED, screens, setTestAds, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
+import { appStarted, asSecondLaunch, card, holdAppScript, HOME as HOME_ROUTE, phonePageWithoutAds, ROOT_STARTED, screens, setTestAds, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
 
 test.describe('the start', () => {
   test.beforeEach(async ({ page }) => {
@@ -65,12 +65,7 @@ test.describe('taps before the start', () => {
       page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
       // The app's code arrives right after the tap, as over a slow network: the tap always comes first (with
       // the code on time, a busy page would not even let the test see the moment after the paint).
-      let arrive = () => {};
-      const tapped = new Promise<void>((resolve) => (arrive = resolve));
-      await page.route(/\/assets\/boot-[\w-]+\.js$/, async (route) => {
-        await tapped;
-        await route.continue();
-      });
+      const arrive = await holdAppScript(page, 'boot');
       await page.goto('/', { waitUntil: 'commit' });
       const tapAt = await page.waitForFunction(
         (ms) => {
@@ -99,12 +94,7 @@ test.describe('taps before the start', () => {
 
   test('two taps on the same card before the start open its page once', async ({ page }) => {
     // The app's code arrives only once both taps are made.
-    let arrive = () => {};
-    const tapped = new Promise<void>((resolve) => (arrive = resolve));
-    await page.route(/\/assets\/boot-[\w-]+\.js$/, async (route) => {
-      await tapped;
-      await route.continue();
-    });
+    const arrive = await holdAppScript(page, 'boot');
     await page.goto('/', { waitUntil: 'commit' });
     await movies(page).tap();
     await movies(page).tap();
@@ -200,7 +190,7 @@ test.describe('every screen\'s address', () => {
     const documents: string[] = [];
     page.on('request', (r) => r.url().endsWith(`${CUSTOM_PAGE}/index.html`) && documents.push(r.url()));
     // The app's entry is held back until the document has been seen painted.
-    const release = await holdAppEntry(page);
+    const release = await holdAppScript(page, 'index');
     await page.goto(CUSTOM_PAGE, { waitUntil: 'commit' });
     await expect(webViewDocument(page).getByRole('heading', { name: 'BFG IRON FOUNDATION', level: 1 })).toBeVisible();
     const frame = page.locator('.web-view iframe');
@@ -231,7 +221,7 @@ test.describe('every screen\'s address', () => {
   });
 
   test('a deep link tapped in a custom page\'s document before the app runs opens its page once the app has started', async ({ page }) => {
-    const release = await holdAppEntry(page);
+    const release = await holdAppScript(page, 'index');
     await page.goto(CUSTOM_PAGE, { waitUntil: 'commit' });
     await webViewDocument(page).getByRole('link', { name: 'Copy of BFG IRON FOUNDATION' }).tap();
     expect(await page.evaluate((mark) => performance.getEntriesByName(mark).length, ROOT_STARTED)).toBe(0);
@@ -245,20 +235,14 @@ test.describe('every screen\'s address', () => {
 
   test('a custom page\'s address looks the same before and after hydration', async ({ browser }, testInfo) => {
     const shot = async (javaScriptEnabled: boolean) => {
-      const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, javaScriptEnabled });
-      await context.addInitScript(() => {
-        if (window !== window.top) return;
-        localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-        (window as unknown as { __plumoraTestAds: object }).__plumoraTestAds = { failLoad: true };
-      });
-      const page = await context.newPage();
+      const page = await phonePageWithoutAds(browser, javaScriptEnabled);
       await page.goto(CUSTOM_PAGE);
       if (javaScriptEnabled) await appStarted(page);
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       const name = javaScriptEnabled ? 'custom-page-hydrated.png' : 'custom-page-before-hydration.png';
       // The frame alone: the app bar, the web view's box and the banner box, not the document in it.
       const png = await page.screenshot({ path: testInfo.outputPath(name), mask: [page.locator('.web-view')] });
-      await context.close();
+      await page.context().close();
       return png;
     };
     const before = await shot(false);

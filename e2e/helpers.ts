@@ -1,6 +1,6 @@
 // What the end-to-end tests share: opening the app, the screens and cards, the test ads, and waits on the
 // app's own events (its start, its transitions, drawn frames) instead of on the clock.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 
 /** The home dashboard's route. */
 export const HOME = '/dashboard_1626671685_aa2b67d391';
@@ -136,17 +136,32 @@ export async function layoutShiftTotal(page: Page): Promise<number> {
 }
 
 /**
- * Holds the app's entry script back until the answered function is called: the page shows what it paints with
- * no app code at all until then.
+ * Holds one of the app's scripts back until the answered function is called: with the entry (`index`) held, the
+ * page shows what it paints with no app code at all; with the boot chunk held, the entry runs and keeps taps.
  */
-export async function holdAppEntry(page: Page): Promise<() => void> {
+export async function holdAppScript(page: Page, script: 'index' | 'boot'): Promise<() => void> {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+  await page.route(new RegExp(`/assets/${script}-[\\w-]+\\.js$`), async (route) => {
     await released;
     await route.continue();
   });
   return release;
+}
+
+/**
+ * A page in a phone's context of its own, past the launch notice and with the test ads failing (the prerendered
+ * banner box is what it shows), with or without JavaScript: for comparing a screen before and after hydration.
+ * Close its context when done.
+ */
+export async function phonePageWithoutAds(browser: Browser, javaScriptEnabled: boolean): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, javaScriptEnabled });
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    (window as unknown as { __plumoraTestAds: object }).__plumoraTestAds = { failLoad: true };
+  });
+  return context.newPage();
 }
 
 /** Notes, on every load of the page, the routes of the screens drawn before any of the app's scripts has run. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { appStarted, card, framesDrawn, HOME as HOME_ROUTE, setTestAds, topScreen } from './helpers.ts';
+import { appStarted, card, framesDrawn, HOME as HOME_ROUTE, phonePageWithoutAds, setTestAds, topScreen } from './helpers.ts';
 
 /** Images of the top screen that start within the viewport, with whether each is loaded. */
 const firstViewportImages = (page: Page) =>
@@ -69,21 +69,14 @@ test.describe('the prerendered first screen', () => {
 
   test('looks the same before and after hydration', async ({ browser }) => {
     const shot = async (javaScriptEnabled: boolean) => {
-      const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, javaScriptEnabled });
-      await context.addInitScript(() => {
-        if (window !== window.top) return;
-        localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-        // The test ads stay away: the prerendered banner box is what both sides show.
-        (window as unknown as { __plumoraTestAds: object }).__plumoraTestAds = { failLoad: true };
-      });
-      const page = await context.newPage();
+      const page = await phonePageWithoutAds(browser, javaScriptEnabled);
       await page.goto('/');
       if (javaScriptEnabled) await appStarted(page);
       await page.waitForLoadState('networkidle');
       await expect.poll(async () => (await firstViewportImages(page)).every((i) => i.loaded)).toBe(true);
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       const png = await page.screenshot({ path: test.info().outputPath(javaScriptEnabled ? 'hydrated.png' : 'before-hydration.png') });
-      await context.close();
+      await page.context().close();
       return png;
     };
     const before = await shot(false);

@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures.ts';
-import { appStarted, framesDrawn, HOME, topScreen } from './helpers.ts';
+import { appStarted, card, framesDrawn, HOME, openWithoutNotice, topScreen } from './helpers.ts';
+
+const MOVIES = '/dashboard_1627209979_c84936aad2';
 
 test('the production build opens on the home dashboard with the app title and no console error', async ({ page }) => {
   const errors: string[] = [];
@@ -40,4 +42,22 @@ test('the app keeps its own dark theme whatever colour scheme the system asks fo
     backgrounds.push(await frame.evaluate((e) => getComputedStyle(e).backgroundColor));
   }
   expect(backgrounds).toEqual(['rgb(41, 39, 39)', 'rgb(41, 39, 39)']);
+});
+
+test("a browser runs the app without any of Capacitor's code: its services are the browser's own", async ({ page }) => {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
+  });
+  await openWithoutNotice(page);
+  // The code that comes after the start (other screens, ads, offline support) is in as well, and a page is opened.
+  await page.waitForLoadState('networkidle');
+  await card(page, 'MOVIES & TV').tap();
+  await expect(topScreen(page)).toHaveAttribute('data-route', MOVIES);
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => 'Capacitor' in window)).toBe(false);
+  const bodies = await Promise.all(scripts);
+  expect(bodies.length).toBeGreaterThan(2);
+  // Capacitor's core registers its HTTP plugin under this name as soon as it is loaded.
+  expect(bodies.filter((body) => body.includes('CapacitorHttp'))).toEqual([]);
 });

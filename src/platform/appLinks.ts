@@ -1,6 +1,7 @@
 // Links from other apps that open this one (device): the address the app was launched with, and every one
 // opened while it runs. The browser has none: an address there is the page's own (see the history mirror).
-import { App, type AppPlugin } from '@capacitor/app';
+import type { AppPlugin } from '@capacitor/app';
+import { devicePlugins } from './devicePlugins.ts';
 import { isDevice } from './platform.ts';
 import { seam } from './seam.ts';
 
@@ -9,7 +10,7 @@ export interface AppLinks {
   onOpen(listener: (url: string) => void): () => void;
 }
 
-export function deviceAppLinks(app: AppPlugin = App): AppLinks {
+export function deviceAppLinks(app: AppPlugin): AppLinks {
   return {
     onOpen(listener) {
       // A cold start by a link may report it both ways (launch address and opening event): it is opened once.
@@ -32,4 +33,4 @@ export function deviceAppLinks(app: AppPlugin = App): AppLinks {
 
 const browserAppLinks: AppLinks = { onOpen: () => () => {} };
 
-export const appLinksSeam = seam<AppLinks>(() => (isDevice() ? deviceAppLinks() : browserAppLinks));
+export const appLinksSeam = seam<AppLinks>(() => (isDevice() ? deviceAppLinks(devicePlugins().app) : browserAppLinks));

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { cacheCatalogue } from './catalogueCache.ts';
 
-/** A cache holding `cached`, whose adds of `failing` files fail; it notes which batch each add came in. */
-function setUp(files: string[], cached: string[], failing: string[] = []) {
+/**
+ * A cache holding `cached`, whose adds of `failing` files fail; it notes which batch each add came in. `page`
+ * says, for each idle moment, what the page has fetched through the worker by then and what it is fetching.
+ */
+function setUp(files: string[], cached: string[], failing: string[] = [], page: (batch: number) => { fetched?: string[]; fetching?: string[] } = () => ({})) {
   const held = new Set(cached);
   const adds: [number, string][] = [];
   let batch = 0;
@@ -16,7 +19,11 @@ function setUp(files: string[], cached: string[], failing: string[] = []) {
         held.add(String(file));
       },
     }),
-    idle: async () => void (batch += 1),
+    idle: async () => {
+      batch += 1;
+      for (const file of page(batch).fetched ?? []) held.add(file);
+    },
+    downloading: (file: string) => (page(batch).fetching ?? []).includes(file),
     batchSize: 2,
   };
   return { env, adds, held };
@@ -46,5 +53,42 @@ describe('caching the catalogue after the start', () => {
     const { env, adds } = setUp(['/a'], ['/a']);
     expect(await cacheCatalogue(env)).toBe(0);
     expect(adds).toEqual([]);
+  });
+
+  it('skips a file the page fetched through the worker while earlier batches went', async () => {
+    const { env, adds } = setUp(['/a', '/b', '/c', '/d'], [], [], (batch) => ({ fetched: batch >= 2 ? ['/c'] : [] }));
+    expect(await cacheCatalogue(env)).toBe(3);
+    expect(adds).toEqual([
+      [1, '/a'],
+      [1, '/b'],
+      [2, '/d'],
+    ]);
+  });
+
+  it('lets a file the page is downloading wait for a later batch, and skips it once the worker has kept it', async () => {
+    // '/b' is on its way to the page during the first two batches and has arrived by the third.
+    const page = (batch: number) => ({ fetching: batch <= 2 ? ['/b'] : [], fetched: batch >= 3 ? ['/b'] : [] });
+    const { env, adds } = setUp(['/a', '/b', '/c', '/d'], [], [], page);
+    expect(await cacheCatalogue(env)).toBe(3);
+    expect(adds).toEqual([
+      [1, '/a'],
+      [1, '/c'],
+      [2, '/d'],
+    ]);
+  });
+
+  it('adds a file the page downloaded without the worker, once that download has ended', async () => {
+    const { env, adds } = setUp(['/a', '/b'], [], [], (batch) => ({ fetching: batch === 1 ? ['/a'] : [] }));
+    expect(await cacheCatalogue(env)).toBe(2);
+    expect(adds).toEqual([
+      [1, '/b'],
+      [2, '/a'],
+    ]);
+  });
+
+  it('leaves a file whose download by the page never ends for the next visit, and ends', async () => {
+    const { env, adds } = setUp(['/a', '/b'], [], [], () => ({ fetching: ['/a'] }));
+    expect(await cacheCatalogue(env)).toBe(1);
+    expect(adds).toEqual([[1, '/b']]);
   });
 });

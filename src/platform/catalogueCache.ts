@@ -2,9 +2,11 @@
 // the fonts only, and the catalogue's documents and images (listed by the build in catalogue-files.json)
 // are put into the worker's catalogue cache afterwards, a few at a time whenever the page is idle, so they
 // never compete with the first screen. A file already there (the worker keeps what the page fetched through
-// it) is skipped, and a file the page fetched before the worker came is taken from the browser's HTTP cache:
-// nothing is downloaded twice. A file that fails is left for the next visit.
+// it) is skipped, checked again just before its batch goes; a file the page is downloading at that moment waits
+// for a later batch (the worker keeps it as it arrives); a file the page fetched before the worker came is taken
+// from the browser's HTTP cache: nothing is downloaded twice. A file that fails is left for the next visit.
 import { CATALOGUE_CACHE } from './catalogueCacheName.ts';
+import { pageIsDownloading } from './pageDownloads.ts';
 import { platformName } from './platform.ts';
 
 export interface CatalogueCacheEnvironment {
@@ -13,19 +15,39 @@ export interface CatalogueCacheEnvironment {
   open(): Promise<Pick<Cache, 'match' | 'add'>>;
   /** Resolves when the page is idle: the next batch may go. */
   idle(): Promise<void>;
+  /** Whether the page is downloading the file right now. */
+  downloading(file: string): boolean;
   readonly batchSize: number;
 }
+
+/** How many batches a file the page is downloading waits for before it is left for the next visit. */
+const BATCHES_WAITED = 20;
 
 /** Caches every listed file not cached yet, batch after batch; resolves with how many it added. */
 export async function cacheCatalogue(env: CatalogueCacheEnvironment): Promise<number> {
   const files = await env.list();
   const cache = await env.open();
-  const missing: string[] = [];
-  for (const file of files) if (!(await cache.match(file))) missing.push(file);
+  const queue: string[] = [];
+  for (const file of files) if (!(await cache.match(file))) queue.push(file);
+  const waits = new Map<string, number>();
   let added = 0;
-  for (let i = 0; i < missing.length; i += env.batchSize) {
+  while (queue.length > 0) {
     await env.idle();
-    const batch = missing.slice(i, i + env.batchSize);
+    const batch: string[] = [];
+    const later: string[] = [];
+    while (batch.length < env.batchSize && queue.length > 0) {
+      const file = queue.shift()!;
+      // The page may have fetched it through the worker since the list was made, or be fetching it now.
+      if (await cache.match(file)) continue;
+      if (env.downloading(file)) {
+        const waited = (waits.get(file) ?? 0) + 1;
+        waits.set(file, waited);
+        if (waited < BATCHES_WAITED) later.push(file);
+        continue;
+      }
+      batch.push(file);
+    }
+    queue.push(...later);
     const results = await Promise.allSettled(batch.map((file) => cache.add(file)));
     added += results.filter((r) => r.status === 'fulfilled').length;
   }
@@ -45,6 +67,7 @@ export function cacheCatalogueWhenReady(): void {
         list: () => fetch(`${base}catalogue-files.json`).then((r) => (r.ok ? (r.json() as Promise<string[]>) : [])),
         open: () => caches.open(CATALOGUE_CACHE),
         idle: idleCallback,
+        downloading: pageIsDownloading,
         batchSize: 6,
       }),
     )

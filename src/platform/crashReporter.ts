@@ -4,6 +4,7 @@
 import * as SentryReact from '@sentry/react';
 import type { CrashClientOptions } from './crashClientOptions.ts';
 import { initInBrowser } from './crashClientBrowser.ts';
+import { loadDevicePlugins } from './devicePlugins.ts';
 import { isDevice } from './platform.ts';
 import { seam } from './seam.ts';
 
@@ -30,8 +31,11 @@ export interface CrashReporter {
 
 function sentryReporter(): CrashReporter {
   return {
+    // On a device the app runner's services need Capacitor's plugins: they come with the device's client.
     init: (options, appRunner) =>
-      isDevice() ? import('./crashClientDevice.ts').then(({ initOnDevice }) => initOnDevice(options, appRunner)) : initInBrowser(options, appRunner),
+      isDevice()
+        ? Promise.all([import('./crashClientDevice.ts'), loadDevicePlugins()]).then(([{ initOnDevice }]) => initOnDevice(options, appRunner))
+        : initInBrowser(options, appRunner),
     setUser: (id) => SentryReact.setUser({ id }),
     setTag: (key, value) => SentryReact.setTag(key, value),
     addBreadcrumb: (breadcrumb) => SentryReact.addBreadcrumb({ ...breadcrumb, data: { ...breadcrumb.data } }),

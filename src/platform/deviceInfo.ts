@@ -1,5 +1,6 @@
-import { Device, type DevicePlugin } from '@capacitor/device';
-import { platformName, type PlatformName } from './platform.ts';
+import type { DevicePlugin } from '@capacitor/device';
+import { devicePlugins } from './devicePlugins.ts';
+import { isDevice, platformName, type PlatformName } from './platform.ts';
 import { seam } from './seam.ts';
 
 export interface DeviceInfo {
@@ -8,12 +9,12 @@ export interface DeviceInfo {
   androidApiLevel(): Promise<number | null>;
 }
 
-/** The device information of a platform, read from the Device plugin on Android. */
-export function deviceInfoOf(platform: PlatformName, device: DevicePlugin = Device): DeviceInfo {
+/** The device information of a platform, read from the Device plugin (present on a device) on Android. */
+export function deviceInfoOf(platform: PlatformName, device: DevicePlugin | null): DeviceInfo {
   return {
     platform,
-    androidApiLevel: async () => (platform === 'android' ? ((await device.getInfo()).androidSDKVersion ?? null) : null),
+    androidApiLevel: async () => (platform === 'android' && device ? ((await device.getInfo()).androidSDKVersion ?? null) : null),
   };
 }
 
-export const deviceInfoSeam = seam<DeviceInfo>(() => deviceInfoOf(platformName()));
+export const deviceInfoSeam = seam<DeviceInfo>(() => deviceInfoOf(platformName(), isDevice() ? devicePlugins().device : null));

@@ -6,7 +6,8 @@
 // So the device calls the native HTTP plugin directly, with redirects off, and copies the final address it
 // reports onto the Response. The native client ignores abort signals and reads the whole body before
 // answering; callers put their own time limit around the call.
-import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { devicePlugins } from './devicePlugins.ts';
 import { isDevice } from './platform.ts';
 import { seam } from './seam.ts';
 
@@ -53,4 +54,4 @@ export function nativeHttpGet(request: (options: HttpOptions) => Promise<HttpRes
 // Called through a wrapper: a detached `fetch` throws "Illegal invocation" in browsers.
 const browserHttpGet: HttpGet = (address, init) => fetch(address, init);
 
-export const httpGetSeam = seam<HttpGet>(() => (isDevice() ? nativeHttpGet((o) => CapacitorHttp.request(o)) : browserHttpGet));
+export const httpGetSeam = seam<HttpGet>(() => (isDevice() ? nativeHttpGet((o) => devicePlugins().http.request(o)) : browserHttpGet));

@@ -1,4 +1,5 @@
-import { App, type AppPlugin } from '@capacitor/app';
+import type { AppPlugin } from '@capacitor/app';
+import { devicePlugins } from './devicePlugins.ts';
 import { isDevice } from './platform.ts';
 import { seam } from './seam.ts';
 
@@ -14,7 +15,7 @@ export interface Lifecycle {
  * appStateChange: on iOS its isActive turns false at resign-active too (the notification centre pulled down,
  * a call banner), while the app never leaves the foreground.
  */
-export function deviceLifecycle(app: AppPlugin = App): Lifecycle {
+export function deviceLifecycle(app: AppPlugin): Lifecycle {
   return {
     onAppStateChange(listener) {
       const handles = [app.addListener('pause', () => listener(false)), app.addListener('resume', () => listener(true))];
@@ -35,4 +36,4 @@ function browserLifecycle(): Lifecycle {
   };
 }
 
-export const lifecycleSeam = seam<Lifecycle>(() => (isDevice() ? deviceLifecycle() : browserLifecycle()));
+export const lifecycleSeam = seam<Lifecycle>(() => (isDevice() ? deviceLifecycle(devicePlugins().app) : browserLifecycle()));

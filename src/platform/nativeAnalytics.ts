@@ -1,5 +1,5 @@
 // The channel to the native analytics module ("flurry"), which lives outside this app.
-import { registerPlugin } from '@capacitor/core';
+import { devicePlugins, type ChannelPlugin } from './devicePlugins.ts';
 import { isDevice } from './platform.ts';
 import { seam } from './seam.ts';
 
@@ -8,10 +8,7 @@ export interface NativeAnalytics {
   invoke(method: string, args: Record<string, string>): Promise<void>;
 }
 
-type ChannelPlugin = Record<string, ((args: Record<string, string>) => Promise<unknown>) | undefined>;
-
-function deviceChannel(): NativeAnalytics {
-  const plugin = registerPlugin<ChannelPlugin>('flurry');
+function deviceChannel(plugin: ChannelPlugin): NativeAnalytics {
   return {
     async invoke(method, args) {
       const call = plugin[method];
@@ -24,4 +21,4 @@ function deviceChannel(): NativeAnalytics {
 // A browser has no native analytics module: the call is accepted and goes nowhere.
 const browserChannel: NativeAnalytics = { invoke: async () => {} };
 
-export const nativeAnalyticsSeam = seam<NativeAnalytics>(() => (isDevice() ? deviceChannel() : browserChannel));
+export const nativeAnalyticsSeam = seam<NativeAnalytics>(() => (isDevice() ? deviceChannel(devicePlugins().channel('flurry')) : browserChannel));

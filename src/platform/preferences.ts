@@ -1,5 +1,6 @@
 // The key-value preference store. Values are strings on every platform; booleans are stored as "true"/"false".
-import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import type { PreferencesPlugin } from '@capacitor/preferences';
+import { devicePlugins } from './devicePlugins.ts';
 import { isDevice } from './platform.ts';
 import { seam } from './seam.ts';
 
@@ -24,7 +25,7 @@ function overStrings(get: (key: string) => Promise<string | null>, set: (key: st
 }
 
 /** Device: the native store behind @capacitor/preferences. */
-export function deviceStore(plugin: PreferencesPlugin = Preferences): PreferenceStore {
+export function deviceStore(plugin: PreferencesPlugin): PreferenceStore {
   return overStrings(
     async (key) => (await plugin.get({ key })).value,
     (key, value) => plugin.set({ key, value }),
@@ -42,7 +43,7 @@ function browserStore(): PreferenceStore {
   );
 }
 
-export const preferencesSeam = seam<PreferenceStore>(() => (isDevice() ? deviceStore() : browserStore()));
+export const preferencesSeam = seam<PreferenceStore>(() => (isDevice() ? deviceStore(devicePlugins().preferences) : browserStore()));
 
 /** The shared store instance; obtaining it is asynchronous, as on a device. */
 export async function getPreferenceStore(): Promise<PreferenceStore> {

@@ -1,8 +1,9 @@
 // The system back action and the history the app's screen stack is mirrored into.
 // Device: the hardware back button; leaving the app on the last screen exits it.
 // Browser: the browser's history, one entry per pushed screen, so its back and forward buttons walk the stack.
-import { App, type AppPlugin } from '@capacitor/app';
+import type { AppPlugin } from '@capacitor/app';
 import { backClaims } from './backClaims.ts';
+import { devicePlugins } from './devicePlugins.ts';
 import { browserHistoryMirror } from './historyMirror.ts';
 import { isDevice } from './platform.ts';
 import { seam } from './seam.ts';
@@ -52,7 +53,7 @@ export function noSystemBack(): SystemBack {
   return { begin: () => null, onBack: () => () => {}, onForward: () => () => {}, didPush() {}, didPop() {}, exitApp() {}, claimBack: () => () => {}, holdEntry: () => () => {} };
 }
 
-export function deviceBack(app: AppPlugin = App): SystemBack {
+export function deviceBack(app: AppPlugin): SystemBack {
   const claims = backClaims();
   return {
     begin: () => null,
@@ -74,4 +75,4 @@ export function deviceBack(app: AppPlugin = App): SystemBack {
   };
 }
 
-export const systemBackSeam = seam<SystemBack>(() => (isDevice() ? deviceBack() : browserHistoryMirror(backClaims())));
+export const systemBackSeam = seam<SystemBack>(() => (isDevice() ? deviceBack(devicePlugins().app) : browserHistoryMirror(backClaims())));

@@ -1,4 +1,5 @@
-import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
+import { devicePlugins } from './devicePlugins.ts';
 import { isDevice } from './platform.ts';
 import { seam } from './seam.ts';
 
@@ -8,7 +9,7 @@ export interface UrlLauncher {
   launch(url: string): Promise<void>;
 }
 
-export function deviceLauncher(launcher: AppLauncherPlugin = AppLauncher): UrlLauncher {
+export function deviceLauncher(launcher: AppLauncherPlugin): UrlLauncher {
   return {
     canLaunch: async (url) => (await launcher.canOpenUrl({ url })).value,
     launch: async (url) => {
@@ -27,4 +28,4 @@ function browserLauncher(): UrlLauncher {
   };
 }
 
-export const urlLauncherSeam = seam<UrlLauncher>(() => (isDevice() ? deviceLauncher() : browserLauncher()));
+export const urlLauncherSeam = seam<UrlLauncher>(() => (isDevice() ? deviceLauncher(devicePlugins().appLauncher) : browserLauncher()));

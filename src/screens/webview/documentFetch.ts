@@ -1,5 +1,6 @@
 // Fetches one document for the web view, with the settings' cache mode and a time limit; every failure is a
 // WebViewLoadError.
+import { notePageDownload } from '../../platform/pageDownloads.ts';
 import { parseDocument } from './frameDocument.ts';
 import { fetchCacheMode, type WebViewSettings } from './webViewSettings.ts';
 
@@ -56,9 +57,10 @@ export async function fetchDocument(request: DocumentRequest): Promise<FetchedDo
     init.body = new URLSearchParams(request.body ? request.body.map(([k, v]) => [k, v]) : []);
   }
   try {
-    const response = await fetch(url, init);
+    // Noted as the page's own download until its text has arrived: the offline copy waits for it, not beside it.
+    const received = notePageDownload(url, fetch(url, init).then(async (response) => ({ response, html: response.ok ? await response.text() : '' })));
+    const { response, html } = await received;
     if (!response.ok) throw new WebViewLoadError(url, response.status, `Could not load ${url}: HTTP ${response.status}`);
-    const html = await response.text();
     const documentUrl = response.url || url;
     return { url: documentUrl, html, ...parseDocument(html, documentUrl) };
   } catch (error) {
