@@ -3,7 +3,7 @@
 // parse included) instead of making its own, so the document is fetched and parsed once. One request waits at
 // a time, the latest; the web view takes it once, and only while it is younger than a load's time limit.
 import { fetchDocument, type FetchedDocument } from './documentFetch.ts';
-import { isHeldAhead } from './framesAhead.ts';
+import { claimHeldAhead } from './framesAhead.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
 
 /** A request the web view's first load can take over. */
@@ -27,7 +27,7 @@ let waiting: Waiting | null = null;
  * already, or the document is held ahead of its opening (framesAhead.ts), which the web view takes then.
  */
 export function prefetchDocument(url: string, settings: WebViewSettings, timeoutMs: number, now = performance.now()): void {
-  if (isHeldAhead(url, settings)) return;
+  if (claimHeldAhead(url, settings)) return;
   if (waiting && waiting.url === url && waiting.settings === settings && now - waiting.startedAt < timeoutMs) return;
   waiting?.abort();
   const controller = new AbortController();

@@ -14,6 +14,8 @@ const address = (path: string) => new URL(path, FIXTURES).href;
 const QUIET = address('quiet/index.htm');
 const TITLE = 'Kettlebell page';
 const TIMEOUT = 15_000;
+/** A frame is made a second after its wish at the earliest, once the page is quiet. */
+const FRAME_MADE = { timeout: 5000 };
 
 const requestsOf = (url: string) => performance.getEntriesByType('resource').filter((entry) => entry.name === url).length;
 const heldFrames = () => [...document.querySelectorAll<HTMLIFrameElement>('.web-view-ahead iframe')];
@@ -80,7 +82,7 @@ describe('a document made ahead of its page\'s opening', () => {
   it('is fetched once and shown in a hidden frame, which the web view takes as it is, links, history and all', async () => {
     performance.clearResourceTimings();
     wish('quiet/index.htm');
-    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1));
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
     const ahead = heldFrames()[0]!;
     expect(ahead.closest<HTMLElement>('.web-view-ahead')?.hidden).toBe(true);
     expect([ahead.getAttribute('sandbox'), ahead.getAttribute('title'), heading(ahead)]).toEqual(['allow-scripts allow-forms', TITLE, 'Kettlebell basics']);
@@ -112,7 +114,7 @@ describe('a document made ahead of its page\'s opening', () => {
   it('is not taken by a web view with other settings, which fetches and shows the document itself', async () => {
     performance.clearResourceTimings();
     wish('quiet/index.htm');
-    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1));
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
     const ahead = heldFrames()[0]!;
     const m = await mount('quiet/index.htm', { ...CUSTOM_PAGE_WEB_VIEW_SETTINGS });
     await vi.waitFor(() => expect(heading(shownFrame(m.box))).toBe('Kettlebell basics'));
@@ -139,7 +141,7 @@ describe('a document made ahead of its page\'s opening', () => {
     expect(requestsOf(QUIET)).toBe(0);
 
     const release = wish('quiet/index.htm');
-    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1));
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
     const ahead = heldFrames()[0]!;
     release();
     await vi.waitFor(() => expect(ahead.isConnected).toBe(false));
@@ -151,25 +153,66 @@ describe('a document made ahead of its page\'s opening', () => {
     const first = wish('quiet/index.htm');
     wish('quiet/more.htm');
     wish('quiet/last.htm');
-    await vi.waitFor(() => expect(heldFrames().map(heading)).toEqual(['Kettlebell basics', 'Kettlebell swings']));
+    await vi.waitFor(() => expect(heldFrames().map(heading)).toEqual(['Kettlebell basics', 'Kettlebell swings']), FRAME_MADE);
     await settled();
     expect(requestsOf(address('quiet/last.htm'))).toBe(0);
     first();
-    await vi.waitFor(() => expect(heldFrames().map(heading)).toEqual(['Kettlebell swings', 'Kettlebell cool-down']));
+    await vi.waitFor(() => expect(heldFrames().map(heading)).toEqual(['Kettlebell swings', 'Kettlebell cool-down']), FRAME_MADE);
   });
 
-  it('is made again once taken only for a new wish: the web view that took it keeps the only frame', async () => {
+  it('is made again once taken only when wished for anew: while the web view that took it is there, it keeps the only frame', async () => {
     performance.clearResourceTimings();
-    wish('quiet/index.htm');
-    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1));
+    const first = wish('quiet/index.htm');
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
     const m = await mount('quiet/index.htm');
     const taken = shownFrame(m.box);
+    // Another card of the same page changes nothing.
+    const second = wish('quiet/index.htm');
     await settled();
     expect(heldFrames()).toEqual([]);
     expect(requestsOf(QUIET)).toBe(1);
 
+    // Its cards' screen covered, then on top again: made again, for the next opening.
+    first();
+    second();
     wish('quiet/index.htm');
-    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1));
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
     expect(heldFrames()[0]).not.toBe(taken);
+  });
+
+  it('taken back and wished again before the page is idle, keeps what it holds: one request', async () => {
+    performance.clearResourceTimings();
+    wish('quiet/index.htm');
+    await vi.waitFor(() => expect(requestsOf(QUIET)).toBe(1));
+    releases.pop()!();
+    wish('quiet/index.htm');
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
+    await settled();
+    expect(requestsOf(QUIET)).toBe(1);
+  });
+
+  it('claimed by a page being opened, stays for its web view though no longer wished for', async () => {
+    performance.clearResourceTimings();
+    const release = wish('quiet/index.htm');
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
+    const ahead = heldFrames()[0]!;
+    // The page opens: its card's screen is covered before the new screen's web view is made.
+    prefetchDocument(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    release();
+    await settled();
+    const m = await mount('quiet/index.htm');
+    expect(shownFrame(m.box)).toBe(ahead);
+    expect(requestsOf(QUIET)).toBe(1);
+  });
+
+  it('is not made while the person touches the page: only once the input has stopped for a moment', async () => {
+    wish('quiet/index.htm');
+    const started = performance.now();
+    while (performance.now() - started < 2500) {
+      window.dispatchEvent(new PointerEvent('pointermove'));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(heldFrames()).toEqual([]);
+    }
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
   });
 });
