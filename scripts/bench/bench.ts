@@ -2,7 +2,8 @@
 // dist/ on 127.0.0.1 as static hosting does and measures in Chromium at 360 × 740, DPR 2, with the CPU slowed
 // down 4 times, on loopback and over a slow-4G profile: the home's, a dashboard's and a custom page's address
 // opened directly against scriptless copies of the same pages (alternating cold runs, each in a fresh
-// context), the start after the first paint, the bytes before the start, layout shift, the JavaScript fetched
+// context), the start after the first paint (in a browser nobody inspects, bareChromium.ts), the bytes before
+// the start, layout shift, the JavaScript fetched
 // up to the start, a tap to the new screen's first frame and to a document's first paint (each against the
 // same tap when the screen was built beforehand, see tapLimits.ts), and heap and element count over
 // open/close cycles of a custom page. The home's copy has only what its first viewport shows (viewportCopy.ts).
@@ -13,8 +14,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
 import { CHROMIUM_ARGS, requireChromium } from '../chromium.ts';
+import { compiledCodeBytes } from './compiledCode.ts';
 import { median } from './median.ts';
 import { serveDist, staticAddress, type Served } from './staticServer.ts';
+import { launchBareChromium, type BareBrowser } from './bareChromium.ts';
 import { prebuildScreen, readTap, watchTap } from './tapLimits.ts';
 import { findViewportCopy } from './viewportCopy.ts';
 
@@ -55,14 +58,17 @@ async function newContext(browser: Browser, serviceWorkers: 'block' | 'allow' = 
     // Every run is a first visit: no worker answers from a cache (but where the worker itself is measured).
     serviceWorkers,
   });
-  await context.addInitScript(() => {
-    if (window !== window.top) return;
-    // A second launch: the launch notice was shown already.
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-    // No interstitial is due: a tap measures the page opening, and cycles are not held by an ad.
-    (window as unknown as { __plumoraTestAds: object }).__plumoraTestAds = { failLoad: true };
-  });
+  await context.addInitScript(testSetup);
   return context;
+}
+
+/** What every bench page gets before its own scripts. */
+function testSetup(): void {
+  if (window !== window.top) return;
+  // A second launch: the launch notice was shown already.
+  localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+  // No interstitial is due: a tap measures the page opening, and cycles are not held by an ad.
+  (window as unknown as { __plumoraTestAds: object }).__plumoraTestAds = { failLoad: true };
 }
 
 async function slowPage(context: BrowserContext, rate = CPU_SLOWDOWN): Promise<Page> {
@@ -161,6 +167,40 @@ async function documentPaint(page: Page, isDocument: (url: string) => boolean): 
   return NaN;
 }
 
+/** A cold load of the home in a browser nobody inspects: when its root started, and its LCP. */
+interface Start {
+  readonly started: number;
+  readonly lcp: number;
+}
+
+/**
+ * The home's start, as a user's browser runs it (bareChromium.ts): the page is asked from outside, every 100 ms,
+ * whether the mark is there; its time is the mark's own.
+ */
+async function uninspectedStart(bare: BareBrowser, origin: string, network: Network): Promise<Start> {
+  const page = await bare.open(origin + '/', {
+    viewport: { width: 360, height: 740, deviceScaleFactor: 2 },
+    cpuSlowdown: CPU_SLOWDOWN,
+    network: network.conditions,
+    initScript: `(${testSetup.toString()})()`,
+  });
+  try {
+    const deadline = Date.now() + 30_000;
+    let started: number | null = null;
+    while (started === null) {
+      if (Date.now() > deadline) throw new Error('The home did not start within 30 s');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      started = await page.evaluate<number | null>(`performance.getEntriesByName(${JSON.stringify(ROOT_STARTED)})[0]?.startTime ?? null`);
+    }
+    const lcp = await page.evaluate<number>(
+      `new Promise((resolve) => new PerformanceObserver((list) => resolve(list.getEntries().at(-1).startTime)).observe({ type: 'largest-contentful-paint', buffered: true }))`,
+    );
+    return { started, lcp };
+  } finally {
+    await page.close();
+  }
+}
+
 /** One cold load of an address, by the app or its scriptless copy. */
 interface Load {
   /** The screen's paint: LCP, or a custom page's document's first paint. */
@@ -234,8 +274,10 @@ async function offlineReady(browser: Browser, origin: string, network: Network):
 
 /** One tap on a card of the started home, by the app or on the screen built beforehand (the limit). */
 interface Tap {
-  /** From the pointerdown to the end of the first frame drawing the new screen. */
+  /** From the pointerdown to the first frame drawing the new screen (the click's next paint). */
   readonly toFrame: number;
+  /** From the pointerdown to the message posted in that frame's animation callback (the earlier clock). */
+  readonly toFrameMessage: number;
   /** From the pointerdown to the first paint of the screen's document (a custom page), else NaN. */
   readonly toDocument: number;
   /** The longest Event Timing entry of the tap. */
@@ -260,7 +302,7 @@ async function tap(browser: Browser, origin: string, network: Network, cardName:
   const clock = await readTap(page);
   const painted = withDocument ? await documentPaint(page, (url) => (prebuilt ? url === documentUrl : url === 'about:srcdoc')) : NaN;
   await context.close();
-  return { toFrame: clock.toFrame, toDocument: painted - clock.down, longestEvent: clock.longestEvent };
+  return { toFrame: clock.toFrame, toFrameMessage: clock.toFrameMessage, toDocument: painted - clock.down, longestEvent: clock.longestEvent };
 }
 
 /** Alternating taps by the app and on the prebuilt screen, each pair in the other order than the last. */
@@ -309,11 +351,19 @@ async function cutHomeCopy(browser: Browser, served: Served): Promise<string> {
 
 interface Sample {
   readonly heap: number;
+  /** Of the heap, the engine's compiled code. */
+  readonly code: number;
   readonly elements: number;
 }
 
-/** Heap after a collection and the document's element count, after 5 and after CYCLES open/close cycles. */
-async function cycles(browser: Browser, origin: string): Promise<{ five: Sample; last: Sample }> {
+/** Cycles the engine is given to compile what a cycle runs before the heap is compared with its last sample. */
+const WARM_UP_CYCLES = 50;
+
+/**
+ * Heap after a collection (and how much of it is compiled code) and the document's element count, after 5,
+ * WARM_UP_CYCLES and CYCLES open/close cycles.
+ */
+async function cycles(browser: Browser, origin: string): Promise<{ five: Sample; warm: Sample; last: Sample }> {
   const context = await newContext(browser);
   const page = await slowPage(context, 1);
   const cdp = await context.newCDPSession(page);
@@ -324,7 +374,8 @@ async function cycles(browser: Browser, origin: string): Promise<{ five: Sample;
     await page.waitForTimeout(300);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { heap: usedSize, elements: await page.evaluate(() => document.getElementsByTagName('*').length) };
+    const code = await compiledCodeBytes(cdp);
+    return { heap: usedSize, code, elements: await page.evaluate(() => document.getElementsByTagName('*').length) };
   };
   const cycle = async () => {
     await page.locator(HOME_TOP).getByRole('link', { name: CUSTOM_PAGE_CARD, exact: true }).tap();
@@ -338,10 +389,12 @@ async function cycles(browser: Browser, origin: string): Promise<{ five: Sample;
   };
   for (let i = 0; i < 5; i++) await cycle();
   const five = await sample();
-  for (let i = 5; i < CYCLES; i++) await cycle();
+  for (let i = 5; i < WARM_UP_CYCLES; i++) await cycle();
+  const warm = await sample();
+  for (let i = WARM_UP_CYCLES; i < CYCLES; i++) await cycle();
   const last = await sample();
   await context.close();
-  return { five, last };
+  return { five, warm, last };
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -371,6 +424,7 @@ async function main(): Promise<void> {
   buildIfNeeded();
   const served = await serveDist(DIST);
   const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
+  const bare = wanted('the home opened (LCP)') ? await launchBareChromium() : null;
   try {
     const dashboard = await dashboardAddress(served.origin);
     const homeCopy = wanted('the home opened (LCP)') ? await cutHomeCopy(browser, served) : '';
@@ -389,15 +443,22 @@ async function main(): Promise<void> {
         const ratio = median(app.map((r) => r.paint)) / median(copy.map((r) => r.paint));
         rows.push([name, network.name, spread(app.map((r) => r.paint), ms), spread(copy.map((r) => r.paint), ms), `${ratio.toFixed(2)}×`, `≤ ${target}×`, verdict(ratio <= target)]);
         runs.push(`${name}, ${network.name} — app: ${app.map((r) => r.paint.toFixed(0)).join(', ')}; copy: ${copy.map((r) => r.paint.toFixed(0)).join(', ')}; LCP elements: ${app[0]!.element} / ${copy[0]!.element}`);
-        if (address === '/') {
-          const lcp = median(app.map((r) => r.paint));
-          const started = median(app.map((r) => r.ready));
-          rows.push(['the home: root started', network.name, spread(app.map((r) => r.ready), ms), `LCP ${ms(lcp)}`, `${(started / lcp).toFixed(2)}× LCP`, network.conditions ? '—' : '≤ 2× LCP', network.conditions ? '' : verdict(started <= 2 * lcp)]);
+        if (address === '/' && bare) {
+          // The start against the LCP of the same loads, in a browser nobody inspects (bareChromium.ts).
+          const starts: Start[] = [];
+          for (let i = 0; i < RUNS; i++) starts.push(await uninspectedStart(bare, served.origin, network));
+          const lcp = median(starts.map((r) => r.lcp));
+          const started = median(starts.map((r) => r.started));
+          rows.push(['the home: root started', network.name, spread(starts.map((r) => r.started), ms), `LCP ${ms(lcp)}`, `${(started / lcp).toFixed(2)}× LCP`, network.conditions ? '—' : '≤ 2× LCP', network.conditions ? '' : verdict(started <= 2 * lcp)]);
+          runs.push(
+            `the home: root started, ${network.name} (uninspected): ${starts.map((r) => r.started.toFixed(0)).join(', ')}; their LCP: ${starts.map((r) => r.lcp.toFixed(0)).join(', ')}; ` +
+              `in Playwright's pages above (the Runtime domain on, the mark awaited in the page): ${app.map((r) => r.ready.toFixed(0)).join(', ')} (median ${ms(median(app.map((r) => r.ready)))})`,
+          );
           const bytes = median(app.map((r) => r.bytes));
           const copyBytes = median(copy.map((r) => r.bytes));
           rows.push(['the home: bytes before start (first visit)', network.name, spread(app.map((r) => r.bytes), kb), spread(copy.map((r) => r.bytes), kb), `${(bytes / copyBytes).toFixed(2)}×`, '≤ 2×', verdict(bytes <= 2 * copyBytes)]);
           rows.push(['the home: layout shift (worst run)', network.name, Math.max(...app.map((r) => r.shift)).toFixed(4), Math.max(...copy.map((r) => r.shift)).toFixed(4), '', '0', verdict(app.every((r) => r.shift === 0))]);
-          runs.push(`the home: root started, ${network.name}: ${app.map((r) => r.ready.toFixed(0)).join(', ')}; bytes (KB): ${app.map((r) => (r.bytes / 1024).toFixed(0)).join(', ')}; copy bytes: ${copy.map((r) => (r.bytes / 1024).toFixed(0)).join(', ')}`);
+          runs.push(`the home: bytes before start, ${network.name} (KB): ${app.map((r) => (r.bytes / 1024).toFixed(0)).join(', ')}; copy bytes: ${copy.map((r) => (r.bytes / 1024).toFixed(0)).join(', ')}`);
           if (!network.conditions) {
             const scripts = app[0]!.scripts;
             initialJs = [...scripts.values()].reduce((a, b) => a + b, 0);
@@ -417,6 +478,7 @@ async function main(): Promise<void> {
         runs.push(
           `${name}, ${network.name} — app: ${app.map((t) => value(t).toFixed(0)).join(', ')}; prebuilt: ${limit.map((t) => value(t).toFixed(0)).join(', ')}; ` +
             `first frame app/prebuilt: ${median(app.map((t) => t.toFrame)).toFixed(0)} / ${median(limit.map((t) => t.toFrame)).toFixed(0)} ms; ` +
+            `message after that frame app/prebuilt: ${median(app.map((t) => t.toFrameMessage)).toFixed(0)} / ${median(limit.map((t) => t.toFrameMessage)).toFixed(0)} ms; ` +
             `longest Event Timing entry app/prebuilt: ${median(app.map((t) => t.longestEvent)).toFixed(0)} / ${median(limit.map((t) => t.longestEvent)).toFixed(0)} ms`,
         );
       }
@@ -427,16 +489,29 @@ async function main(): Promise<void> {
     }
     if (scriptList) rows.push(['initial JavaScript (gzip)', 'loopback', kb(initialJs), '0', '', '≤ 125 KB', verdict(initialJs <= 125 * 1024)]);
     if (wanted('open/close cycles')) {
-      const { five, last } = await cycles(browser, served.origin);
+      const { five, warm, last } = await cycles(browser, served.origin);
+      const samples = `5 / ${WARM_UP_CYCLES} / ${CYCLES}`;
       rows.push([
-        `heap after 5 / ${CYCLES} open/close cycles`,
+        `heap after ${samples} open/close cycles`,
         'loopback',
-        `${mb(five.heap)} / ${mb(last.heap)} (${(last.heap / five.heap).toFixed(2)}×)`,
+        `${mb(five.heap)} / ${mb(warm.heap)} / ${mb(last.heap)} (${(last.heap / warm.heap).toFixed(2)}× after warm-up)`,
         '',
         '',
-        '≤ 1.10×',
-        verdict(last.heap <= five.heap * 1.1),
+        `≤ 1.10× after ${WARM_UP_CYCLES}`,
+        verdict(last.heap <= warm.heap * 1.1),
       ]);
+      rows.push([
+        `  of it compiled code, after ${samples}`,
+        'loopback',
+        `${mb(five.code)} / ${mb(warm.code)} / ${mb(last.code)}`,
+        '',
+        '',
+        '',
+        '',
+      ]);
+      runs.push(
+        `heap after 5 → ${CYCLES} cycles: ${(last.heap / five.heap).toFixed(2)}× in all, ${((last.heap - last.code) / (five.heap - five.code)).toFixed(2)}× without the compiled code`,
+      );
       rows.push([`elements after 5 / ${CYCLES} open/close cycles`, 'loopback', `${five.elements} / ${last.elements}`, '', '', 'no growth', verdict(last.elements <= five.elements)]);
     }
 
@@ -449,11 +524,12 @@ async function main(): Promise<void> {
       '\nThe tap limits ("prebuilt"): the screen the card opens was built beforehand from its prerendered page, hidden in ' +
         'the stack of the same started app, and the tap only revealed it (same transition, focus on its title); for ' +
         "the document row its document was loaded beforehand in a frame in the web view's box, so its first paint " +
-        'waited only for the reveal. Each tap comes once the started page has been idle (two idle callbacks), on both sides. Times run from the tap\'s pointerdown.',
+        'waited only for the reveal. Each tap comes once the started page has been idle (two idle callbacks), on both sides. Times run from the tap\'s pointerdown; the first frame is the click\'s next paint, when it was presented (Event Timing, to 8 ms).',
     );
     console.log(`\nThe whole run took ${((Date.now() - began) / 60_000).toFixed(1)} min.`);
   } finally {
     await browser.close();
+    bare?.close();
     served.close();
   }
 }

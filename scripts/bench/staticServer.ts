@@ -51,12 +51,23 @@ export function withDocumentFrame(html: string, documentUrl: string | null): str
 // Text is sent compressed, as any host sends it; images and fonts are compressed already.
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
 
-function send(res: import('node:http').ServerResponse, type: string, body: Buffer | string, compress: boolean): void {
+// Each body is compressed once and kept, as hosts keep their compressed files: compressing the 390 KB boot
+// chunk on every request held this one-threaded server for ~15 ms, and every request behind it (the first
+// screen's images among them) with it.
+// A page made per request (a scriptless copy) is small and compressed each time.
+const compressedFiles = new Map<string, Buffer>();
+
+function send(res: import('node:http').ServerResponse, type: string, body: Buffer | string, compress: boolean, file?: string): void {
   if (!compress) {
     res.writeHead(200, { 'Content-Type': type }).end(body);
     return;
   }
-  res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip' }).end(gzipSync(body));
+  let gz = file === undefined ? undefined : compressedFiles.get(file);
+  if (gz === undefined) {
+    gz = gzipSync(body);
+    if (file !== undefined) compressedFiles.set(file, gz);
+  }
+  res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip' }).end(gz);
 }
 
 export interface Served {
@@ -101,7 +112,7 @@ export function serveDist(dist: string): Promise<Served> {
     const file = pageFile(dist, path);
     try {
       const body = readFileSync(file);
-      send(res, TYPES[extname(file)] ?? 'application/octet-stream', body, COMPRESSED.has(extname(file)));
+      send(res, TYPES[extname(file)] ?? 'application/octet-stream', body, COMPRESSED.has(extname(file)), file);
     } catch {
       res.writeHead(404).end();
     }

@@ -3,16 +3,19 @@
 // (the same markup the app draws, with the same stylesheet) and put hidden in the navigator's stack; the tap
 // on the card then only reveals it, with the same transition and focus move the navigator makes. For a custom
 // page its document is loaded beforehand too, in a frame of the web view's box, so its first paint waits only
-// for the reveal. And the clock both sides are read with: from the tap's pointerdown to the end of the first
-// frame that draws the new screen (its app bar title in a shown screen).
+// for the reveal. And the clock both sides are read with: from the tap's pointerdown to the first frame that
+// draws the new screen, as the browser reports it: the next paint after the click's handlers (Event Timing;
+// the click draws the new screen in its own task on both sides), with a second opinion from a message posted
+// in that frame's animation callback (which also waits for whatever tasks the browser runs before it, such as
+// the new screen's image responses).
 import type { Page } from 'playwright';
 
 // Scripts run in the page as text: the bench's script runner wraps named functions in helpers the page lacks.
 
-/** Starts the clock: the tap's pointerdown, the first frame drawing a screen other than the home, Event Timing. */
+/** Starts the clock: the tap's pointerdown, the first frame painting a screen other than the home, Event Timing. */
 const WATCH = String.raw`(() => {
   const w = window;
-  const tap = (w.__benchTap = { down: NaN, click: NaN, frame: NaN, longestEvent: 0 });
+  const tap = (w.__benchTap = { down: NaN, click: NaN, frame: NaN, painted: NaN, longestEvent: 0 });
   addEventListener('pointerdown', (e) => { tap.down = e.timeStamp; }, { capture: true, once: true });
   addEventListener('click', (e) => { tap.click = e.timeStamp; }, { capture: true, once: true });
   const stack = document.querySelector('.nav-stack');
@@ -30,7 +33,12 @@ const WATCH = String.raw`(() => {
   });
   observer.observe(stack, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.interactionId) tap.longestEvent = Math.max(tap.longestEvent, e.duration);
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      tap.longestEvent = Math.max(tap.longestEvent, e.duration);
+      // The next paint after the click's handlers, when it was presented (to 8 ms).
+      if (e.name === 'click') tap.painted = e.startTime + e.duration;
+    }
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
 })()`;
 
@@ -86,8 +94,10 @@ const PREBUILD = String.raw`(async ({ route, href, withDocument }) => {
 export interface TapClock {
   /** The tap's pointerdown, on the page's timeline. */
   readonly down: number;
-  /** The end of the first frame drawing the new screen, after the pointerdown. */
+  /** The first frame drawing the new screen (the click's next paint, presented), after the pointerdown. */
   readonly toFrame: number;
+  /** The message posted in that frame's animation callback handled, after the pointerdown. */
+  readonly toFrameMessage: number;
   /** The longest Event Timing entry of the tap (its events to the next paint). */
   readonly longestEvent: number;
 }
@@ -98,22 +108,28 @@ export async function watchTap(page: Page): Promise<void> {
 
 /** Waits for the first frame of the new screen; answers the clock's readings. */
 export async function readTap(page: Page): Promise<TapClock> {
-  await page.waitForFunction(() => !Number.isNaN((window as unknown as { __benchTap: { frame: number } }).__benchTap.frame), undefined, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => {
+      const tap = (window as unknown as { __benchTap: { frame: number; painted: number } }).__benchTap;
+      return !Number.isNaN(tap.frame) && !Number.isNaN(tap.painted);
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
   // Event Timing reports an interaction once its paint is presented.
   await page.waitForTimeout(300);
   const tap = await page.evaluate(
     () =>
       (
         window as unknown as {
-          __benchTap: { down: number; frame: number; longestEvent: number };
+          __benchTap: { down: number; frame: number; painted: number; longestEvent: number };
         }
       ).__benchTap
   );
   return {
     down: tap.down,
-    toFrame: tap.frame - tap.down,
+    toFrame: tap.painted - tap.down,
+    toFrameMessage: tap.frame - tap.down,
     longestEvent: tap.longestEvent,
   };
 }

@@ -1,6 +1,9 @@
 // Waiting for the browser to have painted the first viewport of a page that arrived finished (the
 // prerendered screen), so the app's script runs after that paint instead of holding it up. Only what the
 // viewport shows is waited for: images further down, fonts of other screens and the page's `load` are not.
+// The build marks which images those are (the first viewport's are fetched at once, the others lazily), so
+// nothing here asks for a layout: measuring the images' boxes cost a forced style and layout of the whole
+// page (~25-40 ms at 4x CPU) right between its first paint and the app's start.
 
 /** Resolves once the frame after the current one has been painted. */
 function afterNextPaint(): Promise<void> {
@@ -14,10 +17,9 @@ function afterNextPaint(): Promise<void> {
   );
 }
 
-/** Whether the image is drawn inside the viewport (a hidden screen's images have no box at all). */
-function inViewport(image: HTMLImageElement): boolean {
-  const box = image.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0 && box.left < innerWidth && box.right > 0;
+/** Whether the build drew the image in the first viewport of a shown screen: fetched at once, not in a hidden screen. */
+function inFirstViewport(image: HTMLImageElement): boolean {
+  return image.loading !== 'lazy' && image.closest('[hidden]') === null;
 }
 
 /** Resolves when the image has loaded or failed (a broken image is as painted as it will get). */
@@ -29,9 +31,9 @@ function arrived(image: HTMLImageElement): Promise<void> {
   });
 }
 
-/** Resolves when the images under `container` that lie in the viewport have arrived and a frame has been painted. */
+/** Resolves when the images of `container`'s first viewport have arrived and a frame has been painted. */
 export async function afterFirstViewportPaint(container: ParentNode): Promise<void> {
-  const images = [...container.querySelectorAll('img')].filter(inViewport);
+  const images = [...container.querySelectorAll('img')].filter(inFirstViewport);
   await Promise.all(images.map(arrived));
   await afterNextPaint();
 }

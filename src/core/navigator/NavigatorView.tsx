@@ -8,11 +8,25 @@ import { roleOf, topRoute } from './routeTransition.ts';
 import './routeTransitions.css';
 import { useEdgeSwipeBack } from './useEdgeSwipeBack.ts';
 import { useScreenFocus } from './useScreenFocus.ts';
-import { BuiltAheadScope, PrebuildScope, PrebuildWishes, usePrebuilt } from './usePrebuilt.ts';
+import { BuiltAheadScope, PrebuildScope, PrebuildWishes, usePrebuilt, type EntryHandle } from './usePrebuilt.ts';
 import { useTransition } from './useTransition.ts';
 
 export const NavigatorScope = createContext<NavigatorCore | null>(null);
-const EntryScope = createContext<number | null>(null);
+/**
+ * The entry a screen's subtree belongs to, one object for the subtree's whole life: a screen built ahead gets
+ * its entry's key when a push takes it, and nothing in it is drawn again for that. Read the key in effects
+ * and callbacks, which a screen built ahead runs only once taken, or through `useStackFact`.
+ */
+const EntryScope = createContext<EntryHandle | null>(null);
+
+/** Each entry's handle, as long as the entry lives. */
+const entryHandles = new WeakMap<StackEntry, EntryHandle>();
+
+function handleOf(entry: StackEntry): EntryHandle {
+  let handle = entryHandles.get(entry);
+  if (!handle) entryHandles.set(entry, (handle = { key: entry.key }));
+  return handle;
+}
 
 export function useNavigator(): NavigatorCore {
   const navigator = useContext(NavigatorScope);
@@ -32,21 +46,23 @@ function useStack(navigator: NavigatorCore): readonly StackEntry[] {
 /** Registers a back guard for the screen this is called in, for as long as it is mounted. */
 export function useBackGuard(guard: BackGuard): void {
   const navigator = useNavigator();
-  const entryKey = useContext(EntryScope);
+  const entry = useContext(EntryScope);
   useEffect(() => {
-    if (entryKey === null) return;
-    return navigator.addBackGuard(entryKey, guard);
-  }, [navigator, entryKey, guard]);
+    const key = entry?.key ?? null;
+    if (key === null) return;
+    return navigator.addBackGuard(key, guard);
+  }, [navigator, entry, guard]);
 }
 
 /** The screen this is called in takes the swipe from the left edge for its own: it does not go back from there. */
 export function useEdgeSwipeClaim(): void {
   const navigator = useNavigator();
-  const entryKey = useContext(EntryScope);
+  const entry = useContext(EntryScope);
   useEffect(() => {
-    if (entryKey === null) return;
-    return navigator.claimEdgeSwipe(entryKey);
-  }, [navigator, entryKey]);
+    const key = entry?.key ?? null;
+    if (key === null) return;
+    return navigator.claimEdgeSwipe(key);
+  }, [navigator, entry]);
 }
 
 /**
@@ -62,17 +78,18 @@ export function PrebuildWish({ route, inView }: { readonly route: string; readon
 
 function usePrebuildWish(route: string, inView: boolean): void {
   const wishes = useContext(PrebuildScope);
-  const entryKey = useContext(EntryScope);
+  const entry = useContext(EntryScope);
   useEffect(() => {
-    if (!wishes || entryKey === null || !inView) return;
+    const key = entry?.key ?? null;
+    if (!wishes || key === null || !inView) return;
     // After the screen's first frame: wishing draws the stack again, which that frame does not need.
     let unwish: (() => void) | null = null;
-    const cancel = afterNextFrame(() => (unwish = wishes.wish(entryKey, route)));
+    const cancel = afterNextFrame(() => (unwish = wishes.wish(key, route)));
     return () => {
       cancel();
       unwish?.();
     };
-  }, [wishes, entryKey, route, inView]);
+  }, [wishes, entry, route, inView]);
 }
 
 /**
@@ -81,8 +98,9 @@ function usePrebuildWish(route: string, inView: boolean): void {
  */
 function useStackFact(fact: (stack: readonly StackEntry[], entryKey: number | null) => boolean, watching = true, unwatched = true): boolean {
   const navigator = useNavigator();
-  const entryKey = useContext(EntryScope);
-  const read = () => (watching ? fact(navigator.stack, entryKey) : unwatched);
+  const entry = useContext(EntryScope);
+  // A screen built ahead reads its entry's key once taken: its subscription then finds the fact changed and draws this again.
+  const read = () => (watching ? fact(navigator.stack, entry?.key ?? null) : unwatched);
   return useSyncExternalStore((listener) => navigator.subscribe(listener), read, read);
 }
 
@@ -116,6 +134,21 @@ function BuiltWhenShown({ shown, children }: { readonly shown: boolean; readonly
   const [wasShown, setWasShown] = useState(shown);
   if (shown && !wasShown) setWasShown(true);
   return shown || wasShown ? children : null;
+}
+
+/**
+ * Tells a screen's parts whether it is built ahead (`BuiltAheadScope`): while it is, and for the first frame
+ * after a push has taken it (its images stay lazy for that frame, so the tap's work starts no fetch and those
+ * in view load at once as lazy ones do); from just after that frame on, not. Drawn the same way either way,
+ * so the screen's subtree is kept when it is taken.
+ */
+function BuiltAheadUntilShown({ ahead, children }: { readonly ahead: boolean; readonly children: ReactNode }) {
+  const [builtAhead, setBuiltAhead] = useState(ahead);
+  useEffect(() => {
+    if (ahead || !builtAhead) return;
+    return afterNextFrame(() => setBuiltAhead(false));
+  }, [ahead, builtAhead]);
+  return <BuiltAheadScope value={builtAhead}>{children}</BuiltAheadScope>;
 }
 
 interface NavigatorViewProps {
@@ -173,14 +206,14 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
                 };
                 return (
                   <Activity key={taken.key} mode="visible">
-                    <EntryScope value={entry.key}>
+                    <EntryScope value={taken.entry}>
                       <AttachedScreen element={taken.element} place={place} />
                       {createPortal(
-                        <BuiltAheadScope value={false}>
+                        <BuiltAheadUntilShown ahead={false}>
                           <BuiltWhenShown shown={!hidden}>
                             <RouteScreen name={entry.name} buildRoute={buildRoute} />
                           </BuiltWhenShown>
-                        </BuiltAheadScope>,
+                        </BuiltAheadUntilShown>,
                         taken.element,
                       )}
                     </EntryScope>
@@ -188,7 +221,7 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
                 );
               }
               return (
-                <EntryScope key={entry.key} value={entry.key}>
+                <EntryScope key={entry.key} value={handleOf(entry)}>
                   {entry.kind === 'route' ? (
                     <div
                       className="nav-screen"
@@ -213,14 +246,14 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
             }),
             ...prebuilt.slots.map((slot) => (
               <Activity key={slot.key} mode="hidden">
-                <EntryScope value={null}>
+                <EntryScope value={slot.entry}>
                   <AttachedScreen element={slot.element} place={null} />
                   {createPortal(
-                    <BuiltAheadScope value={true}>
+                    <BuiltAheadUntilShown ahead>
                       <BuiltWhenShown shown>
                         <RouteScreen name={slot.route} buildRoute={buildRoute} />
                       </BuiltWhenShown>
-                    </BuiltAheadScope>,
+                    </BuiltAheadUntilShown>,
                     slot.element,
                   )}
                 </EntryScope>

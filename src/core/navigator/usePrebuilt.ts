@@ -50,8 +50,9 @@ export class PrebuildWishes {
 export const PrebuildScope = createContext<PrebuildWishes | null>(null);
 
 /**
- * True inside a screen built ahead until a push takes it. Such a screen fetches nothing (its images wait,
- * as lazy ones), so building ahead costs no traffic, and a screen taken fetches what a fresh one would.
+ * True inside a screen built ahead until just after the first frame that shows it, once a push has taken it.
+ * Such a screen fetches nothing (its images wait, as lazy ones), so building ahead costs no traffic, and a
+ * screen taken fetches what a fresh one would.
  */
 export const BuiltAheadScope = createContext(false);
 
@@ -59,11 +60,20 @@ export function useBuiltAhead(): boolean {
   return useContext(BuiltAheadScope);
 }
 
-/** A screen built ahead: the key its subtree is drawn under and the element it is drawn into, both kept when a push takes it. */
+/** The stack entry a screen's subtree belongs to: null while it is built ahead, set once when a push takes it. */
+export interface EntryHandle {
+  key: number | null;
+}
+
+/**
+ * A screen built ahead: the key its subtree is drawn under, the element it is drawn into and the handle of its
+ * entry, all kept when a push takes it.
+ */
 export interface Prebuilt {
   readonly key: string;
   readonly route: string;
   readonly element: HTMLDivElement;
+  readonly entry: EntryHandle;
 }
 
 interface State {
@@ -100,6 +110,9 @@ export function usePrebuilt(wishes: PrebuildWishes, stack: readonly StackEntry[]
       const slot = slots.find((s) => s.route === entry.name);
       if (!slot) continue;
       adopted.set(entry.key, slot);
+      // Set while drawing, so the taken screen's effects (run once it is shown) find its entry. A slot is taken
+      // only by the entry it is drawn for from now on: drawn again for the same change, it is set the same way.
+      slot.entry.key = entry.key;
       slots = slots.filter((s) => s !== slot);
     }
     current = { ...state, stack, slots, adopted };
@@ -119,7 +132,7 @@ export function usePrebuilt(wishes: PrebuildWishes, stack: readonly StackEntry[]
           const kept = s.slots.filter((slot) => routes.includes(slot.route));
           const missing = routes.filter((route) => !kept.some((slot) => slot.route === route));
           if (missing.length === 0 && kept.length === s.slots.length) return s;
-          const added = missing.map((route, i) => ({ key: `prebuilt-${s.nextId + i}`, route, element: document.createElement('div') }));
+          const added = missing.map((route, i) => ({ key: `prebuilt-${s.nextId + i}`, route, element: document.createElement('div'), entry: { key: null } }));
           return { ...s, slots: [...kept, ...added], nextId: s.nextId + added.length };
         }),
       ),

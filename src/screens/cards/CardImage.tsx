@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { imageSrcSet } from '../../content/imageCopies.ts';
-import { afterNextFrame } from '../../core/afterNextFrame.ts';
 import { useBuiltAhead } from '../../core/navigator/index.ts';
 import { useImagePriority, useImageSizes } from './imagePriority.ts';
 
@@ -19,13 +18,8 @@ export function CardImage({ src }: { readonly src: string }) {
   const sizes = useImageSizes();
   // A screen built ahead asks for no image until it is shown, and then through the lazy loading of its first
   // frame: what is in view is fetched at once, and the attribute (whose change starts fetches right in the
-  // tap's work) goes just after that frame.
+  // tap's work) goes just after that frame, when the screen stops counting as built ahead.
   const builtAhead = useBuiltAhead();
-  const [lazyAhead, setLazyAhead] = useState(builtAhead);
-  useEffect(() => {
-    if (builtAhead || !lazyAhead) return;
-    return afterNextFrame(() => setLazyAhead(false));
-  }, [builtAhead, lazyAhead]);
 
   useEffect(() => {
     if (!failed) return;
@@ -58,7 +52,7 @@ export function CardImage({ src }: { readonly src: string }) {
       alt=""
       decoding="async"
       fetchPriority={priority === 'high' ? 'high' : undefined}
-      loading={priority === 'lazy' || lazyAhead ? 'lazy' : undefined}
+      loading={priority === 'lazy' || builtAhead ? 'lazy' : undefined}
       draggable={false}
       onError={() => setFailed(true)}
     />
