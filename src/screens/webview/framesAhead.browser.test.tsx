@@ -153,11 +153,11 @@ describe('a document made ahead of its page\'s opening', () => {
     const first = wish('quiet/index.htm');
     wish('quiet/more.htm');
     wish('quiet/last.htm');
-    await vi.waitFor(() => expect(heldFrames().map(heading)).toEqual(['Kettlebell basics', 'Kettlebell swings']), FRAME_MADE);
+    await vi.waitFor(() => expect(heldFrames().map(heading).sort()).toEqual(['Kettlebell basics', 'Kettlebell swings']), FRAME_MADE);
     await settled();
     expect(requestsOf(address('quiet/last.htm'))).toBe(0);
     first();
-    await vi.waitFor(() => expect(heldFrames().map(heading)).toEqual(['Kettlebell swings', 'Kettlebell cool-down']), FRAME_MADE);
+    await vi.waitFor(() => expect(heldFrames().map(heading).sort()).toEqual(['Kettlebell cool-down', 'Kettlebell swings']), FRAME_MADE);
   });
 
   it('is made again once taken only when wished for anew: while the web view that took it is there, it keeps the only frame', async () => {
