@@ -278,6 +278,7 @@ interface Tap {
   readonly toFrame: number;
   /** From the pointerdown to the message posted in that frame's animation callback (the earlier clock). */
   readonly toFrameMessage: number;
+  readonly byClickPaint: boolean;
   /** From the pointerdown to the first paint of the screen's document (a custom page), else NaN. */
   readonly toDocument: number;
   /** The longest Event Timing entry of the tap. */
@@ -302,7 +303,7 @@ async function tap(browser: Browser, origin: string, network: Network, cardName:
   const clock = await readTap(page);
   const painted = withDocument ? await documentPaint(page, (url) => (prebuilt ? url === documentUrl : url === 'about:srcdoc')) : NaN;
   await context.close();
-  return { toFrame: clock.toFrame, toFrameMessage: clock.toFrameMessage, toDocument: painted - clock.down, longestEvent: clock.longestEvent };
+  return { toFrame: clock.toFrame, toFrameMessage: clock.toFrameMessage, byClickPaint: clock.byClickPaint, toDocument: painted - clock.down, longestEvent: clock.longestEvent };
 }
 
 /** Alternating taps by the app and on the prebuilt screen, each pair in the other order than the last. */
@@ -479,6 +480,7 @@ async function main(): Promise<void> {
           `${name}, ${network.name} — app: ${app.map((t) => value(t).toFixed(0)).join(', ')}; prebuilt: ${limit.map((t) => value(t).toFixed(0)).join(', ')}; ` +
             `first frame app/prebuilt: ${median(app.map((t) => t.toFrame)).toFixed(0)} / ${median(limit.map((t) => t.toFrame)).toFixed(0)} ms; ` +
             `message after that frame app/prebuilt: ${median(app.map((t) => t.toFrameMessage)).toFixed(0)} / ${median(limit.map((t) => t.toFrameMessage)).toFixed(0)} ms; ` +
+            `timed by the click's next paint (the screen there when its handlers ended) app/prebuilt: ${app.filter((t) => t.byClickPaint).length}/${app.length} / ${limit.filter((t) => t.byClickPaint).length}/${limit.length}; ` +
             `longest Event Timing entry app/prebuilt: ${median(app.map((t) => t.longestEvent)).toFixed(0)} / ${median(limit.map((t) => t.longestEvent)).toFixed(0)} ms`,
         );
       }

@@ -15,7 +15,7 @@ import type { Page } from 'playwright';
 /** Starts the clock: the tap's pointerdown, the first frame painting a screen other than the home, Event Timing. */
 const WATCH = String.raw`(() => {
   const w = window;
-  const tap = (w.__benchTap = { down: NaN, click: NaN, frame: NaN, painted: NaN, longestEvent: 0 });
+  const tap = (w.__benchTap = { down: NaN, click: NaN, shown: NaN, handled: NaN, frame: NaN, painted: NaN, longestEvent: 0 });
   addEventListener('pointerdown', (e) => { tap.down = e.timeStamp; }, { capture: true, once: true });
   addEventListener('click', (e) => { tap.click = e.timeStamp; }, { capture: true, once: true });
   const stack = document.querySelector('.nav-stack');
@@ -24,6 +24,7 @@ const WATCH = String.raw`(() => {
   const observer = new MutationObserver(() => {
     if (!shown()) return;
     observer.disconnect();
+    tap.shown = performance.now();
     // The frame after this change: a message posted from its animation callback runs once it is drawn.
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -37,7 +38,10 @@ const WATCH = String.raw`(() => {
       if (!e.interactionId) continue;
       tap.longestEvent = Math.max(tap.longestEvent, e.duration);
       // The next paint after the click's handlers, when it was presented (to 8 ms).
-      if (e.name === 'click') tap.painted = e.startTime + e.duration;
+      if (e.name === 'click') {
+        tap.painted = e.startTime + e.duration;
+        tap.handled = e.processingEnd;
+      }
     }
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
 })()`;
@@ -98,6 +102,8 @@ export interface TapClock {
   readonly toFrame: number;
   /** The message posted in that frame's animation callback handled, after the pointerdown. */
   readonly toFrameMessage: number;
+  /** Whether `toFrame` is the click's next paint (the new screen was there when the click's handlers ended). */
+  readonly byClickPaint: boolean;
   /** The longest Event Timing entry of the tap (its events to the next paint). */
   readonly longestEvent: number;
 }
@@ -122,14 +128,17 @@ export async function readTap(page: Page): Promise<TapClock> {
     () =>
       (
         window as unknown as {
-          __benchTap: { down: number; frame: number; painted: number; longestEvent: number };
+          __benchTap: { down: number; shown: number; handled: number; frame: number; painted: number; longestEvent: number };
         }
       ).__benchTap
   );
   return {
     down: tap.down,
-    toFrame: tap.painted - tap.down,
+    // The click's next paint draws the new screen only if the screen was there when the click's handlers ended;
+    // a screen shown later (after a task of its own) is timed by the message after its own frame.
+    toFrame: tap.shown <= tap.handled ? tap.painted - tap.down : tap.frame - tap.down,
     toFrameMessage: tap.frame - tap.down,
+    byClickPaint: tap.shown <= tap.handled,
     longestEvent: tap.longestEvent,
   };
 }
