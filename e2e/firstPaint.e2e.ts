@@ -283,16 +283,51 @@ test.describe('without the worker, so that the catalogue is not being cached mea
     await page.addInitScript(() => {
       if (window === window.top) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
     });
+    // Counted from the page's first request on: the document may be asked for ahead of the tap.
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(new URL(r.url()).pathname));
     await page.goto('/');
     await appStarted(page);
     const card = topScreen(page).getByRole('link', { name: 'BFG IRON FOUNDATION', exact: true });
     const documentPath = `/downloaded_assets${(await card.getAttribute('href'))!}/index.html`;
-    const requests: string[] = [];
-    page.on('request', (r) => new URL(r.url()).pathname === documentPath && requests.push(r.resourceType()));
     await card.tap();
     await expect(webViewDocument(page).locator('body')).not.toBeEmpty();
     await transitionsDone(page);
-    expect(requests).toHaveLength(1);
+    expect(requests.filter((path) => path === documentPath)).toHaveLength(1);
+  });
+
+  test('a custom page whose card the home shows first has its document made ahead: the tap shows that frame, which works as any', async ({ page }) => {
+    await asSecondLaunch(page);
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+    await page.goto('/');
+    await appStarted(page);
+    const card = topScreen(page).getByRole('link', { name: 'BFG IRON FOUNDATION', exact: true });
+    const documentPath = `/downloaded_assets${(await card.getAttribute('href'))!}/index.html`;
+    // Made while the page is idle, in a hidden frame outside the screens.
+    const ahead = page.locator('.web-view-ahead iframe[title="BFG IRON FOUNDATION"]');
+    await expect(ahead).toHaveCount(1);
+    await expect(ahead).toBeHidden();
+    expect(await ahead.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    await ahead.evaluate((frame) => (frame.dataset.madeAhead = 'yes'));
+
+    await card.tap();
+    await expect(webViewDocument(page).getByRole('heading', { name: 'BFG IRON FOUNDATION' })).toBeVisible();
+    await expect(topScreen(page).locator('.web-view iframe')).toHaveAttribute('data-made-ahead', 'yes');
+    expect(requests.filter((path) => path === documentPath)).toHaveLength(1);
+    // Its deep link opens the linked page through the app, and back comes back to the same document.
+    await transitionsDone(page);
+    await webViewDocument(page).getByRole('link', { name: 'Copy of BFG IRON FOUNDATION' }).tap();
+    await expect(topScreen(page).locator('.app-bar__title')).toHaveText('Copy of BFG IRON FOUNDATION');
+    await transitionsDone(page);
+    await page.goBack();
+    await expect(topScreen(page).locator('.app-bar__title')).toHaveText('BFG IRON FOUNDATION');
+    await expect(webViewDocument(page).getByRole('heading', { name: 'BFG IRON FOUNDATION' })).toBeVisible();
+    await transitionsDone(page);
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-route', HOME_ROUTE);
+    // The home on top again: the document is made ahead once more, for the next tap.
+    await expect(page.locator('.web-view-ahead iframe[title="BFG IRON FOUNDATION"]')).toHaveCount(1);
   });
 });
 

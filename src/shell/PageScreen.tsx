@@ -13,13 +13,43 @@ const about = lazyComponent(() => import('../screens/about/AboutScreen.tsx').the
 const customPage = lazyComponent(() => import('../screens/customPage/CustomPageScreen.tsx').then((m) => m.CustomPageScreen));
 
 // The document prefetch of an opened custom page is the web view's code: it comes with the custom page screen's.
-let prefetching: Promise<typeof import('../screens/customPage/prefetchCustomPage.ts')> | null = null;
-const prefetchCode = () => (prefetching ??= import('../screens/customPage/prefetchCustomPage.ts'));
+type PrefetchCode = typeof import('../screens/customPage/prefetchCustomPage.ts');
+let prefetching: Promise<PrefetchCode> | null = null;
+/** Pages expected to open wait for that code, which is not fetched for them: it comes after the start. */
+const waitingForCode = new Set<(code: Promise<PrefetchCode>) => void>();
+const prefetchCode = () => {
+  if (prefetching) return prefetching;
+  const code = (prefetching = import('../screens/customPage/prefetchCustomPage.ts'));
+  for (const waiting of [...waitingForCode]) waiting(code);
+  waitingForCode.clear();
+  return code;
+};
 
 /** Starts the document fetch of a custom page being opened (at once when its code is there, as after the start). */
 export function prefetchOpenedPage(page: Page): void {
   if (page.kind !== 'custom') return;
   void prefetchCode().then(({ prefetchCustomPage }) => prefetchCustomPage(page), () => (prefetching = null));
+}
+
+/**
+ * A custom page likely to be opened soon has its document made ahead, in its frame, until the answered
+ * function is called (once the code for it is there).
+ */
+export function prepareLikelyPage(page: Page): () => void {
+  if (page.kind !== 'custom') return () => {};
+  let released = false;
+  let release: (() => void) | null = null;
+  const start = (code: Promise<PrefetchCode>) =>
+    void code.then(({ wishCustomPageAhead }) => {
+      if (!released) release = wishCustomPageAhead(page);
+    }, () => undefined);
+  if (prefetching) start(prefetching);
+  else waitingForCode.add(start);
+  return () => {
+    released = true;
+    waitingForCode.delete(start);
+    release?.();
+  };
 }
 
 /** Loads the code of every screen (and the drawer) that is not part of the start. */

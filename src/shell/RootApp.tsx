@@ -9,9 +9,9 @@ import { BannerAdScope } from '../ads/bannerAdScope.ts';
 import { AdNavigationScope, type AdNavigation } from '../core/adNavigation.ts';
 import { AppConfigScope, type AppConfig } from '../core/appConfig.ts';
 import { NavigatorCore, NavigatorView } from '../core/navigator/index.ts';
-import { prepareOpenedPages } from '../core/pageOpening.ts';
+import { prepareLikelyPages, prepareOpenedPages } from '../core/pageOpening.ts';
 import { documentTitleOf } from './documentTitle.ts';
-import { prefetchOpenedPage } from './PageScreen.tsx';
+import { prefetchOpenedPage, prepareLikelyPage } from './PageScreen.tsx';
 import { buildRouteTable } from './routeTable.tsx';
 import { screenPageObserver } from './screenPageObserver.ts';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary.tsx';
@@ -32,8 +32,10 @@ export interface RootAppProps {
   readonly onStart?: (rootNavigatorKey: NavigatorHandle) => void;
 }
 
-// Opening a custom page starts its document's fetch at the tap, while its screen renders.
+// Opening a custom page starts its document's fetch at the tap, while its screen renders; one whose card is in
+// view on the top screen may have its document made ahead, in its frame.
 prepareOpenedPages(prefetchOpenedPage);
+prepareLikelyPages(prepareLikelyPage);
 
 /** How much earlier than a route transition the navigator takes pushes again. */
 const SETTLE_MARGIN_MS = 60;

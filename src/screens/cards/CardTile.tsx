@@ -5,6 +5,7 @@ import type { ScreenContext } from '../../core/screenContext.ts';
 import { launchExternalUrl } from '../../links/launchExternalUrl.ts';
 import { PrebuildWish } from '../../core/navigator/index.ts';
 import { openPage } from '../../core/openPage.ts';
+import { OpeningAhead } from '../../core/OpeningAhead.tsx';
 import { pathOf } from '../../platform/historyAddress.ts';
 import { useImagePriority } from './imagePriority.ts';
 import { ImageCardView } from './ImageCardView.tsx';
@@ -25,14 +26,15 @@ function addressOf(route: string, context: ScreenContext): string {
  * link to the screen's address; a card that opens an address outside the app hands it to the launcher.
  */
 export function CardTile({ card, context, fallbackStyle }: CardTileProps) {
-  // A card in the first viewport wishes for the dashboard it opens to be built ahead (a custom page's screen is
-  // not: its document is fetched at the tap, for the screen the tap builds).
+  // A card in the first viewport wishes for the dashboard it opens to be built ahead; a custom page's screen is
+  // not (it is built by the tap), but its document may be made ahead in its frame.
   const inView = useImagePriority() !== 'lazy';
   switch (card.kind) {
     case 'pageCard':
       return (
         <>
           <PrebuildWish route={card.targetPage.route} inView={inView && card.targetPage.kind === 'dashboard'} />
+          <OpeningAhead page={card.targetPage} inView={inView && card.targetPage.kind === 'custom'} />
           <ImageCardView
             card={card}
             fallbackStyle={fallbackStyle}

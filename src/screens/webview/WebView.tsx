@@ -1,6 +1,6 @@
 // The web view as a React component: a container for the controller's frames, and the owner's callbacks
 // handed to the controller. Everything else is the controller's.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   WebViewController,
   type NavigationDecision,
@@ -58,18 +58,20 @@ export function WebView(props: WebViewProps) {
   const [creation] = useState(() => ({ initialFile: props.initialFile, onCreated: props.onCreated }));
   const { onLoadError, shouldOverrideUrlLoading } = props;
   // Declared before the attaching effect, so the host is in place before the first load.
-  useEffect(() => {
+  useLayoutEffect(() => {
     controller.setHost({
       onLoadError: (c, error) => onLoadError?.(c, error),
       shouldOverrideUrlLoading: (request) => shouldOverrideUrlLoading?.(request) ?? Promise.resolve('allow'),
     });
   }, [controller, onLoadError, shouldOverrideUrlLoading]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     controller.setTitle(props.title);
   }, [controller, props.title]);
 
-  useEffect(() => {
+  // Attached while the box is drawn: a frame that waits for this web view (the prerendered page's, or one made
+  // ahead of the page's opening) is in the box in the screen's first frame.
+  useLayoutEffect(() => {
     const container = containerRef.current;
     if (!container) return;
     controller.attach(container);
@@ -77,9 +79,13 @@ export function WebView(props: WebViewProps) {
       created.current = true;
       creation.onCreated?.(controller);
     }
-    // The prerendered page may show the first document already: then it is taken over, not fetched again.
-    if (!controller.hasDocument && !controller.adoptPrerenderedFrame(creation.initialFile)) void controller.loadFile(creation.initialFile);
+    if (!controller.hasDocument && !controller.adoptPrerenderedFrame(creation.initialFile)) controller.adoptFrameAhead(creation.initialFile);
     return () => controller.detach();
+  }, [controller, creation]);
+
+  // Otherwise the first document is loaded once the screen is drawn.
+  useEffect(() => {
+    if (!controller.hasDocument) void controller.loadFile(creation.initialFile);
   }, [controller, creation]);
 
   // The frames in the box are the controller's, never React's: hydration leaves a frame the prerendered page

@@ -7,7 +7,8 @@ import { documentFrame, type ShownDocument } from './documentFrame.ts';
 import { parseDocument } from './frameDocument.ts';
 import { FrameChannel, type FrameNavigation } from './frameChannel.ts';
 import { frameScript } from './frameScript.ts';
-import { takePrerenderedFrame } from './prerenderedFrame.ts';
+import { takeFrameAhead } from './framesAhead.ts';
+import { takePrerenderedFrame, type PrerenderedFrame } from './prerenderedFrame.ts';
 import { loadReplacesCurrent, RestorePolicy } from './selfNavigation.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
 
@@ -153,15 +154,29 @@ export class WebViewController {
   adoptPrerenderedFrame(path: string): boolean {
     const container = this.container;
     const url = this.resolve(path).href;
-    const prerendered = container && this.mayShow(new URL(url)) ? takePrerenderedFrame(container, url) : null;
-    if (!prerendered) return false;
-    const { shown } = prerendered;
+    return this.adopt(container && this.mayShow(new URL(url)) ? takePrerenderedFrame(container, url) : null);
+  }
+
+  /**
+   * Takes the frame made ahead for the asset path `path` (framesAhead.ts) into the attached container, when
+   * there is one: the document enters the history as if loaded, with no request and no new frame. False when
+   * there is none.
+   */
+  adoptFrameAhead(path: string): boolean {
+    const container = this.container;
+    const url = this.resolve(path).href;
+    return this.adopt(container && this.mayShow(new URL(url)) ? takeFrameAhead(container, url, this.settings) : null);
+  }
+
+  private adopt(taken: PrerenderedFrame | null): boolean {
+    if (!taken) return false;
+    const { shown } = taken;
     this.history.enter(shown.entry);
     this.restores.reset();
     this.removeShown();
     this.shown = shown;
     shown.frame.setAttribute('title', this.title);
-    prerendered.takeOver(
+    taken.takeOver(
       (from) => this.onNavigatedAway(from),
       (navigation) => this.channel.deliver(shown, { type: 'navigate', navigation }),
     );

@@ -2,6 +2,7 @@
 // supersedes the one in flight, whose fetch is aborted and whose result, should it still come, is dropped.
 import { fetchDocument, WebViewLoadError, type FetchedDocument } from './documentFetch.ts';
 import { takePrefetchedDocument } from './documentPrefetch.ts';
+import { takeDocumentAhead } from './framesAhead.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
 
 export interface DocumentAddress {
@@ -46,8 +47,12 @@ export class DocumentLoader {
     this.inFlight = abort;
     const current = () => generation === this.generation;
     const firstLoad = this.fetches++ === 0;
-    // The first document may have been asked for already, when its page was opened (documentPrefetch.ts).
-    const prefetched = firstLoad && address.method === 'get' ? takePrefetchedDocument(address.url, this.settings) : null;
+    // The first document may have been asked for already: ahead of its page's opening (framesAhead.ts), or
+    // when its page was opened (documentPrefetch.ts).
+    const prefetched =
+      firstLoad && address.method === 'get'
+        ? (takeDocumentAhead(address.url, this.settings) ?? takePrefetchedDocument(address.url, this.settings))
+        : null;
     if (prefetched) abort.signal.addEventListener('abort', () => prefetched.abort(), { once: true });
     try {
       const document = await (prefetched?.document ??

@@ -3,6 +3,7 @@
 // parse included) instead of making its own, so the document is fetched and parsed once. One request waits at
 // a time, the latest; the web view takes it once, and only while it is younger than a load's time limit.
 import { fetchDocument, type FetchedDocument } from './documentFetch.ts';
+import { claimHeldAhead } from './framesAhead.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
 
 /** A request the web view's first load can take over. */
@@ -21,8 +22,12 @@ interface Waiting extends PrefetchedDocument {
 
 let waiting: Waiting | null = null;
 
-/** Starts fetching the document at `url` as a new web view with `settings` would, unless that request waits already. */
+/**
+ * Starts fetching the document at `url` as a new web view with `settings` would, unless that request waits
+ * already, or the document is held ahead of its opening (framesAhead.ts), which the web view takes then.
+ */
 export function prefetchDocument(url: string, settings: WebViewSettings, timeoutMs: number, now = performance.now()): void {
+  if (claimHeldAhead(url, settings)) return;
   if (waiting && waiting.url === url && waiting.settings === settings && now - waiting.startedAt < timeoutMs) return;
   waiting?.abort();
   const controller = new AbortController();

@@ -1,0 +1,218 @@
+// Documents made ahead of their page's opening, in the frame the web view would make, and taken by the web view.
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { prefetchDocument, takePrefetchedDocument } from './documentPrefetch.ts';
+import { wishFrameAhead } from './framesAhead.ts';
+import { WebView } from './WebView.tsx';
+import type { NavigationRequest, WebViewController } from './WebViewController.ts';
+import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from './webViewSettings.ts';
+
+const FIXTURES = new URL('/src/screens/webview/__fixtures__/', location.origin);
+const address = (path: string) => new URL(path, FIXTURES).href;
+// The quiet documents are .htm files: the test server adds a script of its own to every .html page it serves.
+const QUIET = address('quiet/index.htm');
+const TITLE = 'Kettlebell page';
+const TIMEOUT = 15_000;
+/** A frame is made a second after its wish at the earliest, once the page is quiet. */
+const FRAME_MADE = { timeout: 5000 };
+
+const requestsOf = (url: string) => performance.getEntriesByType('resource').filter((entry) => entry.name === url).length;
+const heldFrames = () => [...document.querySelectorAll<HTMLIFrameElement>('.web-view-ahead iframe')];
+const heading = (frame: HTMLIFrameElement) => new DOMParser().parseFromString(frame.srcdoc, 'text/html').querySelector('h1')?.textContent;
+const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
+/** Two idle moments: the wish's own, and the frame's after the document came. */
+const settled = async () => {
+  for (let i = 0; i < 3; i++) await idle();
+};
+
+const releases: (() => void)[] = [];
+let root: Root | undefined;
+let host: HTMLElement | undefined;
+
+afterEach(async () => {
+  root?.unmount();
+  host?.remove();
+  root = undefined;
+  host = undefined;
+  for (const release of releases.splice(0)) release();
+  takePrefetchedDocument(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, 0)?.abort();
+  await vi.waitFor(() => expect(document.querySelector('.web-view-ahead')).toBeNull());
+  performance.clearResourceTimings();
+});
+
+function wish(path: string, settings = CUSTOM_PAGE_WEB_VIEW_SETTINGS): () => void {
+  const release = wishFrameAhead(address(path), settings, TITLE, TIMEOUT);
+  releases.push(release);
+  return release;
+}
+
+/** A web view showing `initialFile` first, in a box in the page; answers its controller and what it was asked. */
+async function mount(initialFile: string, settings = CUSTOM_PAGE_WEB_VIEW_SETTINGS) {
+  host = document.createElement('div');
+  host.style.cssText = 'width: 360px; height: 740px; position: fixed; inset: 0 auto auto 0';
+  document.body.append(host);
+  const requests: NavigationRequest[] = [];
+  const created: WebViewController[] = [];
+  root = createRoot(host);
+  root.render(
+    <WebView
+      initialFile={initialFile}
+      settings={settings}
+      title="Kettlebell basics page"
+      baseUrl={FIXTURES}
+      onCreated={(c) => created.push(c)}
+      shouldOverrideUrlLoading={(request) => {
+        requests.push(request);
+        return Promise.resolve('allow');
+      }}
+    />,
+  );
+  await vi.waitFor(() => expect(created).toHaveLength(1));
+  return { controller: created[0]!, requests, box: host };
+}
+
+const shownFrame = (box: HTMLElement) => {
+  const frames = box.querySelectorAll('iframe');
+  expect(frames).toHaveLength(1);
+  return frames[0]!;
+};
+
+describe('a document made ahead of its page\'s opening', () => {
+  it('is fetched once and shown in a hidden frame, which the web view takes as it is, links, history and all', async () => {
+    performance.clearResourceTimings();
+    wish('quiet/index.htm');
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
+    const ahead = heldFrames()[0]!;
+    expect(ahead.closest<HTMLElement>('.web-view-ahead')?.hidden).toBe(true);
+    expect([ahead.getAttribute('sandbox'), ahead.getAttribute('title'), heading(ahead)]).toEqual(['allow-scripts allow-forms', TITLE, 'Kettlebell basics']);
+    // The injected script is in it, with a token of its own.
+    expect(ahead.srcdoc).toContain('var TOKEN = "');
+    await new Promise<void>((resolve) => ahead.addEventListener('load', () => resolve(), { once: true }));
+    let loadsSince = 0;
+    ahead.addEventListener('load', () => loadsSince++);
+
+    // Opening it fetches nothing more: the tap's request is not made, the web view takes the frame into its box.
+    prefetchDocument(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    const m = await mount('quiet/index.htm');
+    expect(shownFrame(m.box)).toBe(ahead);
+    expect(ahead.getAttribute('title')).toBe('Kettlebell basics page');
+    expect(document.querySelector('.web-view-ahead')).toBeNull();
+    expect(requestsOf(QUIET)).toBe(1);
+    // Moved, not loaded again: the document is the one loaded ahead, and it is the web view's to decide.
+    await page.frameLocator(page.getByTitle('Kettlebell basics page')).getByRole('link', { name: 'Next drill' }).click();
+    await expect.poll(() => heading(shownFrame(m.box))).toBe('Kettlebell swings');
+    expect(loadsSince).toBe(0);
+    expect(m.requests.map((r) => [r.url, r.userActivated])).toEqual([['more.htm', true]]);
+    expect(await m.controller.canGoBack()).toBe(true);
+    await m.controller.goBack();
+    expect(heading(shownFrame(m.box))).toBe('Kettlebell basics');
+    expect(await m.controller.canGoBack()).toBe(false);
+    expect(requestsOf(QUIET)).toBe(1);
+  });
+
+  it('is not taken by a web view with other settings, which fetches and shows the document itself', async () => {
+    performance.clearResourceTimings();
+    wish('quiet/index.htm');
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
+    const ahead = heldFrames()[0]!;
+    const m = await mount('quiet/index.htm', { ...CUSTOM_PAGE_WEB_VIEW_SETTINGS });
+    await vi.waitFor(() => expect(heading(shownFrame(m.box))).toBe('Kettlebell basics'));
+    expect(shownFrame(m.box)).not.toBe(ahead);
+    expect(requestsOf(QUIET)).toBe(2);
+  });
+
+  it('that runs scripts of its own gets no frame ahead, but is fetched once: the web view takes the request', async () => {
+    const rowing = address('rowing/index.html');
+    performance.clearResourceTimings();
+    wish('rowing/index.html');
+    await vi.waitFor(() => expect(requestsOf(rowing)).toBe(1));
+    await settled();
+    expect(heldFrames()).toEqual([]);
+    const m = await mount('rowing/index.html');
+    await vi.waitFor(() => expect(heading(shownFrame(m.box))).toBe('Rowing drills'));
+    expect(requestsOf(rowing)).toBe(1);
+  });
+
+  it('is held only while wished: a wish taken back before the page is idle fetches nothing, one taken back later takes its frame away', async () => {
+    performance.clearResourceTimings();
+    wish('quiet/index.htm')();
+    await settled();
+    expect(requestsOf(QUIET)).toBe(0);
+
+    const release = wish('quiet/index.htm');
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
+    const ahead = heldFrames()[0]!;
+    release();
+    await vi.waitFor(() => expect(ahead.isConnected).toBe(false));
+    expect(document.querySelector('.web-view-ahead')).toBeNull();
+  });
+
+  it('is held for the first two documents wished for; the next comes when one of them is no longer wished', async () => {
+    performance.clearResourceTimings();
+    const first = wish('quiet/index.htm');
+    wish('quiet/more.htm');
+    wish('quiet/last.htm');
+    await vi.waitFor(() => expect(heldFrames().map(heading).sort()).toEqual(['Kettlebell basics', 'Kettlebell swings']), FRAME_MADE);
+    await settled();
+    expect(requestsOf(address('quiet/last.htm'))).toBe(0);
+    first();
+    await vi.waitFor(() => expect(heldFrames().map(heading).sort()).toEqual(['Kettlebell cool-down', 'Kettlebell swings']), FRAME_MADE);
+  });
+
+  it('is made again once taken only when wished for anew: while the web view that took it is there, it keeps the only frame', async () => {
+    performance.clearResourceTimings();
+    const first = wish('quiet/index.htm');
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
+    const m = await mount('quiet/index.htm');
+    const taken = shownFrame(m.box);
+    // Another card of the same page changes nothing.
+    const second = wish('quiet/index.htm');
+    await settled();
+    expect(heldFrames()).toEqual([]);
+    expect(requestsOf(QUIET)).toBe(1);
+
+    // Its cards' screen covered, then on top again: made again, for the next opening.
+    first();
+    second();
+    wish('quiet/index.htm');
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
+    expect(heldFrames()[0]).not.toBe(taken);
+  });
+
+  it('taken back and wished again before the page is idle, keeps what it holds: one request', async () => {
+    performance.clearResourceTimings();
+    wish('quiet/index.htm');
+    await vi.waitFor(() => expect(requestsOf(QUIET)).toBe(1));
+    releases.pop()!();
+    wish('quiet/index.htm');
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
+    await settled();
+    expect(requestsOf(QUIET)).toBe(1);
+  });
+
+  it('claimed by a page being opened, stays for its web view though no longer wished for', async () => {
+    performance.clearResourceTimings();
+    const release = wish('quiet/index.htm');
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
+    const ahead = heldFrames()[0]!;
+    // The page opens: its card's screen is covered before the new screen's web view is made.
+    prefetchDocument(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    release();
+    await settled();
+    const m = await mount('quiet/index.htm');
+    expect(shownFrame(m.box)).toBe(ahead);
+    expect(requestsOf(QUIET)).toBe(1);
+  });
+
+  it('is not made while the person touches the page: only once the input has stopped for a moment', async () => {
+    wish('quiet/index.htm');
+    const started = performance.now();
+    while (performance.now() - started < 2500) {
+      window.dispatchEvent(new PointerEvent('pointermove'));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(heldFrames()).toEqual([]);
+    }
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
+  });
+});
