@@ -65,9 +65,11 @@ export type Page = CustomPage | Dashboard | AboutPage;
 
 /**
  * The constructor of custom pages: the generated id, title and theme differ, and whether the page shows ads
- * (both kinds, with their placements, or none); everything else is the same on every custom page.
+ * (both kinds, with their placements, or none); everything else is the same on every custom page. A theme
+ * given as a function is made when the page's theme is first read, and kept: a catalogue builds all of its
+ * pages while the app starts, and only the pages that are shown need their themes.
  */
-export function makeCustomPage(id: string, title: string, theme: PageTheme | null, showAds = true): CustomPage {
+export function makeCustomPage(id: string, title: string, theme: PageTheme | null | (() => PageTheme), showAds = true): CustomPage {
   const page: CustomPage = {
     kind: 'custom',
     route: routeOf(id),
@@ -79,7 +81,7 @@ export function makeCustomPage(id: string, title: string, theme: PageTheme | nul
     navigationType: 'backButton',
     auxFlag: true,
     actions: ABOUT_ACTIONS,
-    theme,
+    theme: typeof theme === 'function' ? null : theme,
     showBannerAds: showAds,
     showInterstitialAds: showAds,
     bannerPlacements: showAds ? [BANNER_PLACEMENT] : [],
@@ -89,6 +91,10 @@ export function makeCustomPage(id: string, title: string, theme: PageTheme | nul
     assetPath: documentPath(id),
     webSwitches: [true, true, true, false],
   };
+  if (typeof theme === 'function') {
+    let made: PageTheme | undefined;
+    Object.defineProperty(page, 'theme', { enumerable: true, get: () => (made ??= theme()) });
+  }
   return Object.freeze(page);
 }
 

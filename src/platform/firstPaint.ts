@@ -1,9 +1,10 @@
 // Waiting for the browser to have painted the first viewport of a page that arrived finished (the
-// prerendered screen), so the app's script runs after that paint instead of holding it up. Only what the
-// viewport shows is waited for: images further down, fonts of other screens and the page's `load` are not.
-// The build marks which images those are (the first viewport's are fetched at once, the others lazily), so
-// nothing here asks for a layout: measuring the images' boxes cost a forced style and layout of the whole
-// page (~25-40 ms at 4x CPU) right between its first paint and the app's start.
+// prerendered screen), so the app's script runs after that paint instead of holding it up. What is waited for
+// is the viewport's largest paint: the image the build asks for first (`fetchpriority="high"`, the largest
+// image in the first viewport), then a painted frame. The viewport's smaller images are not waited for: they
+// arrive at low priority, often well after the page has been parsed, and are drawn in between the start's
+// tasks. Nothing here asks for a layout: measuring the images' boxes cost a forced style and layout of the
+// whole page (~25-40 ms at 4x CPU) right between its first paint and the app's start.
 
 /** Resolves once the frame after the current one has been painted. */
 function afterNextPaint(): Promise<void> {
@@ -17,9 +18,9 @@ function afterNextPaint(): Promise<void> {
   );
 }
 
-/** Whether the build drew the image in the first viewport of a shown screen: fetched at once, not in a hidden screen. */
-function inFirstViewport(image: HTMLImageElement): boolean {
-  return image.loading !== 'lazy' && image.closest('[hidden]') === null;
+/** Whether the build drew the image as a shown screen's largest paint: fetched first, not in a hidden screen. */
+function largestPaint(image: HTMLImageElement): boolean {
+  return image.fetchPriority === 'high' && image.loading !== 'lazy' && image.closest('[hidden]') === null;
 }
 
 /** Resolves when the image has loaded or failed (a broken image is as painted as it will get). */
@@ -31,9 +32,9 @@ function arrived(image: HTMLImageElement): Promise<void> {
   });
 }
 
-/** Resolves when the images of `container`'s first viewport have arrived and a frame has been painted. */
+/** Resolves when the largest image of `container`'s first viewport has arrived and a frame has been painted. */
 export async function afterFirstViewportPaint(container: ParentNode): Promise<void> {
-  const images = [...container.querySelectorAll('img')].filter(inFirstViewport);
+  const images = [...container.querySelectorAll('img')].filter(largestPaint);
   await Promise.all(images.map(arrived));
   await afterNextPaint();
 }

@@ -16,7 +16,7 @@ export interface PlacedCustomPage {
 
 /** The page of a row, its card stored in its entry under the key of the place that shows it. */
 function placeCustomPage(row: CustomPageRow, placeKey: string): PlacedCustomPage {
-  const page = makeCustomPage(row.id, row.title, pageTheme('card-shape'), row.ads ?? true);
+  const page = makeCustomPage(row.id, row.title, () => pageTheme('card-shape'), row.ads ?? true);
   const entry = makeEntry(page, [[placeKey, customPageCard(page, row.id, row.image)]]);
   return { page, entry, ref: { ownerRoute: page.route, elementId: placeKey } };
 }
