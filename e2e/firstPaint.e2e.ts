@@ -329,30 +329,30 @@ test.describe('without the worker, so that the catalogue is not being cached mea
     // The home on top again: the document is made ahead once more, for the next tap.
     await expect(page.locator('.web-view-ahead iframe[title="BFG IRON FOUNDATION"]')).toHaveCount(1);
   });
-});
 
-test('a tap on a custom page\'s card asks for its document before the screen it shows in is drawn', async ({ page }) => {
-  await setTestAds(page, { failLoad: true });
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-    // When the web view's box first appears in the page.
-    new MutationObserver((_records, observer) => {
-      if (!document.querySelector('.web-view')) return;
-      (window as unknown as { __boxAt: number }).__boxAt = performance.now();
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
+  test('a tap on a custom page\'s card asks for its document before the screen it shows in is drawn', async ({ page }) => {
+    await setTestAds(page, { failLoad: true });
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+      // When the web view's box first appears in the page.
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector('.web-view')) return;
+        (window as unknown as { __boxAt: number }).__boxAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await appStarted(page);
+    const card = topScreen(page).getByRole('link', { name: 'BFG IRON FOUNDATION', exact: true });
+    const documentPath = `/downloaded_assets${(await card.getAttribute('href'))!}/index.html`;
+    await card.tap();
+    await expect(webViewDocument(page).locator('body')).not.toBeEmpty();
+    const { requests, boxAt } = await page.evaluate((path) => {
+      const entries = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === path);
+      return { requests: entries.map((e) => e.startTime), boxAt: (window as unknown as { __boxAt: number }).__boxAt };
+    }, documentPath);
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toBeLessThan(boxAt);
   });
-  await page.goto('/');
-  await appStarted(page);
-  const card = topScreen(page).getByRole('link', { name: 'BFG IRON FOUNDATION', exact: true });
-  const documentPath = `/downloaded_assets${(await card.getAttribute('href'))!}/index.html`;
-  await card.tap();
-  await expect(webViewDocument(page).locator('body')).not.toBeEmpty();
-  const { requests, boxAt } = await page.evaluate((path) => {
-    const entries = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === path);
-    return { requests: entries.map((e) => e.startTime), boxAt: (window as unknown as { __boxAt: number }).__boxAt };
-  }, documentPath);
-  expect(requests).toHaveLength(1);
-  expect(requests[0]).toBeLessThan(boxAt);
 });

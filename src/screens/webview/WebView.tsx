@@ -70,7 +70,8 @@ export function WebView(props: WebViewProps) {
   }, [controller, props.title]);
 
   // Attached while the box is drawn: a frame that waits for this web view (the prerendered page's, or one made
-  // ahead of the page's opening) is in the box in the screen's first frame.
+  // ahead of the page's opening), or a frame made now of a document asked for ahead that has come, is in the
+  // box in the screen's first frame.
   useLayoutEffect(() => {
     const container = containerRef.current;
     if (!container) return;
@@ -79,7 +80,8 @@ export function WebView(props: WebViewProps) {
       created.current = true;
       creation.onCreated?.(controller);
     }
-    if (!controller.hasDocument && !controller.adoptPrerenderedFrame(creation.initialFile)) controller.adoptFrameAhead(creation.initialFile);
+    const file = creation.initialFile;
+    if (!controller.hasDocument && !controller.adoptPrerenderedFrame(file) && !controller.adoptFrameAhead(file)) controller.showDocumentAhead(file);
     return () => controller.detach();
   }, [controller, creation]);
 

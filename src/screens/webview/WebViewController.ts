@@ -7,7 +7,7 @@ import { documentFrame, type ShownDocument } from './documentFrame.ts';
 import { parseDocument } from './frameDocument.ts';
 import { FrameChannel, type FrameNavigation } from './frameChannel.ts';
 import { frameScript } from './frameScript.ts';
-import { takeFrameAhead } from './framesAhead.ts';
+import { takeFrameAhead, takeReadyDocumentAhead } from './framesAhead.ts';
 import { takePrerenderedFrame, type PrerenderedFrame } from './prerenderedFrame.ts';
 import { loadReplacesCurrent, RestorePolicy } from './selfNavigation.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
@@ -166,6 +166,20 @@ export class WebViewController {
     const container = this.container;
     const url = this.resolve(path).href;
     return this.adopt(container && this.mayShow(new URL(url)) ? takeFrameAhead(container, url, this.settings) : null);
+  }
+
+  /**
+   * Shows the document of the asset path `path` in a new frame now, when a request made ahead of the web view
+   * (framesAhead.ts) has brought it already: its frame is made as the web view is drawn, not after. False when
+   * there is no such document.
+   */
+  showDocumentAhead(path: string): boolean {
+    const url = this.resolve(path).href;
+    const ready = this.container && this.mayShow(new URL(url)) ? takeReadyDocumentAhead(url, this.settings) : null;
+    if (!ready) return false;
+    this.loader.tookFirstLoad();
+    void this.enter(ready, {});
+    return true;
   }
 
   private adopt(taken: PrerenderedFrame | null): boolean {

@@ -32,6 +32,11 @@ export class DocumentLoader {
     private readonly timeoutMs: number,
   ) {}
 
+  /** The first document came another way (made ahead of the web view): the next load is not the first. */
+  tookFirstLoad(): void {
+    this.fetches = Math.max(this.fetches, 1);
+  }
+
   /** Ends the request in flight, if any. */
   supersede(): void {
     this.inFlight?.abort();

@@ -1,4 +1,5 @@
 // Documents made ahead of their page's opening, in the frame the web view would make, and taken by the web view.
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
@@ -47,7 +48,11 @@ function wish(path: string, settings = CUSTOM_PAGE_WEB_VIEW_SETTINGS): () => voi
   return release;
 }
 
-/** A web view showing `initialFile` first, in a box in the page; answers its controller and what it was asked. */
+/**
+ * A web view showing `initialFile` first, in a box in the page; answers its controller and what it was asked.
+ * Drawn and committed at once (as a tap's push is), so that what the box holds right after is what the web
+ * view's first frame shows.
+ */
 async function mount(initialFile: string, settings = CUSTOM_PAGE_WEB_VIEW_SETTINGS) {
   host = document.createElement('div');
   host.style.cssText = 'width: 360px; height: 740px; position: fixed; inset: 0 auto auto 0';
@@ -55,7 +60,9 @@ async function mount(initialFile: string, settings = CUSTOM_PAGE_WEB_VIEW_SETTIN
   const requests: NavigationRequest[] = [];
   const created: WebViewController[] = [];
   root = createRoot(host);
-  root.render(
+  const box = host;
+  flushSync(() =>
+    root!.render(
     <WebView
       initialFile={initialFile}
       settings={settings}
@@ -67,9 +74,11 @@ async function mount(initialFile: string, settings = CUSTOM_PAGE_WEB_VIEW_SETTIN
         return Promise.resolve('allow');
       }}
     />,
+    ),
   );
+  const firstFrame = [...box.querySelectorAll('iframe')];
   await vi.waitFor(() => expect(created).toHaveLength(1));
-  return { controller: created[0]!, requests, box: host };
+  return { controller: created[0]!, requests, box, firstFrame };
 }
 
 const shownFrame = (box: HTMLElement) => {
@@ -122,7 +131,7 @@ describe('a document made ahead of its page\'s opening', () => {
     expect(requestsOf(QUIET)).toBe(2);
   });
 
-  it('that runs scripts of its own gets no frame ahead, but is fetched once: the web view takes the request', async () => {
+  it('that runs scripts of its own gets no frame ahead, but is fetched once, and its frame is made as the web view is drawn', async () => {
     const rowing = address('rowing/index.html');
     performance.clearResourceTimings();
     wish('rowing/index.html');
@@ -130,8 +139,19 @@ describe('a document made ahead of its page\'s opening', () => {
     await settled();
     expect(heldFrames()).toEqual([]);
     const m = await mount('rowing/index.html');
-    await vi.waitFor(() => expect(heading(shownFrame(m.box))).toBe('Rowing drills'));
+    expect(m.firstFrame).toHaveLength(1);
+    expect(heading(m.firstFrame[0]!)).toBe('Rowing drills');
+    expect(shownFrame(m.box)).toBe(m.firstFrame[0]);
     expect(requestsOf(rowing)).toBe(1);
+  });
+
+  it('asked for at the tap only, is shown once it comes, after the web view is drawn', async () => {
+    performance.clearResourceTimings();
+    prefetchDocument(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    const m = await mount('quiet/index.htm');
+    expect(m.firstFrame).toEqual([]);
+    await vi.waitFor(() => expect(heading(shownFrame(m.box))).toBe('Kettlebell basics'));
+    expect(requestsOf(QUIET)).toBe(1);
   });
 
   it('is held only while wished: a wish taken back before the page is idle fetches nothing, one taken back later takes its frame away', async () => {

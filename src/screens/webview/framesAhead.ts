@@ -35,6 +35,8 @@ interface Ahead {
   readonly wish: Wish;
   readonly request: AbortController;
   readonly document: Promise<FetchedDocument>;
+  /** The document, once it has come from where it was asked for (no redirect). */
+  ready: FetchedDocument | null;
   frame: MadeFrame | null;
   cancelFrame: (() => void) | null;
   /** When a page opened meant its web view to take this (claimHeldAhead). */
@@ -181,6 +183,18 @@ export function takeDocumentAhead(url: string, settings: WebViewSettings): { rea
   return { document: ahead.document, abort: () => ahead.request.abort() };
 }
 
+/**
+ * The document held ahead for `url` with `settings`, when it has come and no frame has been made of it (one that
+ * runs scripts, or one not made yet): taken, it is held no longer, and its web view makes its frame at once.
+ */
+export function takeReadyDocumentAhead(url: string, settings: WebViewSettings): FetchedDocument | null {
+  const ahead = heldFor(url, settings);
+  if (!ahead?.ready || ahead.frame) return null;
+  ahead.cancelFrame?.();
+  release(ahead);
+  return ahead.ready;
+}
+
 function heldFor(url: string, settings: WebViewSettings): Ahead | null {
   for (const [wish, ahead] of held) if (sameDocument(wish, url, settings)) return ahead;
   return null;
@@ -237,13 +251,15 @@ function update(): void {
 function hold(wish: Wish): void {
   const request = new AbortController();
   const document = fetchDocument({ url: wish.url, method: 'get', body: null, settings: wish.settings, firstLoad: true, signal: request.signal, timeoutMs: wish.timeoutMs });
-  const ahead: Ahead = { wish, request, document, frame: null, cancelFrame: null, claimedAt: -Infinity };
+  const ahead: Ahead = { wish, request, document, ready: null, frame: null, cancelFrame: null, claimedAt: -Infinity };
   held.set(wish, ahead);
   document.then(
     (fetched) => {
       if (held.get(wish) !== ahead) return;
       // A document that came from elsewhere (a redirect) is left to the web view's own checks.
-      if (!canMoveFrames() || fetched.url !== wish.url || !fetched.parsed || !isQuietDocument(fetched.parsed)) return;
+      if (fetched.url !== wish.url) return;
+      ahead.ready = fetched;
+      if (!canMoveFrames() || !fetched.parsed || !isQuietDocument(fetched.parsed)) return;
       ahead.cancelFrame = whenQuiet(() => {
         ahead.cancelFrame = null;
         if (held.get(wish) === ahead) ahead.frame = makeFrame(fetched, ahead);
