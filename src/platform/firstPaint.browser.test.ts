@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { afterFirstViewportPaint } from './firstPaint.ts';
+import { afterFirstViewportPaint, FIRST_VIEWPORT_PAINTED, watchFirstViewportPaint } from './firstPaint.ts';
 
 // A 1 × 1 PNG: an image that arrives at once.
 const ARRIVES = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -27,9 +27,14 @@ async function stillPending(promise: Promise<unknown>): Promise<boolean> {
   return !settled;
 }
 
+let stopWatching: (() => void) | null = null;
+
 afterEach(() => {
   root?.remove();
   root = null;
+  stopWatching?.();
+  stopWatching = null;
+  performance.clearMarks(FIRST_VIEWPORT_PAINTED);
 });
 
 describe('the first viewport has painted', () => {
@@ -61,5 +66,42 @@ describe('the first viewport has painted', () => {
     expect(second.complete).toBe(true);
     // Not in the task that saw the image arrive: a frame has been drawn with it since.
     expect(framesSince).toBeGreaterThan(0);
+  });
+});
+
+describe('watching from the head while the page is parsed', () => {
+  const painted = () => performance.getEntriesByName(FIRST_VIEWPORT_PAINTED, 'mark');
+  /** Resolves with the mark once it is on the timeline (within 5 s). */
+  async function markNamed(): Promise<PerformanceEntry> {
+    for (let i = 0; i < 300 && painted().length === 0; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(painted()).toHaveLength(1);
+    return painted()[0]!;
+  }
+
+  it('names the moment the largest image has arrived and a frame has been painted after it; the entry then waits no more', async () => {
+    stopWatching = watchFirstViewportPaint();
+    let loadedAt = NaN;
+    document.addEventListener('load', (e) => (e.target instanceof HTMLImageElement ? (loadedAt = performance.now()) : undefined), { capture: true, once: true });
+    page(`<img fetchpriority="high" src="${ARRIVES}" alt="" width="100" height="100">`);
+    const mark = await markNamed();
+    expect(mark.startTime).toBeGreaterThan(loadedAt);
+    // The page's own images may now come and go: the first viewport was on the glass once, and that counts.
+    root?.remove();
+    await expect(afterFirstViewportPaint(page(`<img fetchpriority="high" src="${hanging('later')}" alt="" width="100" height="100">`))).resolves.toBeUndefined();
+  });
+
+  it('names it for a largest image that failed too', async () => {
+    stopWatching = watchFirstViewportPaint();
+    page(`<img fetchpriority="high" src="${broken()}" alt="" width="100" height="100">`);
+    await markNamed();
+  });
+
+  it('does not name it for the other images, nor for a largest image of a hidden screen', async () => {
+    stopWatching = watchFirstViewportPaint();
+    const container = page(`<img src="${ARRIVES}" alt="" width="100" height="100"><img loading="lazy" src="${ARRIVES}" alt="" width="100" height="100">`, `<img fetchpriority="high" src="${ARRIVES}" alt="" width="100" height="100">`);
+    await Promise.all([...container.querySelectorAll('img')].filter((i) => i.loading !== 'lazy').map((i) => i.decode()));
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(painted()).toHaveLength(0);
   });
 });
