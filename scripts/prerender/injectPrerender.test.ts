@@ -38,15 +38,6 @@ describe('putting the prerendered screen into index.html', () => {
     expect(html).toContain('<body><div id="root"><p></p></div><script>x()</script></body>');
   });
 
-  it('runs the head script right after the title, ahead of the scripts and stylesheets the build put in <head>', () => {
-    const html = injectPrerender(INDEX, { html: '<p></p>', title: 't', description: 'd', fonts: [], headScript: 'watch()' });
-    expect(html).toContain('<title>t</title><script>watch()</script><script type="module" src="/assets/index.js"></script>');
-  });
-
-  it.each(['a("</script>")', 'a("<!--")', 'a("</SCRIPT ")'])('fails the build for a head script that would end its element early: %s', (headScript) => {
-    expect(() => injectPrerender(INDEX, { html: '<p></p>', title: 't', description: 'd', fonts: [], headScript })).toThrow('The head script cannot be inlined');
-  });
-
   it('keeps replacement patterns in the markup as they are', () => {
     expect(injectPrerender(INDEX, { html: "<p>$& $' $1</p>", title: 't', description: 'd', fonts: [] })).toContain("<div id=\"root\"><p>$& $' $1</p></div>");
   });

@@ -1,7 +1,6 @@
 // Puts a prerendered screen into the built index.html: the markup into #root, the title, the description, and
 // preloads of the font its first paint waits for, a custom page's document, and low-priority preloads of the
-// scripts the start imports, what follows the root (a custom page's document in its frame) and a script for the
-// head. The root carries the address the markup is for. (React puts preloads of the screen's images at the top of the markup
+// scripts the start imports, and what follows the root (a custom page's document in its frame). The root carries the address the markup is for. (React puts preloads of the screen's images at the top of the markup
 // itself, so the browser asks for them before it reaches the stylesheet's fonts.)
 
 export interface PrerenderInput {
@@ -19,11 +18,6 @@ export interface PrerenderInput {
   readonly document?: string | null;
   /** Markup for right after `#root`: a custom page's document and the script that shows it (prerenderedFrameMarkup.ts). */
   readonly afterRoot?: string;
-  /**
-   * A classic script run before the screen is parsed (src/platform/firstPaintWatch.ts): inlined right after the
-   * title, ahead of the stylesheet, whose loading an inline script after it would wait for (and the parser with it).
-   */
-  readonly headScript?: string;
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
@@ -42,9 +36,7 @@ export function injectPrerender(indexHtml: string, input: PrerenderInput): strin
   ];
   const address = input.address === undefined ? '' : ` data-address="${escapeHtml(input.address)}"`;
   let html = replaceOnce(indexHtml, '<div id="root"></div>', `<div id="root"${address}>${input.html}</div>${input.afterRoot ?? ''}`);
-  if (input.headScript !== undefined && /<\/script|<!--/i.test(input.headScript)) throw new Error('The head script cannot be inlined: it contains </script or <!--');
-  const headScript = input.headScript === undefined ? '' : `<script>${input.headScript}</script>`;
-  html = replaceOnce(html, '<title></title>', `<title>${escapeHtml(input.title)}</title>${headScript}`);
+  html = replaceOnce(html, '<title></title>', `<title>${escapeHtml(input.title)}</title>`);
   const meta = /<meta name="description" content="[^"]*"\s*\/?>/;
   if (!meta.test(html)) throw new Error('index.html has no <meta name="description">');
   html = html.replace(meta, () => `<meta name="description" content="${escapeHtml(input.description)}" />`);

@@ -23,8 +23,6 @@ const BOOT_MODULE = /\/src\/boot\.tsx$/;
 // What shows a custom page's document in the page before the app runs, and the script the web view injects.
 const FRAME_PAGE_SCRIPT = 'src/screens/webview/prerenderedFramePage.ts';
 const INJECTED_SCRIPT = 'src/screens/webview/injectedScript.ts';
-// What notes, while the page is parsed, when its first viewport has been painted (for the entry).
-const HEAD_SCRIPT = 'src/platform/firstPaintWatch.ts';
 
 interface PrerenderedScreen {
   readonly address: string;
@@ -101,12 +99,11 @@ export function prerenderPlugin(): Plugin {
           .map((file) => `/${file}`);
         const scripts = ctx.chunk ? bootChunkFiles(ctx.bundle, ctx.chunk.fileName, BOOT_MODULE) : [];
         const frameScripts = { page: (await iifeText(resolve(root, FRAME_PAGE_SCRIPT))).code, injected: (await iifeText(resolve(root, INJECTED_SCRIPT))).code };
-        const headScript = (await iifeText(resolve(root, HEAD_SCRIPT))).code;
         pages = others.map((screen) => ({
           file: pageFileOf(screen.address),
-          html: injectPrerender(html, { ...screen, fonts, scripts, headScript, ...documentOf(screen, publicDir, frameScripts) }),
+          html: injectPrerender(html, { ...screen, fonts, scripts, ...documentOf(screen, publicDir, frameScripts) }),
         }));
-        return injectPrerender(html, { ...(home as PrerenderedScreen), fonts, scripts, headScript });
+        return injectPrerender(html, { ...(home as PrerenderedScreen), fonts, scripts });
       },
     },
   };
