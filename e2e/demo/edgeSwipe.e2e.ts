@@ -78,9 +78,22 @@ test.describe('on a tablet, where the app is a column 600 wide in the middle of 
   });
 
   test('a swipe that starts inside the column, away from its edge, opens nothing', async ({ page }) => {
+    // The drawer is watched from inside the page as the swipe goes: the browser may then take the swipe as its
+    // own back, which on the first screen leaves the app as its back button does, and the page is gone.
+    const seen: string[] = [];
+    page.on('console', (m) => seen.push(m.text()));
+    await topScreen(page)
+      .locator('.drawer-host')
+      .evaluate((host) => {
+        new MutationObserver(() => host.getAttribute('data-open') === 'true' && console.log('drawer opened')).observe(host, { attributes: true, attributeFilter: ['data-open'] });
+      });
     const column = (await page.locator('#root').boundingBox())!;
     await swipe(page, column.x + 60, column.x + 300);
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-    await expect(drawer(page)).toBeHidden();
+    const left = await page.waitForEvent('framenavigated', { predicate: (f) => f === page.mainFrame(), timeout: 1000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!left) await expect(drawer(page)).toBeHidden();
+    expect(seen).not.toContain('drawer opened');
   });
 });
