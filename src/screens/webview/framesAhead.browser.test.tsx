@@ -22,6 +22,9 @@ const requestsOf = (url: string) => performance.getEntriesByType('resource').fil
 const heldFrames = () => [...document.querySelectorAll<HTMLIFrameElement>('.web-view-ahead iframe')];
 const heading = (frame: HTMLIFrameElement) => new DOMParser().parseFromString(frame.srcdoc, 'text/html').querySelector('h1')?.textContent;
 const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
+// Every frame's loads, counted from the document as they come (a frame's load may come before a test looks).
+const loads = new WeakMap<EventTarget, number>();
+document.addEventListener('load', (e) => e.target && loads.set(e.target, (loads.get(e.target) ?? 0) + 1), true);
 /** Two idle moments: the wish's own, and the frame's after the document came. */
 const settled = async () => {
   for (let i = 0; i < 3; i++) await idle();
@@ -97,9 +100,7 @@ describe('a document made ahead of its page\'s opening', () => {
     expect([ahead.getAttribute('sandbox'), ahead.getAttribute('title'), heading(ahead)]).toEqual(['allow-scripts allow-forms', TITLE, 'Kettlebell basics']);
     // The injected script is in it, with a token of its own.
     expect(ahead.srcdoc).toContain('var TOKEN = "');
-    await new Promise<void>((resolve) => ahead.addEventListener('load', () => resolve(), { once: true }));
-    let loadsSince = 0;
-    ahead.addEventListener('load', () => loadsSince++);
+    await vi.waitFor(() => expect(loads.get(ahead)).toBe(1));
 
     // Opening it fetches nothing more: the tap's request is not made, the web view takes the frame into its box.
     prefetchDocument(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
@@ -111,7 +112,7 @@ describe('a document made ahead of its page\'s opening', () => {
     // Moved, not loaded again: the document is the one loaded ahead, and it is the web view's to decide.
     await page.frameLocator(page.getByTitle('Kettlebell basics page')).getByRole('link', { name: 'Next drill' }).click();
     await expect.poll(() => heading(shownFrame(m.box))).toBe('Kettlebell swings');
-    expect(loadsSince).toBe(0);
+    expect(loads.get(ahead)).toBe(1);
     expect(m.requests.map((r) => [r.url, r.userActivated])).toEqual([['more.htm', true]]);
     expect(await m.controller.canGoBack()).toBe(true);
     await m.controller.goBack();
