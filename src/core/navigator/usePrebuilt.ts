@@ -6,6 +6,7 @@
 // effects run then, as a freshly built screen's do.
 import { createContext, startTransition, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { StackEntry } from './navigatorCore.ts';
+import { whenIdle } from '../whenIdle.ts';
 
 /** At most this many screens are built ahead, the first cards' first. */
 const AT_MOST = 4;
@@ -82,15 +83,6 @@ interface State {
   /** Entries that took a screen built ahead. */
   readonly adopted: ReadonlyMap<number, Prebuilt>;
   readonly nextId: number;
-}
-
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(work, 200);
-  return () => clearTimeout(timer);
 }
 
 /**

@@ -15,6 +15,7 @@ import { frameScript } from './frameScript.ts';
 import type { PrerenderedFrame } from './prerenderedFrame.ts';
 import { isQuietDocument } from './quietDocument.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
+import { whenIdle } from '../../core/whenIdle.ts';
 
 /** At most this many documents are held ahead, those wished for first. */
 const AT_MOST = 2;
@@ -56,15 +57,6 @@ let pendingUpdate: (() => void) | null = null;
 
 type MovingParent = Element & { moveBefore(node: Node, child: Node | null): void };
 const canMoveFrames = () => typeof Element !== 'undefined' && 'moveBefore' in Element.prototype;
-
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(work, 200);
-  return () => clearTimeout(timer);
-}
 
 /** A frame is made only in an idle period this long (nothing else waits to be drawn)... */
 const QUIET_IDLE_MS = 40;
