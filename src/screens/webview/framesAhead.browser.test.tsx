@@ -121,6 +121,19 @@ describe('a document made ahead of its page\'s opening', () => {
     expect(requestsOf(QUIET)).toBe(1);
   });
 
+  it('wished for but opened before anything is held, is fetched once: by the tap, for its web view', async () => {
+    performance.clearResourceTimings();
+    wish('quiet/index.htm');
+    // The tap comes before the page's next idle moment; the card that wished stays drawn meanwhile.
+    prefetchDocument(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    await settled();
+    expect(heldFrames()).toEqual([]);
+    const m = await mount('quiet/index.htm');
+    await vi.waitFor(() => expect(heading(shownFrame(m.box))).toBe('Kettlebell basics'));
+    await settled();
+    expect(requestsOf(QUIET)).toBe(1);
+  });
+
   it('is not taken by a web view with other settings, which fetches and shows the document itself', async () => {
     performance.clearResourceTimings();
     wish('quiet/index.htm');

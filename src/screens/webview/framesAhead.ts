@@ -138,8 +138,15 @@ export function wishFrameAhead(url: string, settings: WebViewSettings, title: st
  */
 export function claimHeldAhead(url: string, settings: WebViewSettings): boolean {
   const ahead = heldFor(url, settings);
-  if (ahead) ahead.claimedAt = performance.now();
-  return ahead !== null;
+  if (ahead) {
+    ahead.claimedAt = performance.now();
+    return true;
+  }
+  // Nothing held yet: the document is fetched now for the web view about to be made, so its wish is served, and
+  // nothing is fetched ahead for it until it is wished for anew (the card that wished may still be drawn).
+  const wish = wishes.find((w) => sameDocument(w, url, settings));
+  if (wish) wish.done = true;
+  return false;
 }
 
 /**
