@@ -275,6 +275,12 @@ test.describe('images at their size', () => {
   }
 });
 
+/** The home's card of a custom page, and the path of the document its page shows. */
+async function customPageCard(page: Page) {
+  const card = topScreen(page).getByRole('link', { name: 'BFG IRON FOUNDATION', exact: true });
+  return { card, documentPath: `/downloaded_assets${(await card.getAttribute('href'))!}/index.html` };
+}
+
 test.describe('without the worker, so that the catalogue is not being cached meanwhile (which fetches every document once more)', () => {
   test.use({ serviceWorkers: 'block' });
 
@@ -288,8 +294,7 @@ test.describe('without the worker, so that the catalogue is not being cached mea
     page.on('request', (r) => requests.push(new URL(r.url()).pathname));
     await page.goto('/');
     await appStarted(page);
-    const card = topScreen(page).getByRole('link', { name: 'BFG IRON FOUNDATION', exact: true });
-    const documentPath = `/downloaded_assets${(await card.getAttribute('href'))!}/index.html`;
+    const { card, documentPath } = await customPageCard(page);
     await card.tap();
     await expect(webViewDocument(page).locator('body')).not.toBeEmpty();
     await transitionsDone(page);
@@ -302,8 +307,7 @@ test.describe('without the worker, so that the catalogue is not being cached mea
     page.on('request', (r) => requests.push(new URL(r.url()).pathname));
     await page.goto('/');
     await appStarted(page);
-    const card = topScreen(page).getByRole('link', { name: 'BFG IRON FOUNDATION', exact: true });
-    const documentPath = `/downloaded_assets${(await card.getAttribute('href'))!}/index.html`;
+    const { card, documentPath } = await customPageCard(page);
     // Made while the page is idle, in a hidden frame outside the screens.
     const ahead = page.locator('.web-view-ahead iframe[title="BFG IRON FOUNDATION"]');
     await expect(ahead).toHaveCount(1);
@@ -344,8 +348,7 @@ test.describe('without the worker, so that the catalogue is not being cached mea
     });
     await page.goto('/');
     await appStarted(page);
-    const card = topScreen(page).getByRole('link', { name: 'BFG IRON FOUNDATION', exact: true });
-    const documentPath = `/downloaded_assets${(await card.getAttribute('href'))!}/index.html`;
+    const { card, documentPath } = await customPageCard(page);
     await card.tap();
     await expect(webViewDocument(page).locator('body')).not.toBeEmpty();
     const { requests, boxAt } = await page.evaluate((path) => {
