@@ -17,9 +17,12 @@ type PrefetchCode = typeof import('../screens/customPage/prefetchCustomPage.ts')
 let prefetching: Promise<PrefetchCode> | null = null;
 /** Pages expected to open wait for that code, which is not fetched for them: it comes after the start. */
 const waitingForCode = new Set<(code: Promise<PrefetchCode>) => void>();
+/** That code, once it is there. */
+let prefetchLoaded: PrefetchCode | null = null;
 const prefetchCode = () => {
   if (prefetching) return prefetching;
   const code = (prefetching = import('../screens/customPage/prefetchCustomPage.ts'));
+  void code.then((loaded) => (prefetchLoaded = loaded), () => undefined);
   for (const waiting of [...waitingForCode]) waiting(code);
   waitingForCode.clear();
   return code;
@@ -50,6 +53,14 @@ export function prepareLikelyPage(page: Page): () => void {
     waitingForCode.delete(start);
     release?.();
   };
+}
+
+/**
+ * The screen of `page`, built ahead, is shown in `screen` before it is drawn: a custom page's document made
+ * ahead goes into its box with it (when the code for it is there; else the web view brings it as it does).
+ */
+export function revealPageAhead(page: Page, screen: HTMLElement): void {
+  if (page.kind === 'custom') prefetchLoaded?.placeCustomPageAhead(page, screen);
 }
 
 /** Loads the code of every screen (and the drawer) that is not part of the start. */

@@ -8,10 +8,11 @@ import type { BannerAdManager } from '../ads/bannerAdManager.ts';
 import { BannerAdScope } from '../ads/bannerAdScope.ts';
 import { AdNavigationScope, type AdNavigation } from '../core/adNavigation.ts';
 import { AppConfigScope, type AppConfig } from '../core/appConfig.ts';
+import { findEntryByRoute } from '../content/entries.ts';
 import { NavigatorCore, NavigatorView } from '../core/navigator/index.ts';
 import { prepareLikelyPages, prepareOpenedPages } from '../core/pageOpening.ts';
 import { documentTitleOf } from './documentTitle.ts';
-import { prefetchOpenedPage, prepareLikelyPage } from './PageScreen.tsx';
+import { prefetchOpenedPage, prepareLikelyPage, revealPageAhead } from './PageScreen.tsx';
 import { buildRouteTable } from './routeTable.tsx';
 import { screenPageObserver } from './screenPageObserver.ts';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary.tsx';
@@ -68,7 +69,12 @@ export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }:
         <Suspense>{routeTable.get(name)?.()}</Suspense>
       </ScreenErrorBoundary>
     );
-    return { routeTable, navigator, rootNavigatorKey, buildRoute };
+    // A screen built ahead, shown before it is drawn, shows what its page needs in its first frame.
+    const onRevealedAhead = (route: string, screen: HTMLElement) => {
+      const entry = findEntryByRoute(config.pages, route);
+      if (entry) revealPageAhead(entry.page, screen);
+    };
+    return { routeTable, navigator, rootNavigatorKey, buildRoute, onRevealedAhead };
   });
 
   const started = useRef(false);
@@ -106,7 +112,7 @@ export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }:
       <AdNavigationScope value={adRegistry}>
         <BannerAdScope value={bannerAdManager}>
           <div className="app-root">
-            <NavigatorView navigator={state.navigator} buildRoute={state.buildRoute} />
+            <NavigatorView navigator={state.navigator} buildRoute={state.buildRoute} onRevealedAhead={state.onRevealedAhead} />
           </div>
         </BannerAdScope>
       </AdNavigationScope>

@@ -25,8 +25,11 @@ function setAttribute(element: HTMLElement, name: string, value: string | null):
   else element.setAttribute(name, value);
 }
 
+/** Where a screen's element goes in the stack, and the attributes it has there. */
+export type ElementPlace = Pick<ScreenPlace, 'before' | 'entryKey' | 'route' | 'hidden' | 'inert' | 'role'>;
+
 /** Gives the screen's element its attributes, as the navigator draws a screen's element, and puts it at its place in the stack. */
-function putInPlace(element: HTMLDivElement, place: ScreenPlace, stack: HTMLElement): void {
+export function putInPlace(element: HTMLDivElement, place: ElementPlace, stack: HTMLElement): void {
   setAttribute(element, 'class', 'nav-screen');
   setAttribute(element, 'hidden', place.hidden ? '' : null);
   setAttribute(element, 'inert', place.inert ? '' : null);

@@ -1,10 +1,12 @@
-import { Activity, createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Activity, createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { routeTransitionsSeam } from '../../platform/routeTransitions.ts';
 import { afterNextFrame } from '../afterNextFrame.ts';
 import { AttachedScreen } from './AttachedScreen.tsx';
 import type { BackGuard, NavigatorCore, StackEntry } from './navigatorCore.ts';
+import { revealBuiltAhead, type DrawnStack } from './revealAhead.ts';
 import { roleOf, topRoute } from './routeTransition.ts';
+import { ShownStack } from './shownStack.ts';
 import './routeTransitions.css';
 import { useEdgeSwipeBack } from './useEdgeSwipeBack.ts';
 import { useScreenFocus } from './useScreenFocus.ts';
@@ -12,6 +14,8 @@ import { BuiltAheadScope, PrebuildScope, PrebuildWishes, usePrebuilt, type Entry
 import { useTransition } from './useTransition.ts';
 
 export const NavigatorScope = createContext<NavigatorCore | null>(null);
+/** The stack as the screens draw it (shownStack.ts): what their parts read of it. */
+const ShownStackScope = createContext<ShownStack | null>(null);
 /**
  * The entry a screen's subtree belongs to, one object for the subtree's whole life: a screen built ahead gets
  * its entry's key when a push takes it, and nothing in it is drawn again for that. Read the key in effects
@@ -34,12 +38,12 @@ export function useNavigator(): NavigatorCore {
   return navigator;
 }
 
-/** The navigator's stack, re-read on every change; the prerender and hydration read the same stack. */
-function useStack(navigator: NavigatorCore): readonly StackEntry[] {
+/** The stack as drawn, re-read on every change; the prerender and hydration read the same stack. */
+function useStack(shown: ShownStack): readonly StackEntry[] {
   return useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => navigator.stack,
-    () => navigator.stack,
+    shown.subscribe,
+    () => shown.stack,
+    () => shown.stack,
   );
 }
 
@@ -98,10 +102,11 @@ function usePrebuildWish(route: string, inView: boolean): void {
  */
 function useStackFact(fact: (stack: readonly StackEntry[], entryKey: number | null) => boolean, watching = true, unwatched = true): boolean {
   const navigator = useNavigator();
+  const shown = useContext(ShownStackScope);
   const entry = useContext(EntryScope);
   // A screen built ahead reads its entry's key once taken: its subscription then finds the fact changed and draws this again.
-  const read = () => (watching ? fact(navigator.stack, entry?.key ?? null) : unwatched);
-  return useSyncExternalStore((listener) => navigator.subscribe(listener), read, read);
+  const read = () => (watching ? fact((shown ?? navigator).stack, entry?.key ?? null) : unwatched);
+  return useSyncExternalStore((listener) => (shown ? shown.subscribe(listener) : navigator.subscribe(listener)), read, read);
 }
 
 /**
@@ -112,9 +117,13 @@ export function useIsTopEntry(watching = true): boolean {
   return useStackFact((stack, entryKey) => stack[stack.length - 1]?.key === entryKey, watching);
 }
 
-/** Whether the navigator can go back from the screen this is called in (a screen lies below it). */
+/**
+ * Whether the navigator can go back from the screen this is called in (a screen lies below it). A screen built
+ * ahead can: it is only ever pushed over another, and it may be shown before it learns its entry.
+ */
 export function useCanPop(): boolean {
-  return useStackFact((stack, entryKey) => stack.findIndex((e) => e.key === entryKey) > 0);
+  const builtAhead = useContext(EntryScope)?.key === null;
+  return useStackFact((stack, entryKey) => builtAhead || stack.findIndex((e) => e.key === entryKey) > 0);
 }
 
 /**
@@ -155,6 +164,8 @@ interface NavigatorViewProps {
   readonly navigator: NavigatorCore;
   /** Builds a route's screen; keep it the same function, or every screen is drawn again. */
   readonly buildRoute: (name: string) => ReactNode;
+  /** A route's screen built ahead is shown in `screen` before it is drawn: what must show with it in its first frame. */
+  readonly onRevealedAhead?: (route: string, screen: HTMLElement) => void;
 }
 
 /**
@@ -163,11 +174,14 @@ interface NavigatorViewProps {
  * everything under the top entry is inert. Dialogs lie over the screen below them.
  * A pushed screen is drawn at once and moves in over the one it covers; a popped one stays drawn until it has
  * moved out. Neither takes input meanwhile. The keyboard focus follows the top screen (`useScreenFocus`).
- * The screens the top screen's first cards open are built ahead, hidden (`usePrebuilt`).
+ * The screens the top screen's first cards open are built ahead, hidden (`usePrebuilt`); a push of one of them
+ * shows it in the page at once and is drawn once that has been shown (`ShownStack`). Drawn again only when the
+ * stack it draws changes, not when its owner is.
  */
-export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
-  const stack = useStack(navigator);
+export const NavigatorView = memo(function NavigatorView({ navigator, buildRoute, onRevealedAhead }: NavigatorViewProps) {
   const transitions = routeTransitionsSeam.get();
+  const [shown] = useState(() => new ShownStack(navigator));
+  const stack = useStack(shown);
   const { transition, ended } = useTransition(stack, transitions.durationMs);
   const swipe = useEdgeSwipeBack(navigator, transitions.edgeSwipeBack);
   // A ref, not state: drawing the stack again would build every screen again.
@@ -177,91 +191,98 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
   const topRouteKey = topRoute(stack)?.key;
   const [wishes] = useState(() => new PrebuildWishes());
   const prebuilt = usePrebuilt(wishes, stack, topRouteKey, transition === null);
+  // A push is revealed ahead of the drawing by what has been drawn: told again after every drawing.
+  useLayoutEffect(() => {
+    const drawn: DrawnStack = { stack: container.current, slots: prebuilt.slots, settled: transition === null, durationMs: transitions.durationMs, onRevealed: onRevealedAhead };
+    shown.revealWith((before, after) => revealBuiltAhead(drawn, before, after));
+  });
   // A popped screen is drawn where it was, on top, until it has left.
   const drawn = transition?.kind === 'pop' && !stack.includes(transition.leaving) ? [...stack, transition.leaving] : stack;
   const style = { '--nav-transition-duration': `${transitions.durationMs}ms` } as CSSProperties;
   return (
     <NavigatorScope value={navigator}>
-      <PrebuildScope value={wishes}>
-        <div ref={container} className="nav-stack" data-style={transitions.style} style={style} {...swipe}>
-          {/* One list: a screen built ahead moves from the built ones to the stack under its key, and keeps its subtree. */}
-          {[
-            ...drawn.map((entry: StackEntry, at) => {
-              const inert = entry.key !== topKey;
-              const role = roleOf(transition, entry.key);
-              const hidden = entry.key !== topRouteKey && role === null;
-              const onAnimationEnd = role === 'enter' || role === 'leave' ? ended : undefined;
-              const taken = prebuilt.adoptedBy(entry.key);
-              if (entry.kind === 'route' && taken) {
-                // A screen built ahead stays under the key it was built under, so its subtree is kept as it is.
-                const place = {
-                  stack: container,
-                  before: drawn[at + 1]?.key ?? null,
-                  entryKey: entry.key,
-                  route: entry.name,
-                  hidden,
-                  inert,
-                  role,
-                  onAnimationEnd,
-                };
+      <ShownStackScope value={shown}>
+        <PrebuildScope value={wishes}>
+          <div ref={container} className="nav-stack" data-style={transitions.style} style={style} {...swipe}>
+            {/* One list: a screen built ahead moves from the built ones to the stack under its key, and keeps its subtree. */}
+            {[
+              ...drawn.map((entry: StackEntry, at) => {
+                const inert = entry.key !== topKey;
+                const role = roleOf(transition, entry.key);
+                const hidden = entry.key !== topRouteKey && role === null;
+                const onAnimationEnd = role === 'enter' || role === 'leave' ? ended : undefined;
+                const taken = prebuilt.adoptedBy(entry.key);
+                if (entry.kind === 'route' && taken) {
+                  // A screen built ahead stays under the key it was built under, so its subtree is kept as it is.
+                  const place = {
+                    stack: container,
+                    before: drawn[at + 1]?.key ?? null,
+                    entryKey: entry.key,
+                    route: entry.name,
+                    hidden,
+                    inert,
+                    role,
+                    onAnimationEnd,
+                  };
+                  return (
+                    <Activity key={taken.key} mode="visible">
+                      <EntryScope value={taken.entry}>
+                        <AttachedScreen element={taken.element} place={place} />
+                        {createPortal(
+                          <BuiltAheadUntilShown ahead={false}>
+                            <BuiltWhenShown shown={!hidden}>
+                              <RouteScreen name={entry.name} buildRoute={buildRoute} />
+                            </BuiltWhenShown>
+                          </BuiltAheadUntilShown>,
+                          taken.element,
+                        )}
+                      </EntryScope>
+                    </Activity>
+                  );
+                }
                 return (
-                  <Activity key={taken.key} mode="visible">
-                    <EntryScope value={taken.entry}>
-                      <AttachedScreen element={taken.element} place={place} />
-                      {createPortal(
-                        <BuiltAheadUntilShown ahead={false}>
-                          <BuiltWhenShown shown={!hidden}>
-                            <RouteScreen name={entry.name} buildRoute={buildRoute} />
-                          </BuiltWhenShown>
-                        </BuiltAheadUntilShown>,
-                        taken.element,
-                      )}
-                    </EntryScope>
-                  </Activity>
+                  <EntryScope key={entry.key} value={handleOf(entry)}>
+                    {entry.kind === 'route' ? (
+                      <div
+                        className="nav-screen"
+                        hidden={hidden}
+                        inert={inert}
+                        data-route={entry.name}
+                        data-entry={entry.key}
+                        data-transition={role ?? undefined}
+                        onAnimationEnd={onAnimationEnd && ((e) => e.target === e.currentTarget && onAnimationEnd())}
+                      >
+                        <BuiltWhenShown shown={!hidden}>
+                          <RouteScreen name={entry.name} buildRoute={buildRoute} />
+                        </BuiltWhenShown>
+                      </div>
+                    ) : (
+                      <div className="nav-dialog" inert={inert} data-entry={entry.key}>
+                        {entry.render()}
+                      </div>
+                    )}
+                  </EntryScope>
                 );
-              }
-              return (
-                <EntryScope key={entry.key} value={handleOf(entry)}>
-                  {entry.kind === 'route' ? (
-                    <div
-                      className="nav-screen"
-                      hidden={hidden}
-                      inert={inert}
-                      data-route={entry.name}
-                      data-entry={entry.key}
-                      data-transition={role ?? undefined}
-                      onAnimationEnd={onAnimationEnd && ((e) => e.target === e.currentTarget && onAnimationEnd())}
-                    >
-                      <BuiltWhenShown shown={!hidden}>
-                        <RouteScreen name={entry.name} buildRoute={buildRoute} />
-                      </BuiltWhenShown>
-                    </div>
-                  ) : (
-                    <div className="nav-dialog" inert={inert} data-entry={entry.key}>
-                      {entry.render()}
-                    </div>
-                  )}
-                </EntryScope>
-              );
-            }),
-            ...prebuilt.slots.map((slot) => (
-              <Activity key={slot.key} mode="hidden">
-                <EntryScope value={slot.entry}>
-                  <AttachedScreen element={slot.element} place={null} />
-                  {createPortal(
-                    <BuiltAheadUntilShown ahead>
-                      <BuiltWhenShown shown>
-                        <RouteScreen name={slot.route} buildRoute={buildRoute} />
-                      </BuiltWhenShown>
-                    </BuiltAheadUntilShown>,
-                    slot.element,
-                  )}
-                </EntryScope>
-              </Activity>
-            )),
-          ]}
-        </div>
-      </PrebuildScope>
+              }),
+              ...prebuilt.slots.map((slot) => (
+                <Activity key={slot.key} mode="hidden">
+                  <EntryScope value={slot.entry}>
+                    <AttachedScreen element={slot.element} place={null} />
+                    {createPortal(
+                      <BuiltAheadUntilShown ahead>
+                        <BuiltWhenShown shown>
+                          <RouteScreen name={slot.route} buildRoute={buildRoute} />
+                        </BuiltWhenShown>
+                      </BuiltAheadUntilShown>,
+                      slot.element,
+                    )}
+                  </EntryScope>
+                </Activity>
+              )),
+            ]}
+          </div>
+        </PrebuildScope>
+      </ShownStackScope>
     </NavigatorScope>
   );
-}
+});

@@ -26,14 +26,14 @@ function addressOf(route: string, context: ScreenContext): string {
  * link to the screen's address; a card that opens an address outside the app hands it to the launcher.
  */
 export function CardTile({ card, context, fallbackStyle }: CardTileProps) {
-  // A card in the first viewport wishes for the dashboard it opens to be built ahead; a custom page's screen is
-  // not (it is built by the tap), but its document may be made ahead in its frame.
+  // A card in the first viewport wishes for the screen it opens to be built ahead; a custom page's document may
+  // be made ahead in its frame too, which the screen shows when a tap reveals it.
   const inView = useImagePriority() !== 'lazy';
   switch (card.kind) {
     case 'pageCard':
       return (
         <>
-          <PrebuildWish route={card.targetPage.route} inView={inView && card.targetPage.kind === 'dashboard'} />
+          <PrebuildWish route={card.targetPage.route} inView={inView} />
           <OpeningAhead page={card.targetPage} inView={inView && card.targetPage.kind === 'custom'} />
           <ImageCardView
             card={card}

@@ -2,7 +2,7 @@
 // so the fetch runs while the screen renders and the web view takes it (webview/documentPrefetch.ts). One likely
 // to be opened soon may have its document made ahead in its frame, which its web view takes (webview/framesAhead.ts).
 import type { Page } from '../../content/pages.ts';
-import { appBaseUrl, CUSTOM_PAGE_WEB_VIEW_SETTINGS, DEFAULT_LOAD_TIMEOUT_MS, prefetchDocument, wishFrameAhead } from '../webview/index.ts';
+import { appBaseUrl, CUSTOM_PAGE_WEB_VIEW_SETTINGS, DEFAULT_LOAD_TIMEOUT_MS, placeFrameAhead, prefetchDocument, wishFrameAhead } from '../webview/index.ts';
 
 /** Starts the document fetch of a custom page being opened; other pages need nothing early. */
 export function prefetchCustomPage(page: Page): void {
@@ -14,4 +14,14 @@ export function prefetchCustomPage(page: Page): void {
 export function wishCustomPageAhead(page: Page): () => void {
   if (page.kind !== 'custom' || typeof window === 'undefined') return () => {};
   return wishFrameAhead(new URL(page.assetPath, appBaseUrl()).href, CUSTOM_PAGE_WEB_VIEW_SETTINGS, page.title, DEFAULT_LOAD_TIMEOUT_MS);
+}
+
+/**
+ * A custom page's screen built ahead is shown before it is drawn: its document's frame made ahead goes into its
+ * web view's box with it, so both show in the same frame.
+ */
+export function placeCustomPageAhead(page: Page, screen: HTMLElement): void {
+  const box = screen.querySelector('.web-view');
+  if (page.kind !== 'custom' || !box) return;
+  placeFrameAhead(box, new URL(page.assetPath, appBaseUrl()).href, CUSTOM_PAGE_WEB_VIEW_SETTINGS);
 }

@@ -1,10 +1,11 @@
 // Documents made ahead of their page's opening, in the frame the web view would make, and taken by the web view.
+import { Activity } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { prefetchDocument, takePrefetchedDocument } from './documentPrefetch.ts';
-import { wishFrameAhead } from './framesAhead.ts';
+import { placeFrameAhead, wishFrameAhead } from './framesAhead.ts';
 import { WebView } from './WebView.tsx';
 import type { NavigationRequest, WebViewController } from './WebViewController.ts';
 import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from './webViewSettings.ts';
@@ -15,7 +16,7 @@ const address = (path: string) => new URL(path, FIXTURES).href;
 const QUIET = address('quiet/index.htm');
 const TITLE = 'Kettlebell page';
 const TIMEOUT = 15_000;
-/** A frame is made a second after its wish at the earliest, once the page is quiet. */
+/** A frame is made a moment after its wish at the earliest, once the page is quiet. */
 const FRAME_MADE = { timeout: 5000 };
 
 const requestsOf = (url: string) => performance.getEntriesByType('resource').filter((entry) => entry.name === url).length;
@@ -212,6 +213,57 @@ describe('a document made ahead of its page\'s opening', () => {
     wish('quiet/index.htm');
     await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
     expect(heldFrames()[0]).not.toBe(taken);
+  });
+
+  it('put into the box of a web view built ahead and shown before it is drawn, is taken there as it is', async () => {
+    performance.clearResourceTimings();
+    wish('quiet/index.htm');
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
+    const ahead = heldFrames()[0]!;
+    await vi.waitFor(() => expect(loads.get(ahead)).toBe(1));
+    host = document.createElement('div');
+    host.style.cssText = 'width: 360px; height: 740px; position: fixed; inset: 0 auto auto 0';
+    document.body.append(host);
+    root = createRoot(host);
+    const created: WebViewController[] = [];
+    const drawn = (mode: 'hidden' | 'visible') =>
+      flushSync(() =>
+        root!.render(
+          <Activity mode={mode}>
+            <WebView initialFile="quiet/index.htm" settings={CUSTOM_PAGE_WEB_VIEW_SETTINGS} title="Kettlebell basics page" baseUrl={FIXTURES} onCreated={(c) => created.push(c)} />
+          </Activity>,
+        ),
+      );
+    // Built ahead: drawn when the page is idle, but none of its effects run.
+    drawn('hidden');
+    await vi.waitFor(() => expect(host!.querySelector('.web-view')).not.toBeNull());
+    const box = host.querySelector<HTMLElement>('.web-view')!;
+    expect(created).toEqual([]);
+    // Shown before it is drawn (as the tap shows it): the frame goes into its box, and is still held for it.
+    prefetchDocument(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    expect(placeFrameAhead(box, QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS)).toBe(true);
+    expect(shownFrame(box)).toBe(ahead);
+    expect(document.querySelector('.web-view-ahead')).toBeNull();
+    // Drawn: the web view takes the frame where it is, loaded once, fetched once.
+    drawn('visible');
+    expect(created).toHaveLength(1);
+    expect(shownFrame(box)).toBe(ahead);
+    expect(ahead.getAttribute('title')).toBe('Kettlebell basics page');
+    await page.frameLocator(page.getByTitle('Kettlebell basics page')).getByRole('link', { name: 'Next drill' }).click();
+    await expect.poll(() => heading(shownFrame(box))).toBe('Kettlebell swings');
+    expect(loads.get(ahead)).toBe(1);
+    expect(await created[0]!.canGoBack()).toBe(true);
+    expect(requestsOf(QUIET)).toBe(1);
+  });
+
+  it('is put into no box when none is held, or the box is not in the page', async () => {
+    const detached = document.createElement('div');
+    expect(placeFrameAhead(detached, QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS)).toBe(false);
+    wish('quiet/index.htm');
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
+    expect(placeFrameAhead(detached, QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS)).toBe(false);
+    expect(placeFrameAhead(document.body, address('quiet/more.htm'), CUSTOM_PAGE_WEB_VIEW_SETTINGS)).toBe(false);
+    expect(heldFrames()).toHaveLength(1);
   });
 
   it('taken back and wished again before the page is idle, keeps what it holds: one request', async () => {

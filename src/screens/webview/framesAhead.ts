@@ -63,8 +63,9 @@ const QUIET_IDLE_MS = 40;
 /** ...this long after the person last touched, clicked or typed: a new frame is no work for a gesture... */
 const QUIET_AFTER_INPUT_MS = 1000;
 /** ...and this long after the wish: the first frame ahead starts a process of the browser's for sandboxed
- * frames, which is no work for the moments right after the app's start either. */
-const AFTER_WISH_MS = 1000;
+ * frames, which is no work for the app's first frames after its start; a person tapping a card a second
+ * after the home shows finds its document ready. */
+const AFTER_WISH_MS = 250;
 let lastInputAt = -Infinity;
 let watchingInput = false;
 
@@ -158,7 +159,8 @@ export function takeFrameAhead(box: Element, url: string, settings: WebViewSetti
   const made = ahead?.frame;
   if (!ahead || !made || !box.isConnected || !made.shown.frame.isConnected || !canMoveFrames()) return null;
   try {
-    (box as MovingParent).moveBefore(made.shown.frame, null);
+    // Already there when its screen was shown before it was drawn (placeFrameAhead).
+    if (made.shown.frame.parentNode !== box) (box as MovingParent).moveBefore(made.shown.frame, null);
   } catch {
     // A move the browser refuses would load the document again: the web view loads its own instead.
     return null;
@@ -171,6 +173,23 @@ export function takeFrameAhead(box: Element, url: string, settings: WebViewSetti
       made.onNavigatedAway = onNavigatedAway;
     },
   };
+}
+
+/**
+ * Puts the frame made ahead for `url` with `settings` into `box` (which must be in the page) before its web view
+ * takes it there: a screen shown before it is drawn shows its document in the same frame. It stays held for
+ * that web view (`takeFrameAhead`). Answers whether it was put there.
+ */
+export function placeFrameAhead(box: Element, url: string, settings: WebViewSettings): boolean {
+  const made = heldFor(url, settings)?.frame;
+  if (!made || !box.isConnected || !made.shown.frame.isConnected || !canMoveFrames()) return false;
+  try {
+    (box as MovingParent).moveBefore(made.shown.frame, null);
+  } catch {
+    return false;
+  }
+  emptyHolder();
+  return true;
 }
 
 /** The request held ahead for `url` with `settings`, when no frame has been made of it: taken, it is held no longer. */
