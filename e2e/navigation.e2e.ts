@@ -140,11 +140,14 @@ test.describe('route transitions', () => {
       const w = window as unknown as { __navMiddles: Middle[]; __navHold: boolean };
       w.__navMiddles = [];
       w.__navHold = true;
+      // Each animation is held and noted once, however often its screen's attribute is written.
+      const held = new WeakSet<Animation>();
       const hold = (screen: HTMLElement) => {
         if (!w.__navHold || !screen.matches('.nav-screen[data-transition]')) return;
         for (const animation of screen.getAnimations()) {
           const name = (animation as CSSAnimation).animationName ?? '';
-          if (!name.startsWith('nav-')) continue;
+          if (!name.startsWith('nav-') || held.has(animation)) continue;
+          held.add(animation);
           animation.pause();
           animation.currentTime = Number(animation.effect?.getComputedTiming().duration) / 2;
           const style = getComputedStyle(screen);

@@ -135,6 +135,23 @@ describe('a document made ahead of its page\'s opening', () => {
     expect(requestsOf(QUIET)).toBe(1);
   });
 
+  it('wished for only after its page was opened with nothing held (its code came late), is fetched once: by the tap', async () => {
+    performance.clearResourceTimings();
+    prefetchDocument(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    const late = wish('quiet/index.htm');
+    await settled();
+    expect(heldFrames()).toEqual([]);
+    const m = await mount('quiet/index.htm');
+    await vi.waitFor(() => expect(heading(shownFrame(m.box))).toBe('Kettlebell basics'));
+    await settled();
+    expect(requestsOf(QUIET)).toBe(1);
+    // Its web view has its document: a wish made anew (its card's screen on top again) is made ahead again.
+    late();
+    await settled();
+    wish('quiet/index.htm');
+    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
+  });
+
   it('is not taken by a web view with other settings, which fetches and shows the document itself', async () => {
     performance.clearResourceTimings();
     wish('quiet/index.htm');

@@ -52,6 +52,14 @@ interface MadeFrame {
 
 const wishes: Wish[] = [];
 const held = new Map<Wish, Ahead>();
+/**
+ * A page opened while nothing was held for its document: the tap fetches it for the web view about to be made.
+ * Until that web view asks for it (or a load's time limit has passed), a wish for it is served already.
+ */
+let opening: { readonly url: string; readonly settings: WebViewSettings; readonly at: number } | null = null;
+
+const beingOpened = (url: string, settings: WebViewSettings, timeoutMs: number) =>
+  opening !== null && opening.url === url && opening.settings === settings && performance.now() - opening.at < timeoutMs;
 let holder: HTMLDivElement | null = null;
 let pendingUpdate: (() => void) | null = null;
 
@@ -117,9 +125,10 @@ const sameDocument = (wish: Wish, url: string, settings: WebViewSettings) => wis
 export function wishFrameAhead(url: string, settings: WebViewSettings, title: string, timeoutMs: number): () => void {
   // A wish for the same document, also one just taken back (its card drawn again, its screen on top again),
   // is the same wish: what it holds stays, and once a web view has taken that, it is made again.
+  // One made while its page is being opened (its card still drawn, or its code come late) asks for nothing.
   let wish = wishes.find((w) => sameDocument(w, url, settings));
-  if (!wish) wishes.push((wish = { url, settings, title, timeoutMs, at: performance.now(), count: 0, done: false }));
-  else if (wish.count === 0 && !held.has(wish)) wish.done = false;
+  if (!wish) wishes.push((wish = { url, settings, title, timeoutMs, at: performance.now(), count: 0, done: beingOpened(url, settings, timeoutMs) }));
+  else if (wish.count === 0 && !held.has(wish)) wish.done = beingOpened(url, settings, timeoutMs);
   wish.count++;
   scheduleUpdate();
   const wished = wish;
@@ -147,6 +156,7 @@ export function claimHeldAhead(url: string, settings: WebViewSettings): boolean 
   // nothing is fetched ahead for it until it is wished for anew (the card that wished may still be drawn).
   const wish = wishes.find((w) => sameDocument(w, url, settings));
   if (wish) wish.done = true;
+  opening = { url, settings, at: performance.now() };
   return false;
 }
 
@@ -194,6 +204,8 @@ export function placeFrameAhead(box: Element, url: string, settings: WebViewSett
 
 /** The request held ahead for `url` with `settings`, when no frame has been made of it: taken, it is held no longer. */
 export function takeDocumentAhead(url: string, settings: WebViewSettings): { readonly document: Promise<FetchedDocument>; abort(): void } | null {
+  // The web view of a page being opened asks for its first document here first: from now on it is wished anew.
+  if (opening?.url === url && opening.settings === settings) opening = null;
   const ahead = heldFor(url, settings);
   if (!ahead || ahead.frame) return null;
   ahead.cancelFrame?.();
