@@ -67,10 +67,13 @@ function countCreated(): { created: () => number; stop: () => void } {
   return { created: () => created, stop: () => (document.createElement = original) };
 }
 
+/** Taps the home's card and waits until its screen is shown and drawn (the focus is on its title by then). */
 async function tapTargetCard(): Promise<HTMLElement> {
   await userEvent.click(app!.screen().querySelector<HTMLElement>('a[aria-label="TARGET"]')!);
   await vi.waitFor(() => expect(app!.screen().dataset.route).toBe(target.dashboard.route));
-  return app!.screen();
+  const screen = app!.screen();
+  await vi.waitFor(() => expect(document.activeElement).toBe(screen.querySelector('.bar-title')));
+  return screen;
 }
 
 describe('a screen built ahead', () => {
