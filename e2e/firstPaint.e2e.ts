@@ -1,6 +1,6 @@
 // The first paint and the start behind it: the app always starts, whatever its scripts met on the way.
 import { expect, test, type Page } from './fixtures.ts';
-import { appStarted, asSecondLaunch, card, holdAppScript, HOME as HOME_ROUTE, phonePageWithoutAds, ROOT_STARTED, screens, setTestAds, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
+import { appStarted, asSecondLaunch, card, framesDrawn, holdAppScript, HOME as HOME_ROUTE, phonePageWithoutAds, ROOT_STARTED, screens, setTestAds, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
 
 test.describe('the start', () => {
   test.beforeEach(async ({ page }) => {
@@ -348,6 +348,9 @@ test.describe('without the worker, so that the catalogue is not being cached mea
     });
     await page.goto('/');
     await appStarted(page);
+    // The code that asks for it comes after the start: a tap before it shows the page as its web view loads it.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname.startsWith('/assets/prefetchCustomPage-')));
+    await framesDrawn(page, 1);
     const { card, documentPath } = await customPageCard(page);
     await card.tap();
     await expect(webViewDocument(page).locator('body')).not.toBeEmpty();

@@ -28,10 +28,14 @@ const prefetchCode = () => {
   return code;
 };
 
-/** Starts the document fetch of a custom page being opened (at once when its code is there, as after the start). */
+/**
+ * Starts the document fetch of a custom page being opened (at once when its code is there, as after the start;
+ * once it has come otherwise, unless the page's web view has fetched the document itself by then).
+ */
 export function prefetchOpenedPage(page: Page): void {
   if (page.kind !== 'custom') return;
-  void prefetchCode().then(({ prefetchCustomPage }) => prefetchCustomPage(page), () => (prefetching = null));
+  const openedAt = performance.now();
+  void prefetchCode().then(({ prefetchCustomPage }) => prefetchCustomPage(page, openedAt), () => (prefetching = null));
 }
 
 /**

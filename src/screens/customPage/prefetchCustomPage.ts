@@ -4,10 +4,10 @@
 import type { Page } from '../../content/pages.ts';
 import { appBaseUrl, CUSTOM_PAGE_WEB_VIEW_SETTINGS, DEFAULT_LOAD_TIMEOUT_MS, placeFrameAhead, prefetchDocument, wishFrameAhead } from '../webview/index.ts';
 
-/** Starts the document fetch of a custom page being opened; other pages need nothing early. */
-export function prefetchCustomPage(page: Page): void {
+/** Starts the document fetch of a custom page opened at `openedAt`; other pages need nothing early. */
+export function prefetchCustomPage(page: Page, openedAt = performance.now()): void {
   if (page.kind !== 'custom' || typeof window === 'undefined') return;
-  prefetchDocument(new URL(page.assetPath, appBaseUrl()).href, CUSTOM_PAGE_WEB_VIEW_SETTINGS, DEFAULT_LOAD_TIMEOUT_MS);
+  prefetchDocument(new URL(page.assetPath, appBaseUrl()).href, CUSTOM_PAGE_WEB_VIEW_SETTINGS, DEFAULT_LOAD_TIMEOUT_MS, performance.now(), openedAt);
 }
 
 /** A custom page likely to be opened soon: its document is made ahead, in its frame, until the answered function is called. */

@@ -1,7 +1,7 @@
 // Fetches the web view's documents one at a time: a newer request (another load, back, closing the web view)
 // supersedes the one in flight, whose fetch is aborted and whose result, should it still come, is dropped.
 import { fetchDocument, WebViewLoadError, type FetchedDocument } from './documentFetch.ts';
-import { takePrefetchedDocument } from './documentPrefetch.ts';
+import { noteOwnFirstFetch, takePrefetchedDocument } from './documentPrefetch.ts';
 import { takeDocumentAhead } from './framesAhead.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
 
@@ -59,6 +59,7 @@ export class DocumentLoader {
         ? (takeDocumentAhead(address.url, this.settings) ?? takePrefetchedDocument(address.url, this.settings))
         : null;
     if (prefetched) abort.signal.addEventListener('abort', () => prefetched.abort(), { once: true });
+    else if (firstLoad) noteOwnFirstFetch(address.url, this.settings);
     try {
       const document = await (prefetched?.document ??
         fetchDocument({ ...address, settings: this.settings, firstLoad, signal: abort.signal, timeoutMs: this.timeoutMs }));

@@ -44,6 +44,19 @@ describe('a document asked for when its page opens', () => {
     expect(requestsOf(ROWING)).toBe(2);
   });
 
+  it('asked for at the opening but only started once the web view has fetched it itself (its code came late), asks for nothing', async () => {
+    performance.clearResourceTimings();
+    const openedAt = performance.now();
+    const outcome = await new DocumentLoader(CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT).load(GET(ROWING));
+    expect(outcome.kind).toBe('loaded');
+    prefetchDocument(ROWING, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT, performance.now(), openedAt);
+    expect(takePrefetchedDocument(ROWING, CUSTOM_PAGE_WEB_VIEW_SETTINGS)).toBeNull();
+    expect(requestsOf(ROWING)).toBe(1);
+    // A page opened after that asks for it as usual.
+    prefetchDocument(ROWING, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    await expect.poll(() => requestsOf(ROWING)).toBe(2);
+  });
+
   it('is taken by the first load only, and for its own address', async () => {
     const loader = new DocumentLoader(CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
     prefetchDocument(ROWING, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);

@@ -21,12 +21,22 @@ interface Waiting extends PrefetchedDocument {
 }
 
 let waiting: Waiting | null = null;
+/** The last document a web view's first load fetched itself (nothing was asked for ahead), and when. */
+let ownFetch: { readonly url: string; readonly settings: WebViewSettings; readonly at: number } | null = null;
+
+/** A web view's first load fetches the document at `url` itself. */
+export function noteOwnFirstFetch(url: string, settings: WebViewSettings, now = performance.now()): void {
+  ownFetch = { url, settings, at: now };
+}
 
 /**
  * Starts fetching the document at `url` as a new web view with `settings` would, unless that request waits
  * already, or the document is held ahead of its opening (framesAhead.ts), which the web view takes then.
+ * `askedAt`: when the opening asked for it; a web view that has fetched it itself since then has it already
+ * (the code for this came later than the screen's).
  */
-export function prefetchDocument(url: string, settings: WebViewSettings, timeoutMs: number, now = performance.now()): void {
+export function prefetchDocument(url: string, settings: WebViewSettings, timeoutMs: number, now = performance.now(), askedAt = now): void {
+  if (ownFetch && ownFetch.url === url && ownFetch.settings === settings && ownFetch.at >= askedAt) return;
   if (claimHeldAhead(url, settings)) return;
   if (waiting && waiting.url === url && waiting.settings === settings && now - waiting.startedAt < timeoutMs) return;
   waiting?.abort();
