@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { HOME, openWithoutNotice, screens, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
+import { appStarted, HOME, openWithoutNotice, screens, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
 
 const routes = (page: Page) => screens(page).evaluateAll((all) => all.map((s) => (s as HTMLElement).dataset.route));
 
@@ -72,6 +72,8 @@ test('a reload on a custom page deep in the stack keeps it; back walks the scree
   await page.reload();
   await expect(topScreen(page).locator('.app-bar__title')).toHaveText('CALLUM DRAVENHURST');
   expect(await routes(page)).toEqual([HOME, route]);
+  // The reloaded page paints before the app runs: back is the app's once it has started.
+  await appStarted(page);
   await page.goBack();
   await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
   await page.goBack();

@@ -122,23 +122,15 @@ describe('a document made ahead of its page\'s opening', () => {
     expect(requestsOf(QUIET)).toBe(1);
   });
 
-  it('wished for but opened before anything is held, is fetched once: by the tap, for its web view', async () => {
+  it.each([
+    ['wished for, but opened before anything is held', true],
+    ['wished for only after its page was opened with nothing held (its code came late)', false],
+  ])('%s, is fetched once: by the tap, for its web view', async (_name, wishFirst) => {
     performance.clearResourceTimings();
-    wish('quiet/index.htm');
     // The tap comes before the page's next idle moment; the card that wished stays drawn meanwhile.
+    const early = wishFirst ? wish('quiet/index.htm') : null;
     prefetchDocument(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
-    await settled();
-    expect(heldFrames()).toEqual([]);
-    const m = await mount('quiet/index.htm');
-    await vi.waitFor(() => expect(heading(shownFrame(m.box))).toBe('Kettlebell basics'));
-    await settled();
-    expect(requestsOf(QUIET)).toBe(1);
-  });
-
-  it('wished for only after its page was opened with nothing held (its code came late), is fetched once: by the tap', async () => {
-    performance.clearResourceTimings();
-    prefetchDocument(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
-    const late = wish('quiet/index.htm');
+    const wished = early ?? wish('quiet/index.htm');
     await settled();
     expect(heldFrames()).toEqual([]);
     const m = await mount('quiet/index.htm');
@@ -146,7 +138,7 @@ describe('a document made ahead of its page\'s opening', () => {
     await settled();
     expect(requestsOf(QUIET)).toBe(1);
     // Its web view has its document: a wish made anew (its card's screen on top again) is made ahead again.
-    late();
+    wished();
     await settled();
     wish('quiet/index.htm');
     await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
