@@ -101,12 +101,12 @@ function usePrebuildWish(route: string, inView: boolean): void {
  * `watching` is false it is not followed (answered as `unwatched`), so nothing is drawn again for it.
  */
 function useStackFact(fact: (stack: readonly StackEntry[], entryKey: number | null) => boolean, watching = true, unwatched = true): boolean {
-  const navigator = useNavigator();
   const shown = useContext(ShownStackScope);
+  if (!shown) throw new Error('No navigator above this screen');
   const entry = useContext(EntryScope);
   // A screen built ahead reads its entry's key once taken: its subscription then finds the fact changed and draws this again.
-  const read = () => (watching ? fact((shown ?? navigator).stack, entry?.key ?? null) : unwatched);
-  return useSyncExternalStore((listener) => (shown ? shown.subscribe(listener) : navigator.subscribe(listener)), read, read);
+  const read = () => (watching ? fact(shown.stack, entry?.key ?? null) : unwatched);
+  return useSyncExternalStore(shown.subscribe, read, read);
 }
 
 /**

@@ -40,7 +40,7 @@ export class ShownStack {
     if (!this.unsubscribe) {
       this.unsubscribe = this.navigator.subscribe(() => this.changed());
       // A change made before anything listened.
-      if (this.navigator.stack !== this.shown && !this.pending) this.set(this.navigator.stack);
+      this.set(this.navigator.stack);
     }
     return () => {
       this.listeners.delete(listener);

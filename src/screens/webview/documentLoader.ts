@@ -59,7 +59,7 @@ export class DocumentLoader {
         ? (takeDocumentAhead(address.url, this.settings) ?? takePrefetchedDocument(address.url, this.settings))
         : null;
     if (prefetched) abort.signal.addEventListener('abort', () => prefetched.abort(), { once: true });
-    else if (firstLoad) noteOwnFirstFetch(address.url, this.settings);
+    else if (firstLoad && address.method === 'get') noteOwnFirstFetch(address.url, this.settings);
     try {
       const document = await (prefetched?.document ??
         fetchDocument({ ...address, settings: this.settings, firstLoad, signal: abort.signal, timeoutMs: this.timeoutMs }));
