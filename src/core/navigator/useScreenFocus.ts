@@ -2,7 +2,9 @@
 // first control when it has none); after a pop it goes back to the control that opened the popped entry,
 // now on top again. So a screen reader announces where the user is, and the next Tab starts from there.
 // A pushed screen takes the focus just after its first frame: focusing asks for the new screen's style and
-// layout at once, which would otherwise be done (and waited for) before that frame is drawn.
+// layout at once, which would otherwise be done (and waited for) before that frame is drawn. A screen whose
+// title is not drawn by then (its code still loading, or its parts still hidden as built ahead) takes the
+// focus as soon as the title is there, unless the focus has gone into the screen meanwhile.
 import { useEffect, useRef, type RefObject } from 'react';
 import { afterNextFrame } from '../afterNextFrame.ts';
 import { tabbableIn } from '../../platform/modalLayer.ts';
@@ -18,6 +20,16 @@ function focusInto(screen: HTMLElement): boolean {
   if (!target) return false;
   target.focus({ preventScroll: true });
   return document.activeElement === target;
+}
+
+/** Focuses into `screen` now or, failing that, once its parts change so that it can; answers the cancel. */
+function focusWhenDrawn(screen: HTMLElement): () => void {
+  if (focusInto(screen)) return () => {};
+  const observer = new MutationObserver(() => {
+    if (screen.contains(document.activeElement) || focusInto(screen)) observer.disconnect();
+  });
+  observer.observe(screen, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'hidden', 'inert', 'tabindex'] });
+  return () => observer.disconnect();
 }
 
 /** Moves the keyboard focus as entries are pushed and popped; the first screen at start takes none. */
@@ -47,8 +59,9 @@ export function useScreenFocus(navigator: NavigatorCore, stackElement: RefObject
       if (top.kind !== 'route') return;
       const screen = screenElement(container, top.key);
       // Cancelled when the stack changes first: that change decides where the focus goes.
-      if (screen) return afterNextFrame(() => focusInto(screen));
-      return;
+      if (!screen) return;
+      let cancel = afterNextFrame(() => (cancel = focusWhenDrawn(screen)));
+      return () => cancel();
     }
     // Popped: back to the control that opened the popped entry, or else into the screen now on top.
     if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected && !opener.closest('[inert], [hidden]')) {
