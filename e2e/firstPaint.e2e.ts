@@ -189,6 +189,8 @@ test.describe('every screen\'s address', () => {
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     const documents: string[] = [];
     page.on('request', (r) => r.url().endsWith(`${CUSTOM_PAGE}/index.html`) && documents.push(r.url()));
+    const documentUrl = `/downloaded_assets${CUSTOM_PAGE}/index.html`;
+    const offlineCopyMade = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('Catalogue cached for offline use') });
     // The app's entry is held back until the document has been seen painted.
     const release = await holdAppScript(page, 'index');
     await page.goto(CUSTOM_PAGE, { waitUntil: 'commit' });
@@ -216,6 +218,10 @@ test.describe('every screen\'s address', () => {
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
     await expect(topScreen(page).locator('.web-view iframe')).toHaveAttribute('data-from-prerender', '');
+    // The offline copy of the catalogue, made after the start, keeps the document from the text the page
+    // carried: once it is made, the document is there and was still never downloaded.
+    await offlineCopyMade;
+    expect(await page.evaluate((url) => caches.open('plumora-catalogue').then((c) => c.match(url)).then((r) => r?.text() ?? null), documentUrl)).toContain('BFG IRON FOUNDATION');
     expect(documents).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -5,9 +5,16 @@ import { cacheCatalogue } from './catalogueCache.ts';
  * A cache holding `cached`, whose adds of `failing` files fail; it notes which batch each add came in. `page`
  * says, for each idle moment, what the page has fetched through the worker by then and what it is fetching.
  */
-function setUp(files: string[], cached: string[], failing: string[] = [], page: (batch: number) => { fetched?: string[]; fetching?: string[] } = () => ({})) {
+function setUp(
+  files: string[],
+  cached: string[],
+  failing: string[] = [],
+  page: (batch: number) => { fetched?: string[]; fetching?: string[] } = () => ({}),
+  pageHolds: Record<string, string> = {},
+) {
   const held = new Set(cached);
   const adds: [number, string][] = [];
+  const puts: [string, string][] = [];
   let batch = 0;
   const env = {
     list: async () => files,
@@ -18,15 +25,20 @@ function setUp(files: string[], cached: string[], failing: string[] = [], page: 
         if (failing.includes(String(file))) throw new TypeError('Failed to fetch');
         held.add(String(file));
       },
+      put: async (file: RequestInfo | URL, response: Response) => {
+        puts.push([String(file), await response.text()]);
+        held.add(String(file));
+      },
     }),
     idle: async () => {
       batch += 1;
       for (const file of page(batch).fetched ?? []) held.add(file);
     },
     downloading: (file: string) => (page(batch).fetching ?? []).includes(file),
+    held: (file: string) => pageHolds[file],
     batchSize: 2,
   };
-  return { env, adds, held };
+  return { env, adds, puts, held };
 }
 
 describe('caching the catalogue after the start', () => {
@@ -90,5 +102,12 @@ describe('caching the catalogue after the start', () => {
     const { env, adds } = setUp(['/a', '/b'], [], [], () => ({ fetching: ['/a'] }));
     expect(await cacheCatalogue(env)).toBe(1);
     expect(adds).toEqual([[1, '/b']]);
+  });
+
+  it('copies a file whose whole text the page holds from that text, and downloads only the others', async () => {
+    const { env, adds, puts } = setUp(['/a', '/b'], [], [], undefined, { '/a': '<h1>A</h1>' });
+    expect(await cacheCatalogue(env)).toBe(2);
+    expect(adds).toEqual([[1, '/b']]);
+    expect(puts).toEqual([['/a', '<h1>A</h1>']]);
   });
 });

@@ -4,19 +4,22 @@
 // never compete with the first screen. A file already there (the worker keeps what the page fetched through
 // it) is skipped, checked again just before its batch goes; a file the page is downloading at that moment waits
 // for a later batch (the worker keeps it as it arrives); a file the page fetched before the worker came is taken
-// from the browser's HTTP cache: nothing is downloaded twice. A file that fails is left for the next visit.
+// from the browser's HTTP cache, and one whose whole text the page holds (the document a custom page's address
+// carried in its page) is copied from that text: nothing is downloaded twice. A file that fails is left for the
+// next visit.
 import { CATALOGUE_CACHE } from './catalogueCacheName.ts';
-import { pageIsDownloading } from './pageDownloads.ts';
-import { platformName } from './platform.ts';
+import { makesOfflineCopy, pageIsDownloading, stopHolding, takeHeldText } from './pageDownloads.ts';
 
 export interface CatalogueCacheEnvironment {
   /** The catalogue's files, as paths from the site root. */
   list(): Promise<readonly string[]>;
-  open(): Promise<Pick<Cache, 'match' | 'add'>>;
+  open(): Promise<Pick<Cache, 'match' | 'add' | 'put'>>;
   /** Resolves when the page is idle: the next batch may go. */
   idle(): Promise<void>;
   /** Whether the page is downloading the file right now. */
   downloading(file: string): boolean;
+  /** The file's whole text, when the page holds it (and gives it up to the cache). */
+  held(file: string): string | undefined;
   readonly batchSize: number;
 }
 
@@ -48,7 +51,12 @@ export async function cacheCatalogue(env: CatalogueCacheEnvironment): Promise<nu
       batch.push(file);
     }
     queue.push(...later);
-    const results = await Promise.allSettled(batch.map((file) => cache.add(file)));
+    const results = await Promise.allSettled(
+      batch.map((file) => {
+        const text = env.held(file);
+        return text === undefined ? cache.add(file) : cache.put(file, new Response(text, { headers: { 'Content-Type': 'text/html; charset=utf-8' } }));
+      }),
+    );
     added += results.filter((r) => r.status === 'fulfilled').length;
   }
   return added;
@@ -59,7 +67,7 @@ const idleCallback = () =>
 
 /** In a browser with the production build's worker: caches the catalogue once the worker is active. */
 export function cacheCatalogueWhenReady(): void {
-  if (platformName() !== 'web' || !import.meta.env.PROD || !('serviceWorker' in navigator) || typeof caches === 'undefined') return;
+  if (!makesOfflineCopy()) return stopHolding();
   const base = import.meta.env.BASE_URL;
   void navigator.serviceWorker.ready
     .then(() =>
@@ -68,9 +76,11 @@ export function cacheCatalogueWhenReady(): void {
         open: () => caches.open(CATALOGUE_CACHE),
         idle: idleCallback,
         downloading: pageIsDownloading,
+        held: takeHeldText,
         batchSize: 6,
       }),
     )
     .then((added) => console.info(`Catalogue cached for offline use (${added} files added)`))
-    .catch((error: unknown) => console.warn('The catalogue could not be cached for offline use:', error));
+    .catch((error: unknown) => console.warn('The catalogue could not be cached for offline use:', error))
+    .finally(stopHolding);
 }

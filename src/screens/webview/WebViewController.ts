@@ -1,5 +1,6 @@
 // The web view's controller: owns the history, the loader, the shown frame and the message channel of one
 // web view, and decides, with its host, what each document may load. Each of those jobs is a file of its own.
+import { notePageHolds } from '../../platform/pageDownloads.ts';
 import { DocumentHistory } from './documentHistory.ts';
 import { DocumentLoader, type DocumentAddress } from './documentLoader.ts';
 import { WebViewLoadError, type FetchedDocument } from './documentFetch.ts';
@@ -154,7 +155,10 @@ export class WebViewController {
   adoptPrerenderedFrame(path: string): boolean {
     const container = this.container;
     const url = this.resolve(path).href;
-    return this.adopt(container && this.mayShow(new URL(url)) ? takePrerenderedFrame(container, url) : null);
+    const taken = container && this.mayShow(new URL(url)) ? takePrerenderedFrame(container, url) : null;
+    // Its text came inside the address's own page: the offline copy takes it from here, not from the network.
+    if (taken) notePageHolds(url, taken.shown.entry.html);
+    return this.adopt(taken);
   }
 
   /**

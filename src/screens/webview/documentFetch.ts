@@ -1,6 +1,6 @@
 // Fetches one document for the web view, with the settings' cache mode and a time limit; every failure is a
 // WebViewLoadError.
-import { notePageDownload } from '../../platform/pageDownloads.ts';
+import { notePageDownload, notePageHolds } from '../../platform/pageDownloads.ts';
 import { parseDocument } from './frameDocument.ts';
 import { fetchCacheMode, type WebViewSettings } from './webViewSettings.ts';
 
@@ -62,6 +62,7 @@ export async function fetchDocument(request: DocumentRequest): Promise<FetchedDo
     const { response, html } = await received;
     if (!response.ok) throw new WebViewLoadError(url, response.status, `Could not load ${url}: HTTP ${response.status}`);
     const documentUrl = response.url || url;
+    if (request.method === 'get') notePageHolds(documentUrl, html);
     return { url: documentUrl, html, ...parseDocument(html, documentUrl) };
   } catch (error) {
     if (signal.aborted) throw signal.reason;
