@@ -20,9 +20,10 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: '50%',
-  // A failed test is tried once more, and Playwright lists it as flaky in its summary (and the reports'
-  // totals), so a fault that shows only sometimes stays visible without one stray frame failing a whole run.
-  retries: 1,
+  // A failed test fails the run. In CI it is tried once more only to collect evidence (that retry is traced, into
+  // test-results/); a test that passed only on its retry still fails the run, and the reports' totals count it failed.
+  retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: !!process.env.CI,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 5'],
@@ -30,6 +31,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     launchOptions: { executablePath: requireChromium(), args: CHROMIUM_ARGS },
+    trace: 'on-first-retry',
   },
   projects: [
     { name: 'app', testIgnore: 'demo/**', use: { baseURL: `http://127.0.0.1:${appPort}` } },

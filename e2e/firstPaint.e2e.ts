@@ -281,9 +281,9 @@ test.describe('images at their size', () => {
   }
 });
 
-/** The home's card of a custom page, and the path of the document its page shows. */
-async function customPageCard(page: Page) {
-  const card = topScreen(page).getByRole('link', { name: 'BFG IRON FOUNDATION', exact: true });
+/** The home's card of a custom page (by default the first of its first viewport), and the path of the document its page shows. */
+async function customPageCard(page: Page, name = 'BFG IRON FOUNDATION') {
+  const card = topScreen(page).getByRole('link', { name, exact: true });
   return { card, documentPath: `/downloaded_assets${(await card.getAttribute('href'))!}/index.html` };
 }
 
@@ -352,19 +352,35 @@ test.describe('without the worker, so that the catalogue is not being cached mea
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
     });
+    // The custom page screen's code is held back until the document has been asked for: with no web view to
+    // fetch it, only the tap can have asked for it then.
+    let releaseScreen = () => {};
+    const screenHeld = new Promise<void>((resolve) => (releaseScreen = resolve));
+    await page.route(/\/assets\/CustomPageScreen-[\w-]+\.js$/, async (route) => {
+      await screenHeld;
+      await route.continue();
+    });
     await page.goto('/');
     await appStarted(page);
     // The code that asks for it comes after the start: a tap before it shows the page as its web view loads it.
     await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname.startsWith('/assets/prefetchCustomPage-')));
+    // A card past the first view of its carousel: nothing of its page is made ahead while the page is idle, so
+    // only the tap can ask for its document early.
+    const { card, documentPath } = await customPageCard(page, 'BFG STONE SEASON');
+    await card.scrollIntoViewIfNeeded();
     await framesDrawn(page, 1);
-    const { card, documentPath } = await customPageCard(page);
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === documentPath);
+    const tapAt = await page.evaluate(() => performance.now());
     await card.tap();
+    await asked;
+    releaseScreen();
     await expect(webViewDocument(page).locator('body')).not.toBeEmpty();
     const { requests, boxAt } = await page.evaluate((path) => {
       const entries = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === path);
       return { requests: entries.map((e) => e.startTime), boxAt: (window as unknown as { __boxAt: number }).__boxAt };
     }, documentPath);
     expect(requests).toHaveLength(1);
+    expect(requests[0]).toBeGreaterThan(tapAt);
     expect(requests[0]).toBeLessThan(boxAt);
   });
 });

@@ -1,5 +1,5 @@
 // Adds up the test runners' JSON reports and prints the closing line "N passed, N failed" (after a line
-// naming how many end-to-end tests passed only on their retry, when any did).
+// naming how many end-to-end tests passed only on their retry, when any did: each of those counts as failed).
 import { existsSync, readFileSync } from 'node:fs';
 
 interface Totals { passed: number; failed: number; skipped: number }
@@ -23,7 +23,8 @@ function vitestTotals(report: VitestReport): Totals {
 function playwrightTotals(report: PlaywrightReport): Totals {
   const s = report.stats;
   // Errors outside any test (a web server that did not start, a broken file) count as failures too.
-  return { passed: s.expected + s.flaky, failed: s.unexpected + (report.errors?.length ?? 0), skipped: s.skipped };
+  // A test that passed only on its retry (flaky) failed once: it counts as failed.
+  return { passed: s.expected, failed: s.unexpected + s.flaky + (report.errors?.length ?? 0), skipped: s.skipped };
 }
 
 function main(): void {
@@ -39,8 +40,10 @@ function main(): void {
   if (existsSync('reports/e2e.json')) {
     const report = JSON.parse(readFileSync('reports/e2e.json', 'utf8')) as PlaywrightReport;
     add(playwrightTotals(report));
-    // A flaky test counts as passed, and is said here, above the closing line (Playwright's summary names it).
-    if (report.stats.flaky > 0) console.log(`${report.stats.flaky} end-to-end test(s) passed only when tried again (flaky)`);
+    // Said here, above the closing line, with where the retries' traces are (Playwright's summary names the tests).
+    if (report.stats.flaky > 0) {
+      console.log(`${report.stats.flaky} end-to-end test(s) failed and passed only when tried again (flaky), counted as failed; the retries' traces are in test-results/`);
+    }
   }
   const skipped = total.skipped ? `, ${total.skipped} skipped` : '';
   console.log(`${total.passed} passed, ${total.failed} failed${skipped}`);

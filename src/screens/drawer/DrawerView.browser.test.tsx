@@ -1,4 +1,5 @@
 // The drawer of a "drawer" page under the real root: opening, closing and what its entries do.
+import { flushSync } from 'react-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page as browser } from 'vitest/browser';
 import type { AdManager } from '../../ads/adManager.ts';
@@ -45,6 +46,10 @@ const routes = () => app!.navigator.stack.map((e) => (e.kind === 'route' ? e.nam
 const screen = () => browser.elementLocator(app!.screen());
 const drawer = () => screen().getByRole('navigation', { name: 'Navigation menu', includeHidden: true });
 const isOpen = () => getComputedStyle(drawer().element()).visibility === 'visible';
+/** Whether the drawer is open now: its panel stays visible while a closing drawer slides out. */
+const openState = () => drawer().element().closest<HTMLElement>('.drawer-host')!.dataset.open;
+/** Resolves at the next frame: what an event started in its own task (promises, React's work for it) has run by then. */
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 /** Opens a page of the given navigation type on top of a first screen. */
 async function open(navigationType = 'drawer', adManagers: readonly AdManager[] = [], transitions?: RouteTransitions) {
@@ -55,10 +60,13 @@ async function open(navigationType = 'drawer', adManagers: readonly AdManager[] 
   await vi.waitFor(() => expect(app!.screen().dataset.route).toBe(page.route));
 }
 
-function swipe(fromX: number, toX: number, target: EventTarget = window) {
+/** A one-finger swipe; answers whether its move was cancelled (taken by the drawer). */
+function swipe(fromX: number, toX: number, target: EventTarget = window): boolean {
   const touches = (x: number) => [new Touch({ identifier: 1, target: app!.screen(), clientX: x, clientY: 300 })];
   target.dispatchEvent(new TouchEvent('touchstart', { touches: touches(fromX), bubbles: true }));
-  target.dispatchEvent(new TouchEvent('touchmove', { touches: touches(toX), bubbles: true }));
+  const move = new TouchEvent('touchmove', { touches: touches(toX), bubbles: true, cancelable: true });
+  target.dispatchEvent(move);
+  return move.defaultPrevented;
 }
 
 async function openByButton() {
@@ -89,8 +97,10 @@ describe('drawer: opening and closing', () => {
 
   it('does not open for a swipe that starts away from the edge', async () => {
     await open();
-    swipe(60, 200);
-    await new Promise((r) => setTimeout(r, 300));
+    // The swipe's updates are drawn before flushSync returns: had it opened the drawer, the drawer would show now.
+    let taken = true;
+    flushSync(() => (taken = swipe(60, 200)));
+    expect(taken).toBe(false);
     expect(isOpen()).toBe(false);
   });
 
@@ -135,9 +145,10 @@ describe('drawer: the edge swipe where a swipe from the left edge also goes back
     { navigationType: 'none', opens: false, pops: true },
   ])('on a page of navigation type $navigationType that can go back: opens the drawer $opens, goes back $pops', async ({ navigationType, opens, pops }) => {
     await open(navigationType, [], slide);
-    edgeSwipe(4, 200);
-    // Whatever the swipe does happens within a few frames; the drawer's opening starts a CSS transition.
-    await new Promise((r) => setTimeout(r, 300));
+    // The swipe's updates are drawn before flushSync returns, and a pop (after the back guards' promises) has
+    // happened by the next frame.
+    flushSync(() => edgeSwipe(4, 200));
+    await nextFrame();
     expect(routes()).toEqual(pops ? [home.route] : [home.route, `/${DRAWER_ID}`]);
     if (opens) expect(isOpen()).toBe(true);
     else expect(drawer().elements()).toHaveLength(0);
@@ -165,8 +176,8 @@ describe('drawer: entries', () => {
     await openByButton();
     await drawer().getByRole('button', { name: 'LEG DAY' }).click();
     expect(ads.asked).toEqual([target.route]);
-    await new Promise((r) => setTimeout(r, 300));
-    expect(isOpen()).toBe(true);
+    await nextFrame();
+    expect([openState(), isOpen()]).toEqual(['true', true]);
     expect(routes()).toEqual([home.route, `/${DRAWER_ID}`]);
     const drawerScreen = app!.screen();
     ads.held!();
@@ -190,8 +201,8 @@ describe('drawer: entries', () => {
     await open('drawer', [ads]);
     await openByButton();
     await drawer().getByRole('heading', { name: 'SECTION' }).click();
-    await new Promise((r) => setTimeout(r, 300));
-    expect([isOpen(), routes(), ads.asked]).toEqual([true, [home.route, `/${DRAWER_ID}`], []]);
+    await nextFrame();
+    expect([openState(), isOpen(), routes(), ads.asked]).toEqual(['true', true, [home.route, `/${DRAWER_ID}`], []]);
   });
 
   it('keeps its lists to list items: the heading and the divider stand between the runs of pages', async () => {

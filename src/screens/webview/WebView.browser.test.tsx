@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { pageIsDownloading } from '../../platform/pageDownloads.ts';
 import { loadErrorPage } from './errorPage.ts';
 import { WebView, type WebViewProps } from './WebView.tsx';
 import type { NavigationDecision, NavigationRequest, WebViewController, WebViewLoadError } from './WebViewController.ts';
@@ -180,8 +181,9 @@ describe('WebView', () => {
     performance.clearResourceTimings();
     await frame().getByRole(role, { name }).click();
     await vi.waitFor(() => expect(m.requests).toEqual([url]));
-    // Give an (unwanted) load the time to start and finish.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // By the next frame the controller has acted on the answer: a load it started would be on its way now.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(pageIsDownloading(new URL(url, new URL('rowing/index.html', FIXTURES)).href)).toBe(false);
     expect(frameElement(m)).toBe(shown);
     expect(appFetches()).toEqual([]);
     expect(m.errors).toEqual([]);
