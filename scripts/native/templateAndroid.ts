@@ -8,9 +8,11 @@ export const STYLES = `${RES}/values/styles.xml`;
 export const COLOURS = `${RES}/values/colors.xml`;
 export const FILE_PATHS = `${RES}/xml/file_paths.xml`;
 
+export const ROBOT_ICON = `${RES}/drawable-v24/ic_launcher_foreground.xml`;
+
 /** The template's resources nothing of the app names, each with what it was. */
 export const UNUSED_ANDROID_FILES: ReadonlyArray<readonly [string, string]> = [
-  [`${RES}/drawable-v24/ic_launcher_foreground.xml`, "the template's robot icon (the launcher icons are the mipmap images)"],
+  [ROBOT_ICON, "the template's robot icon (the launcher icons are the mipmap images)"],
   [`${RES}/drawable/ic_launcher_background.xml`, "the template's grid icon background (the launcher icons are the mipmap images)"],
   [`${RES}/values/ic_launcher_background.xml`, "the template's white icon background colour, which no resource names"],
   [`${RES}/layout/activity_main.xml`, "the template's activity layout (Capacitor's activity inflates its own)"],

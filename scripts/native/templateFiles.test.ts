@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { nativeColours } from './appIdentity.ts';
 import { untar } from './capacitorTemplates.ts';
 import { PROJECT_FILES } from './projectFiles.ts';
-import { COLOURS, FILE_PATHS, STYLES, UNUSED_ANDROID_FILES } from './templateAndroid.ts';
+import { COLOURS, FILE_PATHS, ROBOT_ICON as ROBOT, STYLES, UNUSED_ANDROID_FILES } from './templateAndroid.ts';
 import { checkTemplateLeftovers, configureTemplate, readTemplateInput } from './templateFiles.ts';
 import { APP_DELEGATE } from './templateIos.ts';
 
@@ -36,7 +36,6 @@ function edited(path: string, edit: (text: string | null) => string | null): Rec
   return { ...files, [path]: changed };
 }
 
-const ROBOT = (UNUSED_ANDROID_FILES[0] as readonly [string, string])[0];
 const FIX = '; run npm run native:configure';
 
 describe('what the projects keep of the Capacitor template', () => {
