@@ -1,8 +1,8 @@
 // Reads and writes the native projects' store files (storeIos.ts, storeAndroid.ts) on disk, and checks them.
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { parsePlist } from './plist.ts';
-import { PROJECT_FILES } from './projectFiles.ts';
+import { PROJECT_FILES, writeTextIfChanged } from './projectFiles.ts';
 import {
   AD_ID_PERMISSION,
   addAdIdPermission,
@@ -116,10 +116,7 @@ export function checkStore(input: StoreInput): string[] {
 export function configureStore(root: string): string[] {
   const changed: string[] = [];
   const write = (path: string, text: string) => {
-    const file = join(root, path);
-    if (existsSync(file) && readFileSync(file, 'utf8') === text) return;
-    writeFileSync(file, text);
-    changed.push(path);
+    if (writeTextIfChanged(root, path, text)) changed.push(path);
   };
   const read = (path: string) => readFileSync(join(root, path), 'utf8');
 

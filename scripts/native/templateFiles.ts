@@ -1,9 +1,9 @@
 // Reads and writes what the native projects keep of the Capacitor template (templateAndroid.ts,
 // templateIos.ts) on disk, and checks it: each leftover that comes back is one line naming it.
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { NativeColours } from './appIdentity.ts';
-import { PROJECT_FILES } from './projectFiles.ts';
+import { PROJECT_FILES, writeTextIfChanged } from './projectFiles.ts';
 import { COLOURS, coloursText, FILE_PATHS, filePathsText, STYLES, stylesProblem, stylesText, UNUSED_ANDROID_FILES, usesDeprecatedBuildDir, withCurrentBuildDir } from './templateAndroid.ts';
 import { APP_DELEGATE, appDelegateText, withSpmBuildSettings, xcodeProjectProblems } from './templateIos.ts';
 
@@ -49,10 +49,7 @@ export function checkTemplateLeftovers(files: Readonly<Record<string, string | n
 export function configureTemplate(root: string, colours: NativeColours): string[] {
   const changed: string[] = [];
   const write = (path: string, text: string) => {
-    const file = join(root, path);
-    if (existsSync(file) && readFileSync(file, 'utf8') === text) return;
-    writeFileSync(file, text);
-    changed.push(path);
+    if (writeTextIfChanged(root, path, text)) changed.push(path);
   };
   for (const [path, text] of writtenFiles(colours)) write(path, text);
   write(PROJECT_FILES.androidRootGradle, withCurrentBuildDir(readFileSync(join(root, PROJECT_FILES.androidRootGradle), 'utf8')));
