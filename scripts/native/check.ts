@@ -4,6 +4,7 @@
 // the projects lack what the stores ask or keep template leftovers, or when a web bundle (dist/, the projects'
 // copies of it) carries a source map. Needs neither the Android SDK nor Xcode.
 import { loadAppSettings } from '../../settings/vitePlugin.ts';
+import { nativeColours } from './appIdentity.ts';
 import { readTemplateVersions } from './capacitorTemplates.ts';
 import { checkBuildLine } from './checkBuildLine.ts';
 import { checkCapacitorLine } from './checkCapacitorLine.ts';
@@ -14,6 +15,7 @@ import { checkMainActivity } from './mainActivity.ts';
 import { nativeValues } from './nativeValues.ts';
 import { readProjectTexts } from './projectFiles.ts';
 import { checkStore, readStoreInput } from './storeFiles.ts';
+import { checkTemplateLeftovers, readTemplateInput } from './templateFiles.ts';
 
 const root = process.cwd();
 const values = nativeValues(loadAppSettings());
@@ -25,6 +27,7 @@ const problems = [
   ...checkBuildLine(texts, { template: readTemplateVersions(root), capacitorIos: packages.find((p) => p.name === '@capacitor/ios')?.installed ?? null }),
   ...checkCapacitorLine(packages),
   ...checkStore(readStoreInput(root)),
+  ...checkTemplateLeftovers(readTemplateInput(root), nativeColours),
   ...checkWebBundles(listWebBundleFiles(root)),
 ];
 if (problems.length > 0) {
@@ -36,4 +39,5 @@ if (problems.length > 0) {
 }
 console.log('Native projects carry the application id, name, version, AdMob app ids, launcher schemes and deep-link scheme of the settings and the catalogue;');
 console.log('they target and compile against API 36 or later with the Gradle plugin, Gradle wrapper and iOS target of the installed Capacitor CLI, and every Capacitor package is on one line;');
-console.log('they carry what the stores ask (privacy manifest, SKAdNetwork ids, tracking text, encryption answer, backup rules, monochrome icon) and no template leftover; no web bundle carries a source map.');
+console.log('they carry what the stores ask (privacy manifest, SKAdNetwork ids, tracking text, encryption answer, backup rules, advertising-ID permission, monochrome icon);');
+console.log("they keep nothing of the template the app does not use (the dark theme in the catalogue's colours, the file provider's one folder, current Gradle and Xcode settings, no unused resource); no web bundle carries a source map.");

@@ -1,6 +1,7 @@
 // Writes the per-app values into the generated Android and iOS projects; run after `cap sync` (npm run
 // native:sync does both). Running it twice changes nothing the second time.
 import { loadAppSettings } from '../../settings/vitePlugin.ts';
+import { nativeColours } from './appIdentity.ts';
 import { configureGradle, configureManifest, configureStrings } from './configureAndroid.ts';
 import { configureInfoPlist, configureXcodeProject } from './configureIos.ts';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { mainActivityPath, mainActivitySource } from './mainActivity.ts';
 import { nativeValues, type NativeValues } from './nativeValues.ts';
 import { PROJECT_FILES, readProjectTexts, writeIfChanged, type ProjectFileName } from './projectFiles.ts';
 import { configureStore } from './storeFiles.ts';
+import { configureTemplate } from './templateFiles.ts';
 
 const EDITS: ReadonlyArray<[ProjectFileName, (text: string, values: NativeValues) => string]> = [
   ['androidManifest', configureManifest],
@@ -37,3 +39,6 @@ console.log(`${activityChanged ? 'configured' : 'unchanged '} ${mainActivityPath
 
 // What the stores ask beyond the per-app values.
 for (const path of configureStore(root)) console.log(`configured ${path}`);
+
+// What the projects keep of the Capacitor template: only what the app uses, in the app's colours.
+for (const path of configureTemplate(root, nativeColours)) console.log(`configured ${path}`);

@@ -30,10 +30,12 @@ export function readProjectTexts(root: string): ProjectTexts {
   return texts;
 }
 
-/** Writes a file only when its text changed, so a second run touches nothing. Returns whether it wrote. */
-export function writeIfChanged(root: string, name: ProjectFileName, text: string): boolean {
-  const file = join(root, PROJECT_FILES[name]);
+/** Writes a file (by its path in the projects) only when its text changed, so a second run touches nothing. Returns whether it wrote. */
+export function writeTextIfChanged(root: string, path: string, text: string): boolean {
+  const file = join(root, path);
   if (existsSync(file) && readFileSync(file, 'utf8') === text) return false;
   writeFileSync(file, text);
   return true;
 }
+
+export const writeIfChanged = (root: string, name: ProjectFileName, text: string): boolean => writeTextIfChanged(root, PROJECT_FILES[name], text);

@@ -1,6 +1,7 @@
 // What Google Play asks of the Android project beyond the per-app values: backup rules that leave the app's
 // preferences out (the launch notice is shown once per installation: a flag restored onto a new one would
-// skip it), a monochrome layer for the themed launcher icon, and none of the template's test classes.
+// skip it), the advertising-ID permission, a monochrome layer for the themed launcher icon, and none of the
+// template's test classes.
 
 export const DATA_EXTRACTION_RULES = 'android/app/src/main/res/xml/data_extraction_rules.xml';
 export const BACKUP_RULES = 'android/app/src/main/res/xml/backup_rules.xml';
@@ -63,3 +64,21 @@ export function addMonochromeLayer(xml: string): string {
 }
 
 export const hasMonochromeLayer = (xml: string): boolean => /<monochrome\b[\s\S]*?android:drawable="[^"]+"[\s\S]*?<\/monochrome>/.test(xml);
+
+/**
+ * The ads SDK reads the device's advertising ID, for non-personalised ads too (frequency capping, fraud
+ * prevention, measurement), and the launch notice tells the user so. From API 33 the ID is zeros unless the app
+ * holds this permission; the SDK's own manifest adds it when the manifests merge, which no check here can see,
+ * so the app declares it itself and Play Console's advertising-ID answer matches the manifest.
+ */
+export const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
+const AD_ID_LINE = `<uses-permission android:name="${AD_ID_PERMISSION}" />`;
+
+export const declaresAdIdPermission = (manifest: string): boolean =>
+  new RegExp(`<uses-permission\\s+android:name="${AD_ID_PERMISSION.replace(/\./g, '\\.')}"\\s*/>`).test(manifest.replace(/<!--[\s\S]*?-->/g, ''));
+
+/** Declares the advertising-ID permission after the manifest's other permissions, once. */
+export function addAdIdPermission(manifest: string): string {
+  if (declaresAdIdPermission(manifest)) return manifest;
+  return manifest.replace(/(\n?)(\s*)<\/manifest>/, `\n    ${AD_ID_LINE}$1$2</manifest>`);
+}

@@ -37,6 +37,8 @@ describe('the store checks', () => {
     ['the armv7 capability', () => edited(PLIST, (t) => t.replace('<dict>', '<dict>\n\t<key>UIRequiredDeviceCapabilities</key>\n\t<array>\n\t\t<string>armv7</string>\n\t</array>')), [`${PLIST}: UIRequiredDeviceCapabilities still asks for armv7 (the template's)`]],
     ['a template splash image', () => ({ ...committed(), splashFiles: [...committed().splashFiles, 'splash-2732x2732.png'] }), [`${SPLASH_IMAGESET}/splash-2732x2732.png: a splash image the asset catalogue does not name (the template's)`]],
     ['no data extraction rules on <application>', () => edited(PROJECT_FILES.androidManifest, (t) => t.replace(/\s*android:dataExtractionRules="[^"]*"/, '')), [`${PROJECT_FILES.androidManifest}: <application> has no android:dataExtractionRules="@xml/data_extraction_rules"`]],
+    ['no advertising-ID permission', () => edited(PROJECT_FILES.androidManifest, (t) => t.replace(/\s*<uses-permission android:name="com\.google\.android\.gms\.permission\.AD_ID" \/>/, '')), [`${PROJECT_FILES.androidManifest}: does not declare com.google.android.gms.permission.AD_ID (the ads SDK reads the advertising ID)`]],
+    ['the advertising-ID permission only in a comment', () => edited(PROJECT_FILES.androidManifest, (t) => t.replace(/(<uses-permission android:name="com\.google\.android\.gms\.permission\.AD_ID" \/>)/, '<!-- $1 -->')), [`${PROJECT_FILES.androidManifest}: does not declare com.google.android.gms.permission.AD_ID (the ads SDK reads the advertising ID)`]],
     ['rules that back the preferences up to the cloud', () => edited(DATA_EXTRACTION_RULES, (t) => t.replace(/<cloud-backup>[\s\S]*?<\/cloud-backup>/, '<cloud-backup>\n        <include domain="sharedpref" path="." />\n    </cloud-backup>')), [`${DATA_EXTRACTION_RULES}: does not leave every shared preference out of cloud-backup and device-transfer`]],
     ['full-backup rules that leave out only another file', () => edited(BACKUP_RULES, (t) => t.replace('path="."', 'path="other.xml"')), [`${BACKUP_RULES}: does not leave every shared preference out of full-backup-content`]],
     ['no full-backup rules', () => edited(BACKUP_RULES, () => null), [`${BACKUP_RULES}: backup rules missing`]],
@@ -73,7 +75,7 @@ describe('writing the store files', () => {
     const project = join(dir, PROJECT_FILES.iosProject);
     writeFileSync(project, readFileSync(project, 'utf8').replace(/\n[^\n]*PrivacyInfo\.xcprivacy[^\n]*/g, ''));
     const manifest = join(dir, PROJECT_FILES.androidManifest);
-    writeFileSync(manifest, readFileSync(manifest, 'utf8').replace(/\s*android:(dataExtractionRules|fullBackupContent)="[^"]*"/g, ''));
+    writeFileSync(manifest, readFileSync(manifest, 'utf8').replace(/\s*android:(dataExtractionRules|fullBackupContent)="[^"]*"/g, '').replace(/\s*<uses-permission android:name="com\.google\.android\.gms\.permission\.AD_ID" \/>/, ''));
     for (const icon of LAUNCHER_ICONS) writeFileSync(join(dir, icon), readFileSync(join(dir, icon), 'utf8').replace(/\s*<monochrome>[\s\S]*?<\/monochrome>/, ''));
     writeFileSync(join(dir, SPLASH_IMAGESET, 'splash-2732x2732.png'), '');
     mkdirSync(dirname(join(dir, DATA_EXTRACTION_RULES)), { recursive: true });

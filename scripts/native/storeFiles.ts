@@ -1,9 +1,11 @@
 // Reads and writes the native projects' store files (storeIos.ts, storeAndroid.ts) on disk, and checks them.
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { parsePlist } from './plist.ts';
-import { PROJECT_FILES } from './projectFiles.ts';
+import { PROJECT_FILES, writeTextIfChanged } from './projectFiles.ts';
 import {
+  AD_ID_PERMISSION,
+  addAdIdPermission,
   addBackupRules,
   addMonochromeLayer,
   BACKUP_RULES,
@@ -12,6 +14,7 @@ import {
   DATA_EXTRACTION_RULES,
   DATA_EXTRACTION_SECTIONS,
   dataExtractionRulesText,
+  declaresAdIdPermission,
   hasMonochromeLayer,
   LAUNCHER_ICONS,
   rulesExcludePreferences,
@@ -91,6 +94,7 @@ export function checkStore(input: StoreInput): string[] {
     const application = /<application\b[^>]*>/.exec(androidManifest)?.[0] ?? '';
     if (!application.includes('android:dataExtractionRules="@xml/data_extraction_rules"')) problems.push(`${PROJECT_FILES.androidManifest}: <application> has no android:dataExtractionRules="@xml/data_extraction_rules"`);
     if (!application.includes('android:fullBackupContent="@xml/backup_rules"')) problems.push(`${PROJECT_FILES.androidManifest}: <application> has no android:fullBackupContent="@xml/backup_rules"`);
+    if (!declaresAdIdPermission(androidManifest)) problems.push(`${PROJECT_FILES.androidManifest}: does not declare ${AD_ID_PERMISSION} (the ads SDK reads the advertising ID)`);
   }
   for (const [path, sections] of [
     [DATA_EXTRACTION_RULES, DATA_EXTRACTION_SECTIONS],
@@ -112,10 +116,7 @@ export function checkStore(input: StoreInput): string[] {
 export function configureStore(root: string): string[] {
   const changed: string[] = [];
   const write = (path: string, text: string) => {
-    const file = join(root, path);
-    if (existsSync(file) && readFileSync(file, 'utf8') === text) return;
-    writeFileSync(file, text);
-    changed.push(path);
+    if (writeTextIfChanged(root, path, text)) changed.push(path);
   };
   const read = (path: string) => readFileSync(join(root, path), 'utf8');
 
@@ -132,7 +133,7 @@ export function configureStore(root: string): string[] {
 
   write(DATA_EXTRACTION_RULES, dataExtractionRulesText());
   write(BACKUP_RULES, backupRulesText());
-  write(PROJECT_FILES.androidManifest, addBackupRules(read(PROJECT_FILES.androidManifest)));
+  write(PROJECT_FILES.androidManifest, addAdIdPermission(addBackupRules(read(PROJECT_FILES.androidManifest))));
   for (const icon of LAUNCHER_ICONS) write(icon, addMonochromeLayer(read(icon)));
   for (const dir of TEMPLATE_TEST_DIRS) {
     if (!existsSync(join(root, dir))) continue;
