@@ -50,17 +50,11 @@ test.describe('the start', () => {
     const errors = consoleErrors(page);
     const image = await stallFirstHomeImage(page, request);
     // The app's code comes only once the tap is made: it is held by the entry, and replayed at the start.
-    const arrive = await holdAppScript(page, 'boot');
-    await page.goto('/', { waitUntil: 'commit' });
-    await page.waitForFunction(() => performance.now() >= 1000, null, { polling: 10 });
-    expect(await image.complete()).toBe(false);
-    await movies(page).tap();
-    expect(await page.evaluate((mark) => performance.getEntriesByName(mark).length, ROOT_STARTED)).toBe(0);
-    arrive();
-    await appStarted(page);
-    await expect(topScreen(page).getByRole('heading', { name: 'MOVIES & TV' })).toBeVisible();
-    await transitionsDone(page);
-    await expect(screens(page)).toHaveCount(2);
+    await tapBeforeTheStart(page, async () => {
+      await page.waitForFunction(() => performance.now() >= 1000, null, { polling: 10 });
+      expect(await image.complete()).toBe(false);
+      await movies(page).tap();
+    });
     expect(errors).toEqual([]);
   });
 
@@ -101,6 +95,22 @@ async function stallFirstHomeImage(page: Page, request: APIRequestContext): Prom
   return {
     complete: () => topScreen(page).locator(`img[src*="${image}"]`).evaluate((img: HTMLImageElement) => img.complete),
   };
+}
+
+/**
+ * Opens the home with the app's code held back, makes the taps, then lets the code come: the taps were kept
+ * and open the page of "MOVIES & TV" once, above the home, as soon as the app has started.
+ */
+async function tapBeforeTheStart(page: Page, taps: () => Promise<void>): Promise<void> {
+  const arrive = await holdAppScript(page, 'boot');
+  await page.goto('/', { waitUntil: 'commit' });
+  await taps();
+  expect(await page.evaluate((mark) => performance.getEntriesByName(mark).length, ROOT_STARTED)).toBe(0);
+  arrive();
+  await appStarted(page);
+  await expect(topScreen(page).getByRole('heading', { name: 'MOVIES & TV' })).toBeVisible();
+  await transitionsDone(page);
+  await expect(screens(page)).toHaveCount(2);
 }
 
 /** Makes the page's CPU 4 times slower, as on a mid-range phone, so the start takes as long as there. */
@@ -153,16 +163,10 @@ test.describe('taps before the start', () => {
 
   test('two taps on the same card before the start open its page once', async ({ page }) => {
     // The app's code arrives only once both taps are made.
-    const arrive = await holdAppScript(page, 'boot');
-    await page.goto('/', { waitUntil: 'commit' });
-    await movies(page).tap();
-    await movies(page).tap();
-    expect(await page.evaluate((mark) => performance.getEntriesByName(mark).length, ROOT_STARTED)).toBe(0);
-    arrive();
-    await appStarted(page);
-    await expect(topScreen(page).getByRole('heading', { name: 'MOVIES & TV' })).toBeVisible();
-    await transitionsDone(page);
-    await expect(screens(page)).toHaveCount(2);
+    await tapBeforeTheStart(page, async () => {
+      await movies(page).tap();
+      await movies(page).tap();
+    });
   });
 
   test('a key press on a focused card before the start opens its page', async ({ page }) => {

@@ -29,13 +29,16 @@ export interface StatsDeps {
   readonly onLifecycleChanged: (listener: (state: LifecycleState) => void) => Unsubscribe;
 }
 
+/** A one-shot timer of the browser's own. */
+export function startOneShotTimer(callback: () => void, ms: number): OneShotTimer {
+  const id = setTimeout(callback, ms);
+  return { cancel: () => clearTimeout(id) };
+}
+
 export function defaultStatsDeps(): StatsDeps {
   return {
     now: () => Date.now(),
-    startTimer(callback, ms) {
-      const id = setTimeout(callback, ms);
-      return { cancel: () => clearTimeout(id) };
-    },
+    startTimer: startOneShotTimer,
     random: () => Math.random(),
     fetch: (address, init) => httpGetSeam.get()(address, init),
     log: (line) => console.log(line),
