@@ -8,12 +8,12 @@
 // page (~25-40 ms at 4x CPU) right between its first paint and the app's start.
 
 /**
- * How long past the first painted frame the start waits, at most, for the first viewport's images. Measured as
- * the bench measures (4x CPU, 360 × 740, DPR 2): on loopback the images have arrived before the first paint, so the hold
- * ends one frame after it and this never counts; over slow 4G the largest image paints 165-205 ms after the
- * first paint (and the rest arrive ~630 ms after it, well before the app's own code, which comes ~1.7 s
- * after it). 250 ms lets the largest image paint before the app's script runs in every run there, and holds
- * a start behind a stalled image for a quarter of a second only.
+ * How long past the first painted frame the start waits, at most, for the first viewport's images. Measured
+ * as the bench measures (4x CPU, 360 × 740, DPR 2): on loopback the images have arrived before the first
+ * paint, so the hold ends one frame after it and this never counts; over slow 4G the largest image paints
+ * 165-205 ms after the first paint (and the rest arrive ~630 ms after it, well before the app's own code,
+ * which comes ~1.7 s after it). 250 ms lets the largest image paint before the app's script runs in every
+ * run there, and holds a start behind a stalled image for a quarter of a second only.
  */
 export const IMAGE_WAIT_LIMIT_MS = 250;
 
