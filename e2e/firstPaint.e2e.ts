@@ -1,6 +1,7 @@
 // The first paint and the start behind it: the app always starts, whatever its scripts met on the way.
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test, type Page } from './fixtures.ts';
-import { appStarted, asSecondLaunch, card, framesDrawn, holdAppScript, HOME as HOME_ROUTE, phonePageWithoutAds, ROOT_STARTED, screens, setTestAds, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
+import { appStarted, asSecondLaunch, card, closeAd, framesDrawn, holdAppScript, HOME as HOME_ROUTE, phonePageWithoutAds, ROOT_STARTED, screens, setTestAds, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
 
 test.describe('the start', () => {
   test.beforeEach(async ({ page }) => {
@@ -26,6 +27,37 @@ test.describe('the start', () => {
     expect(errors).toEqual([]);
   });
 
+  test('an image of the home that never comes: the app starts, the first ping goes out, and a tap at 1 s opens its page through the ads, as any tap', async ({ page, request, statsService }) => {
+    const errors = consoleErrors(page);
+    await setTestAds(page, { bannerLoadMs: 0, interstitialLoadMs: 0 });
+    const image = await stallFirstHomeImage(page, request);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.now() >= 1000, null, { polling: 10 });
+    // The ads are up by then (the banner shows once the interstitial has loaded too): the tap meets the pacing.
+    await expect(topScreen(page).getByRole('img', { name: 'Test ad banner' })).toBeVisible();
+    expect(await image.complete()).toBe(false);
+    await movies(page).tap();
+    await closeAd(page);
+    await expect(topScreen(page).getByRole('heading', { name: 'MOVIES & TV' })).toBeVisible();
+    await transitionsDone(page);
+    await expect(screens(page)).toHaveCount(2);
+    await expect.poll(() => statsService.pings.length).toBe(1);
+    expect(statsService.pings[0]!.url.searchParams.get('l')).toBe('1');
+    expect(errors).toEqual([]);
+  });
+
+  test('an image of the home that never comes: a tap made at 1 s, before the start, opens its page once the app has started', async ({ page, request }) => {
+    const errors = consoleErrors(page);
+    const image = await stallFirstHomeImage(page, request);
+    // The app's code comes only once the tap is made: it is held by the entry, and replayed at the start.
+    await tapBeforeTheStart(page, async () => {
+      await page.waitForFunction(() => performance.now() >= 1000, null, { polling: 10 });
+      expect(await image.complete()).toBe(false);
+      await movies(page).tap();
+    });
+    expect(errors).toEqual([]);
+  });
+
   test('offline when the boot chunk is due: the app starts as soon as the network is back', async ({ page, context }) => {
     let blocked = true;
     await page.route(/\/assets\/boot-[\w-]+\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
@@ -43,6 +75,43 @@ test.describe('the start', () => {
     await expect(topScreen(page).getByRole('heading', { name: 'MOVIES & TV' })).toBeVisible();
   });
 });
+
+/** Console errors and uncaught errors of the page, as they come. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  return errors;
+}
+
+/**
+ * The first image the home's first viewport fetches at once never comes, in any size it offers (the request
+ * is never answered). Answers whether the home's copy of it has completed, while the home is on top.
+ */
+async function stallFirstHomeImage(page: Page, request: APIRequestContext): Promise<{ complete(): Promise<boolean> }> {
+  const home = await (await request.get('/')).text();
+  const image = /<img class="image-card__image" src="[^"]*\/(file_\d{13})\./.exec(home)![1]!;
+  await page.route(new RegExp(`/${image}(\\.w\\d+)?\\.(jpg|png)$`), () => {});
+  return {
+    complete: () => topScreen(page).locator(`img[src*="${image}"]`).evaluate((img: HTMLImageElement) => img.complete),
+  };
+}
+
+/**
+ * Opens the home with the app's code held back, makes the taps, then lets the code come: the taps were kept
+ * and open the page of "MOVIES & TV" once, above the home, as soon as the app has started.
+ */
+async function tapBeforeTheStart(page: Page, taps: () => Promise<void>): Promise<void> {
+  const arrive = await holdAppScript(page, 'boot');
+  await page.goto('/', { waitUntil: 'commit' });
+  await taps();
+  expect(await page.evaluate((mark) => performance.getEntriesByName(mark).length, ROOT_STARTED)).toBe(0);
+  arrive();
+  await appStarted(page);
+  await expect(topScreen(page).getByRole('heading', { name: 'MOVIES & TV' })).toBeVisible();
+  await transitionsDone(page);
+  await expect(screens(page)).toHaveCount(2);
+}
 
 /** Makes the page's CPU 4 times slower, as on a mid-range phone, so the start takes as long as there. */
 async function slowCpu(page: Page): Promise<void> {
@@ -94,16 +163,10 @@ test.describe('taps before the start', () => {
 
   test('two taps on the same card before the start open its page once', async ({ page }) => {
     // The app's code arrives only once both taps are made.
-    const arrive = await holdAppScript(page, 'boot');
-    await page.goto('/', { waitUntil: 'commit' });
-    await movies(page).tap();
-    await movies(page).tap();
-    expect(await page.evaluate((mark) => performance.getEntriesByName(mark).length, ROOT_STARTED)).toBe(0);
-    arrive();
-    await appStarted(page);
-    await expect(topScreen(page).getByRole('heading', { name: 'MOVIES & TV' })).toBeVisible();
-    await transitionsDone(page);
-    await expect(screens(page)).toHaveCount(2);
+    await tapBeforeTheStart(page, async () => {
+      await movies(page).tap();
+      await movies(page).tap();
+    });
   });
 
   test('a key press on a focused card before the start opens its page', async ({ page }) => {

@@ -1,11 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { Page } from '../content/pages.ts';
 import { adsSdkSeam } from '../platform/adsSdk.ts';
 import { fakeAdsSdk, type FakeAdsSdk } from '../testing/fakeAdsSdk.ts';
 import { fixtureCustomPage } from '../testing/fixtures.ts';
 import { InterstitialAdConfig } from './adEntries.ts';
 import { AdRegistry } from './adRegistry.ts';
-import { InterstitialAdManager } from './interstitialAdManager.ts';
+import { createManualClock } from '../testing/manualClock.ts';
+import type { LifecycleState } from '../platform/lifecycle.ts';
+import type { ForegroundClock } from './foregroundTimer.ts';
+import { INTERSTITIAL_HOLD_LIMIT_MS, InterstitialAdManager } from './interstitialAdManager.ts';
 import type { StatsAccess } from './statsAccess.ts';
 
 const adPage = fixtureCustomPage('custompage_1627821595_474bc44e9c', 'AD PAGE');
@@ -25,7 +28,10 @@ type Step =
   /** The SDK answers every outstanding load. */
   | { readonly sdk: 'loaded' | 'loadFailed' }
   /** The ad on screen reports an event; `opens` is the number of page openings expected right after. */
-  | { readonly shown: 'impression' | 'dismissed' | 'failedToShow'; readonly opens: number };
+  | { readonly shown: 'impression' | 'dismissed' | 'failedToShow'; readonly opens: number }
+  /** Time passes with the ad still up, or the app goes to the background and back; `opens` as above. */
+  | { readonly wait: number; readonly opens: number }
+  | { readonly app: 'paused' | 'resumed'; readonly opens: number };
 
 interface Row {
   readonly name: string;
@@ -39,11 +45,14 @@ interface Row {
   readonly impressions?: number;
   /** The pages opened, in order, when the order is the point. */
   readonly opened?: readonly (keyof typeof pages)[];
+  /** Lines logged about an ad that outlived the hold limit. */
+  readonly warnings?: number;
 }
 
 const A = 'ca-app-pub-3940256099942544/1033173712';
 const B = 'ca-app-pub-3940256099942544/8691691433';
 const T = 1_700_000_000_000;
+const MINUTE = 60_000;
 
 const rows: readonly Row[] = [
   { name: 'showInterstitialAds false opens at once', steps: [{ sdk: 'loaded' }, { nav: 'noAds', at: T, then: 'open' }], loads: 1, shown: [] },
@@ -162,6 +171,52 @@ const rows: readonly Row[] = [
     opened: ['ad', 'otherPlacement', 'ad', 'ad', 'ad'],
   },
   {
+    name: 'an ad that never reports: after 10 minutes in the foreground the waiting navigations run once, and its late dismissal opens nothing',
+    steps: [
+      { sdk: 'loaded' },
+      { nav: 'ad', at: T, then: 'ad' },
+      { nav: 'noAds', at: T + 1_000, then: 'waits' },
+      { wait: INTERSTITIAL_HOLD_LIMIT_MS - 1, opens: 0 },
+      { wait: 1, opens: 2 },
+      { nav: 'noAds', at: T + 11 * MINUTE, then: 'open' },
+      { shown: 'dismissed', opens: 3 },
+    ],
+    loads: 2,
+    shown: [A],
+    opened: ['ad', 'noAds', 'noAds'],
+    warnings: 1,
+  },
+  {
+    name: 'in the background for longer than the limit, then back with the ad still up: nothing runs until the foreground time is up',
+    steps: [
+      { sdk: 'loaded' },
+      { nav: 'ad', at: T, then: 'ad' },
+      { nav: 'noAds', at: T + 1_000, then: 'waits' },
+      { wait: 4 * MINUTE, opens: 0 },
+      { app: 'paused', opens: 0 },
+      { wait: 30 * MINUTE, opens: 0 },
+      { app: 'resumed', opens: 0 },
+      { wait: 6 * MINUTE - 1, opens: 0 },
+      { wait: 1, opens: 2 },
+    ],
+    loads: 1,
+    shown: [A],
+    opened: ['ad', 'noAds'],
+    warnings: 1,
+  },
+  {
+    name: 'an ad dismissed within the limit: the limit opens nothing again later',
+    steps: [
+      { sdk: 'loaded' },
+      { nav: 'ad', at: T, then: 'ad' },
+      { wait: 9 * MINUTE, opens: 0 },
+      { shown: 'dismissed', opens: 1 },
+      { wait: 2 * MINUTE, opens: 1 },
+    ],
+    loads: 2,
+    shown: [A],
+  },
+  {
     name: 'two entries are used in turn',
     units: [A, B],
     steps: [
@@ -188,11 +243,17 @@ const rows: readonly Row[] = [
 
 let sdk: FakeAdsSdk;
 let restore: () => void;
+/** The developer log's warnings (an ad that outlived the hold limit). */
+let warned: MockInstance<typeof console.warn>;
 beforeEach(() => {
   sdk = fakeAdsSdk();
   restore = adsSdkSeam.replace(sdk);
+  warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => restore());
+afterEach(() => {
+  restore();
+  warned.mockRestore();
+});
 
 function statsAccess(kind: Row['stats'], impressions: { count: number }): StatsAccess {
   return {
@@ -203,11 +264,27 @@ function statsAccess(kind: Row['stats'], impressions: { count: number }): StatsA
   };
 }
 
+/** The hold limit's time: moved only by `wait` steps, and told of the lifecycle by `app` steps. */
+function manualForeground() {
+  const clock = createManualClock(0);
+  const lifecycle = new Set<(state: LifecycleState) => void>();
+  const deps: ForegroundClock = {
+    now: clock.now,
+    startTimer: clock.startTimer,
+    onLifecycleChanged: (listener) => {
+      lifecycle.add(listener);
+      return () => void lifecycle.delete(listener);
+    },
+  };
+  return { clock, lifecycle, deps };
+}
+
 describe('the interstitial pacing decision', () => {
   it.each(rows)('$name', (row) => {
     let now = 0;
     const impressions = { count: 0 };
-    const manager = new InterstitialAdManager({ stats: statsAccess(row.stats ?? 'enabled', impressions), now: () => now });
+    const { clock: foreground, lifecycle, deps } = manualForeground();
+    const manager = new InterstitialAdManager({ stats: statsAccess(row.stats ?? 'enabled', impressions), now: () => now, foreground: deps });
     manager.setInterstitialDelay(60_000);
     const entries = (row.units ?? [A]).map((unit) => new InterstitialAdConfig(unit));
     manager.entries.push(...entries);
@@ -233,6 +310,10 @@ describe('the interstitial pacing decision', () => {
         }
       } else if ('sdk' in step) {
         sdk.settleLoads(step.sdk === 'loaded' ? 'loaded' : 'failed');
+      } else if ('wait' in step || 'app' in step) {
+        if ('wait' in step) foreground.advance(step.wait);
+        else for (const listener of [...lifecycle]) listener(step.app);
+        expect(opened, JSON.stringify(step)).toHaveLength(step.opens);
       } else {
         const ad = step.shown === 'dismissed' && !sdk.showing() ? sdk.ads.at(-1) : sdk.showing();
         if (!ad?.callbacks) throw new Error('no ad on screen');
@@ -250,12 +331,15 @@ describe('the interstitial pacing decision', () => {
     expect(impressions.count).toBe(row.impressions ?? 0);
     if (row.opened) expect(opened).toEqual(row.opened);
     expect(sdk.loads.every((load) => load.request.nonPersonalisedAds)).toBe(true);
+    expect(warned).toHaveBeenCalledTimes(row.warnings ?? 0);
+    // Once no ad is up, nothing is left counting or listening.
+    if (!sdk.showing()) expect([foreground.pendingDueTimes(), lifecycle.size]).toEqual([[], 0]);
   });
 });
 
 describe('the navigations waiting behind an interstitial', () => {
   it('all run when the ad is dismissed even if one fails, and the first failure is raised after them', () => {
-    const manager = new InterstitialAdManager({ stats: statsAccess('enabled', { count: 0 }), now: () => T });
+    const manager = new InterstitialAdManager({ stats: statsAccess('enabled', { count: 0 }), now: () => T, foreground: manualForeground().deps });
     const entry = new InterstitialAdConfig(A);
     manager.entries.push(entry);
     manager.load(entry);

@@ -2,12 +2,22 @@ import { INTERSTITIAL_PLACEMENT, type Page } from '../content/pages.ts';
 import { adsSdkSeam, type InterstitialAd } from '../platform/adsSdk.ts';
 import type { InterstitialAdConfig } from './adEntries.ts';
 import type { AdManager } from './adManager.ts';
+import { defaultForegroundClock, startForegroundTimer, type ForegroundClock } from './foregroundTimer.ts';
 import type { StatsAccess } from './statsAccess.ts';
+
+/**
+ * How long a shown interstitial holds the navigations behind it, counted in foreground time from the show:
+ * an SDK that never reports a dismissal or a failed show must not keep them waiting for ever. Generous, so
+ * that no one still looking at an ad has the page open under it.
+ */
+export const INTERSTITIAL_HOLD_LIMIT_MS = 10 * 60 * 1000;
 
 export interface InterstitialAdManagerDeps {
   readonly stats: StatsAccess;
   /** The wall clock, in milliseconds since the epoch. */
   readonly now?: () => number;
+  /** What the hold limit is counted with; by default the app's own clock, timers and lifecycle. */
+  readonly foreground?: ForegroundClock;
 }
 
 /**
@@ -23,17 +33,23 @@ export class InterstitialAdManager implements AdManager {
   lastShownEntry: InterstitialAdConfig | null = null;
   /** The navigation to run once the shown interstitial is over. */
   pendingContinuation: (() => void) | null = null;
-  /** An interstitial covers the screen: from the moment it is asked to show until it is dismissed or fails to. */
-  private adOnScreen = false;
+  /**
+   * The interstitial that covers the screen: from the moment it is asked to show until it is dismissed, fails
+   * to show, or outlives the hold limit (after which its own late report opens nothing).
+   */
+  private onScreen: InterstitialAd | null = null;
+  private holdLimit: { cancel(): void } | null = null;
   /** Navigations asked for while the interstitial was on screen, to run after the pending one, in order. */
   private readonly waitingContinuations: (() => void)[] = [];
 
   private readonly stats: StatsAccess;
   private readonly now: () => number;
+  private readonly foreground: ForegroundClock | undefined;
 
   constructor(deps: InterstitialAdManagerDeps) {
     this.stats = deps.stats;
     this.now = deps.now ?? Date.now;
+    this.foreground = deps.foreground;
   }
 
   setInterstitialDelay(milliseconds: number): void {
@@ -45,7 +61,7 @@ export class InterstitialAdManager implements AdManager {
     // While an interstitial is on screen every navigation waits, whatever its page asks for: it runs after the
     // dismissal, after the one the ad was shown for. Deciding it like any other would clear the pending
     // continuation below and open this page at once under the ad, and the page the ad was shown for never.
-    if (this.adOnScreen) {
+    if (this.onScreen) {
       this.waitingContinuations.push(continuation);
       return true;
     }
@@ -106,8 +122,17 @@ export class InterstitialAdManager implements AdManager {
     if (!entry.loaded) return;
     if (!entry.loadedAd) return;
     entry.loaded = false;
-    this.adOnScreen = true;
-    entry.loadedAd.show();
+    const ad = entry.loadedAd;
+    this.onScreen = ad;
+    this.holdLimit = startForegroundTimer(INTERSTITIAL_HOLD_LIMIT_MS, () => this.outlived(ad), this.foreground ?? defaultForegroundClock());
+    ad.show();
+  }
+
+  /** The ad on screen reported neither a dismissal nor a failed show within the limit: the navigations go on. */
+  private outlived(ad: InterstitialAd): void {
+    if (this.onScreen !== ad) return;
+    console.warn(`The interstitial reported neither a dismissal nor a failed show within ${INTERSTITIAL_HOLD_LIMIT_MS / 60_000} minutes in the foreground: the navigations waiting behind it run now.`);
+    this.runWaitingNavigations();
   }
 
   private attachFullScreenCallbacks(entry: InterstitialAdConfig, ad: InterstitialAd): void {
@@ -117,7 +142,7 @@ export class InterstitialAdManager implements AdManager {
       },
       onDismissed: (shown) => {
         try {
-          this.runWaitingNavigations();
+          if (this.onScreen === ad) this.runWaitingNavigations();
         } finally {
           this.release(entry, shown);
         }
@@ -126,7 +151,7 @@ export class InterstitialAdManager implements AdManager {
         // The navigation that asked for this ad still opens its page, once: a tap never goes nowhere. The
         // delay keeps counting from the failed attempt.
         try {
-          this.runWaitingNavigations();
+          if (this.onScreen === ad) this.runWaitingNavigations();
         } finally {
           this.release(entry, shown);
         }
@@ -139,7 +164,9 @@ export class InterstitialAdManager implements AdManager {
    * One that fails does not keep the later ones from running; the first failure is raised after them all.
    */
   private runWaitingNavigations(): void {
-    this.adOnScreen = false;
+    this.onScreen = null;
+    this.holdLimit?.cancel();
+    this.holdLimit = null;
     const continuations = [this.pendingContinuation, ...this.waitingContinuations.splice(0)];
     this.pendingContinuation = null;
     const failures: unknown[] = [];
@@ -153,9 +180,13 @@ export class InterstitialAdManager implements AdManager {
     if (failures.length > 0) throw failures[0];
   }
 
-  /** Disposes a shown ad and loads its entry again. */
+  /**
+   * Disposes a shown ad and loads its entry again. An ad that outlived the hold limit may report after its
+   * entry has loaded another one: that one stays.
+   */
   private release(entry: InterstitialAdConfig, ad: InterstitialAd): void {
     ad.dispose();
+    if (entry.loadedAd !== null && entry.loadedAd !== ad) return;
     entry.loadedAd = null;
     this.load(entry);
   }

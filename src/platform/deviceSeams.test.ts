@@ -3,40 +3,35 @@ import { FakeApp } from '../testing/plugins/fakeApp.ts';
 import { FakeAppLauncher } from '../testing/plugins/fakeAppLauncher.ts';
 import { FakeDevice, deviceInfoOf as deviceOf } from '../testing/plugins/fakeDevice.ts';
 import { FakePreferences } from '../testing/plugins/fakePreferences.ts';
+import { androidActivity, iosApplication, type LifecycleMoment } from '../testing/plugins/nativeLifecycle.ts';
 import { deviceAppLinks } from './appLinks.ts';
 import { deviceInfoOf } from './deviceInfo.ts';
-import { deviceLifecycle } from './lifecycle.ts';
+import { deviceLifecycle, type DevicePlatform, type LifecycleState } from './lifecycle.ts';
 import { deviceStore } from './preferences.ts';
 import { deviceBack } from './systemBack.ts';
 import { deviceLauncher } from './urlLauncher.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('the device lifecycle follows pause and resume, not appStateChange', () => {
-  it.each([
-    { name: 'pause: the background', emit: (app: FakeApp) => app.pause(), heard: [false] },
-    { name: 'resume: the foreground', emit: (app: FakeApp) => app.resume(), heard: [true] },
-    { name: 'resign-active alone (iOS notification centre, call banner)', emit: (app: FakeApp) => app.appStateChange({ isActive: false }), heard: [] },
-    { name: 'becoming active without a pause before', emit: (app: FakeApp) => app.appStateChange({ isActive: true }), heard: [] },
-    {
-      name: 'a real trip to the background: resign-active, pause, resume, active',
-      emit: (app: FakeApp) => {
-        app.appStateChange({ isActive: false });
-        app.pause();
-        app.resume();
-        app.appStateChange({ isActive: true });
-      },
-      heard: [false, true],
-    },
-  ])('$name', async ({ emit, heard }) => {
+describe('the device lifecycle: each platform\'s events, as the app means them', () => {
+  const moments = { android: androidActivity, ios: iosApplication } as const;
+  it.each<{ platform: DevicePlatform; name: string; lived: readonly LifecycleMoment[]; heard: readonly LifecycleState[] }>([
+    { platform: 'android', name: 'the launch', lived: ['launch'], heard: [] },
+    { platform: 'android', name: 'a permission dialog over the app, then gone', lived: ['launch', 'covered', 'uncovered'], heard: ['inactive', 'resumed'] },
+    { platform: 'android', name: 'a trip to the background', lived: ['launch', 'background', 'foreground'], heard: ['inactive', 'paused', 'resumed'] },
+    { platform: 'ios', name: 'the launch', lived: ['launch'], heard: [] },
+    { platform: 'ios', name: 'the control centre pulled down, then up', lived: ['launch', 'covered', 'uncovered'], heard: ['inactive', 'resumed'] },
+    { platform: 'ios', name: 'a trip to the background', lived: ['launch', 'background', 'foreground'], heard: ['inactive', 'paused', 'resumed'] },
+  ])('$platform, $name: $heard', async ({ platform, lived, heard }) => {
     const app = new FakeApp();
-    const seen: boolean[] = [];
-    const stop = deviceLifecycle(app).onAppStateChange((isActive) => void seen.push(isActive));
-    emit(app);
+    const seen: LifecycleState[] = [];
+    const stop = deviceLifecycle(app, platform).onLifecycleChanged((state) => void seen.push(state));
+    const live = moments[platform](app);
+    for (const moment of lived) live(moment);
     expect(seen).toEqual(heard);
     stop();
     await settle();
-    expect(['pause', 'resume'].map((e) => app.events.count(e))).toEqual([0, 0]);
+    expect(['pause', 'resume', 'appStateChange'].map((e) => app.events.count(e))).toEqual([0, 0, 0]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { afterFirstViewportPaint } from './firstPaint.ts';
+import { afterFirstViewportPaint, IMAGE_WAIT_LIMIT_MS } from './firstPaint.ts';
 
 // A 1 × 1 PNG: an image that arrives at once.
 const ARRIVES = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -59,5 +59,13 @@ describe('the first viewport has painted', () => {
     expect(second.complete).toBe(true);
     // Not in the task that saw the image arrive: a frame has been drawn with it since.
     expect(framesSince).toBeGreaterThan(0);
+  });
+
+  it('holds no longer than the limit past the first painted frame for an image that never comes', async () => {
+    const container = page(`<img id="stalled" src="${hanging('stalled')}" alt="" width="100" height="100">`);
+    const from = performance.now();
+    await afterFirstViewportPaint(container);
+    expect(performance.now() - from).toBeGreaterThanOrEqual(IMAGE_WAIT_LIMIT_MS - 1);
+    expect(container.querySelector<HTMLImageElement>('#stalled')!.complete).toBe(false);
   });
 });

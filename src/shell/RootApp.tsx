@@ -4,6 +4,7 @@ import { crashReporterSeam } from '../platform/crashReporter.ts';
 import { routeTransitionsSeam } from '../platform/routeTransitions.ts';
 import { keepScreenPages } from '../platform/screenPages.ts';
 import { systemBackSeam } from '../platform/systemBack.ts';
+import { handlingUserInput } from '../platform/userInput.ts';
 import type { BannerAdManager } from '../ads/bannerAdManager.ts';
 import { BannerAdScope } from '../ads/bannerAdScope.ts';
 import { AdNavigationScope, type AdNavigation } from '../core/adNavigation.ts';
@@ -38,7 +39,7 @@ export interface RootAppProps {
 prepareOpenedPages(prefetchOpenedPage);
 prepareLikelyPages(prepareLikelyPage);
 
-/** How much earlier than a route transition the navigator takes pushes again. */
+/** How much earlier than a route transition the navigator stops taking the same tap again for a double tap. */
 const SETTLE_MARGIN_MS = 60;
 
 /**
@@ -59,8 +60,10 @@ export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }:
       ],
       systemBack: systemBackSeam.get(),
       // Taps are absorbed by the screens until their animation ends, never before its duration; the
-      // navigator's own window closes a little earlier, so a tap that the screens let through always lands.
+      // navigator's own window for a double tap closes a little earlier, so a tap that the screens let
+      // through always lands.
       settleMs: Math.max(0, routeTransitionsSeam.get().durationMs - SETTLE_MARGIN_MS),
+      startedByInput: handlingUserInput,
     });
     const rootNavigatorKey: NavigatorHandle = { current: navigator };
     // One builder for the app's life: the navigator draws a screen again only when its builder changes.

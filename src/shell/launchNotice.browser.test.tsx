@@ -3,6 +3,7 @@ import { makeEntry } from '../content/entries.ts';
 import { fixtureConfig, fixtureCustomPage } from '../testing/fixtures.ts';
 import { mountApp, type MountedApp } from '../testing/mountApp.tsx';
 import { replaceDebugPrintHook } from '../core/debugPrint.ts';
+import { enterGuardedZone } from '../core/guardedZone.ts';
 import { showLaunchNoticeOnce } from './launchNotice.tsx';
 
 const home = fixtureCustomPage('custompage_1627213094_acc17cb817', 'HOME');
@@ -11,11 +12,17 @@ let app: MountedApp | undefined;
 
 beforeEach(() => localStorage.clear());
 let restoreDebugPrint = () => {};
+let leaveZone = () => {};
 afterEach(() => {
   app?.unmount();
   restoreDebugPrint();
   restoreDebugPrint = () => {};
+  leaveZone();
+  leaveZone = () => {};
 });
+
+/** The dialog's chunk, as a dropped network answers its fetch. */
+const failedFetch = new TypeError('Failed to fetch dynamically imported module: /assets/LaunchNoticeDialog-4f2a9c1e.js');
 
 /** A launch of the app: mounts it and runs the notice check as the root does when it starts. */
 async function launch(text = 'Line one\nLine two\nhttps://example.com/policy') {
@@ -62,5 +69,19 @@ describe('launch notice', () => {
     const ok = dialog!.querySelector('button')!.getBoundingClientRect();
     expect(ok.bottom).toBeLessThanOrEqual(app!.host.getBoundingClientRect().bottom);
     expect(ok.height).toBeGreaterThan(0);
+  });
+
+  it('writes the flag when the notice is scheduled, and the failed load of its code reaches the guarded zone', async () => {
+    const reported: unknown[] = [];
+    leaveZone = enterGuardedZone((error) => reported.push(error));
+    let check: Promise<void> = Promise.resolve();
+    app = await mountApp(fixtureConfig([makeEntry(home)], home.route, { launchNotice: { title: 'Launch notice', text: 'Text' } }), {
+      onStart: (key) => (check = showLaunchNoticeOnce(key, () => Promise.reject(failedFetch))),
+    });
+    await check;
+    expect(localStorage.getItem(KEY)).toBe('true');
+    await vi.waitFor(() => expect(reported).toEqual([failedFetch]));
+    expect(app.host.querySelector('[role="alertdialog"]')).toBeNull();
+    expect(app.screen().textContent).toContain('HOME');
   });
 });

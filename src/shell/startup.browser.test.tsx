@@ -57,7 +57,7 @@ function ownStatistics(): StatisticsWiring {
       client = new StatsClient(manager, settings, {
         fetch: async () => new Response('{}'),
         log: () => {},
-        onAppStateChange: () => () => {},
+        onLifecycleChanged: () => () => {},
         startTimer: () => ({ cancel: () => {} }),
       });
       client.start();

@@ -38,7 +38,7 @@ async function clientWith(deps: Partial<StatsDeps>): Promise<{ client: StatsClie
     fetch: fetchVia(service.port),
     startTimer: () => ({ cancel: () => {} }),
     log: (line) => void logged.push(line),
-    onAppStateChange: () => () => {},
+    onLifecycleChanged: () => () => {},
     ...deps,
   });
   client.start();

@@ -1,15 +1,20 @@
+// The statistics client on each platform, driven by the App plugin's events as that platform's native side
+// fires them: the background marks the return and stops the timer, a return pings at once, and being covered
+// while in the foreground is nothing.
 import { describe, expect, it, vi } from 'vitest';
 import type { StatsSettings } from '../core/appConfig.ts';
-import { deviceLifecycle } from '../platform/lifecycle.ts';
+import { deviceLifecycle, type DevicePlatform } from '../platform/lifecycle.ts';
 import { FakeApp } from '../testing/plugins/fakeApp.ts';
+import { androidActivity, iosApplication, type LifecycleMoment } from '../testing/plugins/nativeLifecycle.ts';
 import { createManualClock } from '../testing/manualClock.ts';
 import { PING_INTERVAL_MS, StatsClient } from './statsClient.ts';
 
 const SETTINGS: StatsSettings = { serviceBaseUrl: 'https://stats.example.test', appKey: 'app-key-1', signingKey: '0a1b2c3d' };
 const START = 1_754_000_000_000;
+const MINUTE = 60_000;
 
-/** A client listening to the device lifecycle of a fake App plugin, on a manual clock. */
-async function onDevice() {
+/** A client listening to the device lifecycle of a fake App plugin, on a manual clock, started at launch. */
+async function onDevice(platform: DevicePlatform) {
   const app = new FakeApp();
   const clock = createManualClock(START);
   const pings: string[] = [];
@@ -26,37 +31,52 @@ async function onDevice() {
       return new Response('{}');
     },
     log: () => {},
-    onAppStateChange: (listener) => deviceLifecycle(app).onAppStateChange(listener),
+    onLifecycleChanged: (listener) => deviceLifecycle(app, platform).onLifecycleChanged(listener),
   });
   client.start();
   const settled = () => vi.waitFor(() => expect(armed).toBe(pings.length));
   await settled();
-  return { app, clock, client, pings, settled };
+  const live = (platform === 'android' ? androidActivity : iosApplication)(app);
+  return { clock, client, pings, settled, live };
 }
 
-describe('the statistics client on a device', () => {
-  it('pause marks the background and cancels the timer; resume pings at once with f=1', async () => {
-    const device = await onDevice();
-    device.clock.advance(5 * 60_000);
-    device.app.appStateChange({ isActive: false });
-    device.app.pause();
-    expect(device.client.resumeFlag).toBe(true);
-    expect(device.client.nextPingTimer).toBeNull();
-    expect(device.clock.pendingDueTimes()).toEqual([]);
-    device.app.resume();
-    expect(device.pings).toEqual(['f=0', 'f=1']);
-    await device.settled();
-    expect(device.clock.pendingDueTimes()).toEqual([START + 5 * 60_000 + PING_INTERVAL_MS]);
-  });
+/** A moment of the app's life, or minutes passing. */
+type Step = LifecycleMoment | number;
 
-  it('resign-active alone (appStateChange isActive false, no pause) changes nothing', async () => {
-    const device = await onDevice();
-    device.app.appStateChange({ isActive: false });
-    device.app.appStateChange({ isActive: true });
-    expect(device.client.resumeFlag).toBe(false);
-    expect(device.clock.pendingDueTimes()).toEqual([START + PING_INTERVAL_MS]);
-    expect(device.pings).toEqual(['f=0']);
-    device.clock.advance(PING_INTERVAL_MS);
-    expect(device.pings).toEqual(['f=0', 'f=0']);
+describe.each<DevicePlatform>(['android', 'ios'])('the statistics client on %s', (platform) => {
+  it.each<{ name: string; steps: readonly Step[]; pings: readonly string[]; resumeFlag: boolean; due: readonly number[] }>([
+    { name: 'the launch itself sends no ping but the start\'s', steps: ['launch'], pings: ['f=0'], resumeFlag: false, due: [30] },
+    {
+      name: 'covered alone (a permission dialog, the control centre) marks nothing and keeps the timer, which fires',
+      steps: ['launch', 1, 'covered', 29],
+      pings: ['f=0', 'f=0'],
+      resumeFlag: false,
+      due: [60],
+    },
+    {
+      name: 'covered, then uncovered 5 minutes later: a ping at once with f=0, whose timer replaces the pending one',
+      steps: ['launch', 'covered', 5, 'uncovered'],
+      pings: ['f=0', 'f=0'],
+      resumeFlag: false,
+      due: [35],
+    },
+    { name: 'in the background: the return is marked and no timer is left', steps: ['launch', 5, 'background', 40], pings: ['f=0'], resumeFlag: true, due: [] },
+    {
+      name: 'back from 40 minutes in the background: one ping at once with f=1, and the timer from then',
+      steps: ['launch', 5, 'background', 40, 'foreground'],
+      pings: ['f=0', 'f=1'],
+      resumeFlag: false,
+      due: [75],
+    },
+  ])('$name', async ({ steps, pings, resumeFlag, due }) => {
+    const device = await onDevice(platform);
+    for (const step of steps) {
+      if (typeof step === 'number') device.clock.advance(step * MINUTE);
+      else device.live(step);
+    }
+    await device.settled();
+    expect(device.pings).toEqual(pings);
+    expect(device.client.resumeFlag).toBe(resumeFlag);
+    expect(device.clock.pendingDueTimes()).toEqual(due.map((minutes) => START + minutes * MINUTE));
   });
 });

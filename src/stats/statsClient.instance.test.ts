@@ -25,7 +25,7 @@ function recordingDeps(steps: string[]): Partial<StatsDeps> {
     now: () => 1_754_000_123_456,
     startTimer: () => ({ cancel: () => {} }),
     log: () => {},
-    onAppStateChange: () => {
+    onLifecycleChanged: () => {
       steps.push(`lifecycle registered, instance ${hasInstance()}`);
       return () => {};
     },

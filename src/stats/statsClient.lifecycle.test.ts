@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { StatsSettings } from '../core/appConfig.ts';
 import { createManualClock, type ManualClock } from '../testing/manualClock.ts';
 import { replyFrom } from '../testing/statsService.ts';
-import type { LifecycleState } from './lifecycleState.ts';
+import type { LifecycleState } from '../platform/lifecycle.ts';
 import { PING_INTERVAL_MS, StatsClient } from './statsClient.ts';
 import { REQUEST_TIMEOUT_MS } from './timeLimit.ts';
 import type { FetchLike } from './statsDeps.ts';
@@ -41,7 +41,7 @@ function startClient(fetch?: FetchLike): Harness {
   const pings: Ping[] = [];
   const logged: string[] = [];
   let armed = 0;
-  let listener: (isActive: boolean) => void = () => {};
+  let listener: (state: LifecycleState) => void = () => {};
   const client = new StatsClient({ setInterstitialDelay: () => {} }, SETTINGS, {
     now: clock.now,
     startTimer: (callback, ms) => {
@@ -55,7 +55,7 @@ function startClient(fetch?: FetchLike): Harness {
       return fetch ? fetch(address, init) : replyFrom(address);
     },
     log: (line) => void logged.push(line),
-    onAppStateChange: (next) => {
+    onLifecycleChanged: (next) => {
       listener = next;
       return () => {};
     },
@@ -66,7 +66,7 @@ function startClient(fetch?: FetchLike): Harness {
     clock,
     pings,
     logged,
-    appActive: (isActive) => listener(isActive),
+    appActive: (isActive) => listener(isActive ? 'resumed' : 'paused'),
     settled: () => vi.waitFor(() => expect(armed).toBe(pings.length)),
   };
 }

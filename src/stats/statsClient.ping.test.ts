@@ -113,7 +113,7 @@ describe('a ping reply', () => {
         return viaNetwork(address, init);
       },
       log: (line) => void logged.push(line),
-      onAppStateChange: () => () => {},
+      onLifecycleChanged: () => () => {},
     });
     client.start();
     client.splashDelays.subscribe((ms) => void splash.push(ms));
@@ -140,7 +140,7 @@ describe('a ping reply', () => {
       startTimer: clock.startTimer,
       fetch: fetchVia(service.port),
       log: () => {},
-      onAppStateChange: () => () => {},
+      onLifecycleChanged: () => () => {},
     });
     client.start();
     await vi.waitFor(() => expect(client.nextPingTimer).not.toBeNull());

@@ -49,7 +49,7 @@ async function firstPing(fetch: FetchLike): Promise<Outcome> {
       return { cancel: () => {} };
     },
     log: (line) => void logged.push(line),
-    onAppStateChange: () => () => {},
+    onLifecycleChanged: () => () => {},
   });
   client.start();
   await vi.waitFor(() => expect(armed).toBe(true), { timeout: 5000 });

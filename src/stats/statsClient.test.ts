@@ -21,7 +21,7 @@ function quietDeps(addresses: string[] = []): Partial<StatsDeps> {
       return replyFrom(address);
     },
     log: () => {},
-    onAppStateChange: () => () => {},
+    onLifecycleChanged: () => () => {},
   };
 }
 
@@ -37,7 +37,7 @@ describe('creating the client', () => {
     const steps: string[] = [];
     const client = new StatsClient(null, SETTINGS, {
       ...quietDeps(),
-      onAppStateChange: () => {
+      onLifecycleChanged: () => {
         steps.push('lifecycle registered');
         return () => {};
       },

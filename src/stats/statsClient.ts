@@ -1,6 +1,6 @@
 import type { StatsSettings } from '../core/appConfig.ts';
+import type { LifecycleState } from '../platform/lifecycle.ts';
 import { errorText } from './errorText.ts';
-import { lifecycleStateOf, type LifecycleState } from './lifecycleState.ts';
 import { logLine } from './logLine.ts';
 import { checkReplyOrigin } from './replyOrigin.ts';
 import { readReplyText } from './replyText.ts';
@@ -83,7 +83,7 @@ export class StatsClient {
 
   /** Registers the client as a lifecycle observer, then starts the first ping without waiting for it. */
   start(): void {
-    this.deps.onAppStateChange((isActive) => this.onLifecycleChanged(lifecycleStateOf(isActive)));
+    this.deps.onLifecycleChanged((state) => this.onLifecycleChanged(state));
     void this.sendPing();
   }
 
@@ -122,6 +122,7 @@ export class StatsClient {
     }
   }
 
+  /** The background cancels the timer and marks the return; a return pings at once; covered alone is nothing. */
   onLifecycleChanged(state: LifecycleState): void {
     if (state === 'paused') {
       this.resumeFlag = true;

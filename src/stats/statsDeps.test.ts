@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lifecycleSeam } from '../platform/lifecycle.ts';
+import { lifecycleSeam, type LifecycleState } from '../platform/lifecycle.ts';
 import { defaultStatsDeps } from './statsDeps.ts';
 
 let restore = () => {};
@@ -42,20 +42,20 @@ describe('the production dependencies of the statistics client', () => {
   });
 
   it('observe the lifecycle seam of the platform', () => {
-    const seen: boolean[] = [];
-    let platformListener: (isActive: boolean) => void = () => {};
+    const seen: LifecycleState[] = [];
+    let platformListener: (state: LifecycleState) => void = () => {};
     let removed = false;
     restore = lifecycleSeam.replace({
-      onAppStateChange(listener) {
+      onLifecycleChanged(listener) {
         platformListener = listener;
         return () => void (removed = true);
       },
     });
-    const stop = defaultStatsDeps().onAppStateChange((isActive) => void seen.push(isActive));
-    platformListener(false);
-    platformListener(true);
+    const stop = defaultStatsDeps().onLifecycleChanged((state) => void seen.push(state));
+    platformListener('paused');
+    platformListener('resumed');
     stop();
-    expect(seen).toEqual([false, true]);
+    expect(seen).toEqual(['paused', 'resumed']);
     expect(removed).toBe(true);
   });
 });

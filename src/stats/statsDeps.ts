@@ -1,5 +1,5 @@
 import { httpGetSeam, type HttpGet } from '../platform/httpGet.ts';
-import { lifecycleSeam, type Unsubscribe } from '../platform/lifecycle.ts';
+import { lifecycleSeam, type LifecycleState, type Unsubscribe } from '../platform/lifecycle.ts';
 
 /** A pending one-shot timer; cancelling one that has fired already does nothing. */
 export interface OneShotTimer {
@@ -25,20 +25,23 @@ export interface StatsDeps {
   readonly fetch: FetchLike;
   /** The standard log of statistics lines. */
   readonly log: (line: string) => void;
-  /** Called with true when the app comes to the foreground, false when it goes to the background. */
-  readonly onAppStateChange: (listener: (isActive: boolean) => void) => Unsubscribe;
+  /** Called with each change of the app's lifecycle state. */
+  readonly onLifecycleChanged: (listener: (state: LifecycleState) => void) => Unsubscribe;
+}
+
+/** A one-shot timer of the browser's own. */
+export function startOneShotTimer(callback: () => void, ms: number): OneShotTimer {
+  const id = setTimeout(callback, ms);
+  return { cancel: () => clearTimeout(id) };
 }
 
 export function defaultStatsDeps(): StatsDeps {
   return {
     now: () => Date.now(),
-    startTimer(callback, ms) {
-      const id = setTimeout(callback, ms);
-      return { cancel: () => clearTimeout(id) };
-    },
+    startTimer: startOneShotTimer,
     random: () => Math.random(),
     fetch: (address, init) => httpGetSeam.get()(address, init),
     log: (line) => console.log(line),
-    onAppStateChange: (listener) => lifecycleSeam.get().onAppStateChange(listener),
+    onLifecycleChanged: (listener) => lifecycleSeam.get().onLifecycleChanged(listener),
   };
 }

@@ -24,12 +24,9 @@ describe.each<RouteTransitions>([
   { style: 'zoom', durationMs: 300, edgeSwipeBack: false },
   { style: 'slide', durationMs: 350, edgeSwipeBack: true },
 ])('$style transitions', (transitions) => {
-  it('draw a pushed screen at once over the covered one, neither taking input, and drop a push meanwhile', async () => {
+  it('draw a pushed screen at once over the covered one, neither taking input, and take a push meanwhile over it', async () => {
     app = await mountApp(config, { transitions });
     app.navigator.push(other.route);
-    // A second tap is an event of its own, after this run of work.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(app.navigator.push('/about')).toBe(false);
     await vi.waitFor(() =>
       expect(drawn()).toEqual([
         [home.route, 'cover', 'none'],
@@ -38,8 +35,16 @@ describe.each<RouteTransitions>([
     );
     const moving = app.screen().getAnimations()[0];
     expect(moving?.effect?.getComputedTiming().duration).toBe(transitions.durationMs);
-    await vi.waitFor(() => expect(drawn()).toEqual([[other.route, null, 'auto']]), { timeout: 1000 });
+    // A push of another event (a link from another app, a deep link) while the screen still moves in.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(app.navigator.push('/about')).toBe(true);
+    await vi.waitFor(() =>
+      expect(drawn()).toEqual([
+        [other.route, 'cover', 'none'],
+        ['/about', 'enter', 'none'],
+      ]),
+    );
+    await vi.waitFor(() => expect(drawn()).toEqual([['/about', null, 'auto']]), { timeout: 1000 });
   });
 
   it('keep a popped screen drawn on top until it has moved out', async () => {

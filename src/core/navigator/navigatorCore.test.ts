@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { SystemBack } from '../../platform/systemBack.ts';
 import { NavigatorCore, type NavigatorObserver } from './navigatorCore.ts';
 
-function setup(routes = ['/home', '/a', '/b'], options: { settleMs?: number; opened?: string } = {}) {
+function setup(routes = ['/home', '/a', '/b', '/about'], options: { settleMs?: number; opened?: string } = {}) {
   const systemBack = {
     begin: vi.fn(() => options.opened ?? null),
     onBack: vi.fn(),
@@ -14,6 +14,8 @@ function setup(routes = ['/home', '/a', '/b'], options: { settleMs?: number; ope
     holdEntry: vi.fn(),
   } satisfies SystemBack;
   const clock = { now: 0 };
+  /** Whether the push being made answers a tap or key press. */
+  const input = { now: false };
   const events: string[] = [];
   const observer: NavigatorObserver = {
     didPush: (to, from) => events.push(`push ${from} -> ${to}`),
@@ -27,9 +29,10 @@ function setup(routes = ['/home', '/a', '/b'], options: { settleMs?: number; ope
     systemBack,
     settleMs: options.settleMs ?? 0,
     now: () => clock.now,
+    startedByInput: () => input.now,
   });
   const names = () => nav.stack.map((e) => (e.kind === 'route' ? e.name : 'dialog'));
-  return { nav, systemBack, events, names, clock };
+  return { nav, systemBack, events, names, clock, input };
 }
 
 describe('navigator', () => {
@@ -61,31 +64,44 @@ describe('navigator', () => {
     expect(events).toEqual(['push /home -> /a', 'pop /a -> /home']);
   });
 
-  it.each([
-    { case: 'a second push right after a push', first: 'push', at: 100, pushed: false },
-    { case: 'a push right after a pop', first: 'pop', at: 299, pushed: false },
-    { case: 'a push once the transition has run', first: 'push', at: 300, pushed: true },
-    { case: 'a push after a closed dialog', first: 'dialog', at: 0, pushed: true },
-    // The pages that waited behind an interstitial, opened one after the other when it is dismissed.
-    { case: 'a second push in the same run of work as the first, kept', first: 'push', at: 100, pushed: true, sameRun: true },
-  ])('drops pushes while a route transition runs: $case', async ({ first, at, pushed, sameRun = false }) => {
-    const { nav, clock, names } = setup(undefined, { settleMs: 300 });
-    if (first === 'pop') {
-      nav.reopen('/a');
-      clock.now = 1000;
-      nav.pop();
-    } else if (first === 'push') {
-      nav.push('/a');
-    } else {
-      void nav.showDialog(() => 'dialog');
-      nav.pop();
+  /** One step: at a time, a push by a tap (or key press), a push by anything else (a link, a message, a callback), or back. */
+  type Step = readonly [at: number, what: 'tap' | 'other' | 'back', route?: string];
+  const A = '/a';
+  const B = '/b';
+  const ABOUT = '/about';
+  it.each<{ case: string; steps: readonly Step[]; landed: readonly string[]; stack: readonly string[] }>([
+    { case: 'a double tap on a card opens one screen', steps: [[0, 'tap', A], [100, 'tap', A]], landed: [A], stack: ['/home', A] },
+    { case: 'a card, then About 200 ms later: both open', steps: [[0, 'tap', A], [200, 'tap', ABOUT]], landed: [A, ABOUT], stack: ['/home', A, ABOUT] },
+    {
+      case: 'About on the about screen after the window: a second about screen',
+      steps: [[0, 'tap', ABOUT], [300, 'tap', ABOUT]],
+      landed: [ABOUT, ABOUT],
+      stack: ['/home', ABOUT, ABOUT],
+    },
+    { case: 'a tap, then a link from another app 100 ms later: both, in order', steps: [[0, 'tap', A], [100, 'other', B]], landed: [A, B], stack: ['/home', A, B] },
+    { case: 'a tap, then a link from another app to the same page: both', steps: [[0, 'tap', A], [100, 'other', A]], landed: [A, A], stack: ['/home', A, A] },
+    { case: 'back, then a deep link 100 ms later: the page opens', steps: [[0, 'tap', A], [1000, 'back'], [1100, 'other', B]], landed: [A, B], stack: ['/home', B] },
+    { case: 'back, then the same card again at once: it opens again', steps: [[0, 'tap', A], [50, 'back'], [100, 'tap', A]], landed: [A, A], stack: ['/home', A] },
+    { case: 'an interstitial dismissed right after a push: its page opens', steps: [[0, 'tap', A], [50, 'other', B]], landed: [A, B], stack: ['/home', A, B] },
+    {
+      case: 'the pages that waited behind an interstitial, opened together: all land',
+      steps: [[0, 'other', A], [0, 'other', B], [0, 'other', A]],
+      landed: [A, B, A],
+      stack: ['/home', A, B, A],
+    },
+  ])('takes every push but a double tap: $case', async ({ steps, landed, stack }) => {
+    const { nav, clock, input, names, events } = setup(undefined, { settleMs: 240 });
+    for (const [at, what, route] of steps) {
+      // A step at a later time is an event of its own, in a task after the one before.
+      if (at !== clock.now) await new Promise((resolve) => setTimeout(resolve, 0));
+      clock.now = at;
+      input.now = what === 'tap';
+      if (what === 'back') nav.pop();
+      else nav.push(route!);
     }
-    // A second tap is an event of its own: it comes after this run of work has ended.
-    if (!sameRun) await new Promise((resolve) => setTimeout(resolve, 0));
-    const before = names();
-    clock.now += at;
-    expect(nav.push('/b')).toBe(pushed);
-    expect(names()).toEqual(pushed ? [...before, '/b'] : before);
+    expect(names()).toEqual(stack);
+    // Each push that landed left its breadcrumb, in order.
+    expect(events.filter((e) => e.startsWith('push')).map((e) => e.split(' -> ')[1])).toEqual(landed);
   });
 
   it('reopens a route the history popped even while a transition runs, and refuses unknown ones', () => {

@@ -34,12 +34,15 @@ export interface NavigatorOptions {
   readonly observers: readonly NavigatorObserver[];
   readonly systemBack: SystemBack;
   /**
-   * How long a route transition runs: a push arriving before the last push or pop has settled is dropped, so a
-   * double tap opens one screen. 0: never.
+   * How long after a push made by a tap or key press the same tap again is the same wish: a second push of
+   * that route by input within it, while the first one's screen is on top, is absorbed, so a double tap opens
+   * one screen. Every other push lands. 0: never absorbed.
    */
   readonly settleMs?: number;
-  /** The clock the settling is measured with, in milliseconds. */
+  /** The clock the window is measured with, in milliseconds. */
   readonly now?: () => number;
+  /** Whether the push being made answers a person's tap or key press (not a link, a message or a callback). */
+  readonly startedByInput?: () => boolean;
 }
 
 const nameOf = (entry: StackEntry | undefined): string | null => (entry?.kind === 'route' ? entry.name : null);
@@ -52,9 +55,8 @@ export class NavigatorCore {
   private readonly edgeSwipeClaims = new Map<number, Set<symbol>>();
   private readonly listeners = new Set<() => void>();
   private readonly options: NavigatorOptions;
-  private settlesAt = -Infinity;
-  /** A push has been made in the run of work now going on. */
-  private pushedInThisRun = false;
+  /** The last push made by a tap or key press: its entry and when it was made. */
+  private lastInputPush: { readonly key: number; readonly at: number } | null = null;
 
   constructor(options: NavigatorOptions) {
     this.options = options;
@@ -80,19 +82,20 @@ export class NavigatorCore {
   }
 
   /**
-   * Pushes the named route; an unknown name throws and pushes nothing. The same name may be pushed again.
-   * While a transition runs the push is dropped, unless a push of this same run of work started it. Answers
-   * whether it was pushed.
+   * Pushes the named route at once; an unknown name throws and pushes nothing. The same name may be pushed
+   * again. Only a double tap is absorbed: a push by input of the route a push by input opened within the
+   * window, whose screen is still on top. Answers whether it was pushed.
    */
   push(name: string): boolean {
     if (!this.options.hasRoute(name)) throw unknownRoute(name);
-    // Dropping absorbs a second tap, and a second tap is an event of its own, after this run of work. Pushes
-    // made one after the other in one run (the pages that waited behind an interstitial, opened together when
-    // it is dismissed) all land.
-    if (this.now() < this.settlesAt && !this.pushedInThisRun) return false;
+    const byInput = this.options.startedByInput?.() ?? false;
+    const last = this.lastInputPush;
+    const top = this.top;
+    if (byInput && last !== null && top.key === last.key && nameOf(top) === name && this.now() < last.at + (this.options.settleMs ?? 0)) {
+      return false;
+    }
     this.addRoute(name);
-    this.pushedInThisRun = true;
-    queueMicrotask(() => (this.pushedInThisRun = false));
+    if (byInput) this.lastInputPush = { key: this.top.key, at: this.now() };
     return true;
   }
 
@@ -199,7 +202,6 @@ export class NavigatorCore {
 
   private addRoute(name: string): void {
     this.add({ kind: 'route', key: this.nextKey++, name });
-    this.startTransition();
   }
 
   private add(entry: StackEntry): void {
@@ -216,17 +218,12 @@ export class NavigatorCore {
     this.entries = this.entries.slice(0, -1);
     this.guards.delete(popped.key);
     this.edgeSwipeClaims.delete(popped.key);
-    if (popped.kind === 'route') this.startTransition();
     this.changed();
     for (const o of this.options.observers) o.didPop(nameOf(popped), nameOf(this.top));
   }
 
   private now(): number {
     return (this.options.now ?? (() => performance.now()))();
-  }
-
-  private startTransition(): void {
-    this.settlesAt = this.now() + (this.options.settleMs ?? 0);
   }
 
   private changed(): void {

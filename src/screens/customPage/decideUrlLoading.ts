@@ -1,6 +1,7 @@
 // What a custom page does with each navigation its document asks for: the custom page owns this decision,
 // its web view only asks (WebViewHost.shouldOverrideUrlLoading). Plain logic, no React.
 import { findEntryByRoute, type PageEntry } from '../../content/entries.ts';
+import { runGuarded } from '../../core/guardedZone.ts';
 import { openPage, type PageOpener } from '../../core/openPage.ts';
 import { deepLinkedEntry, isDeepLink } from '../../links/deepLink.ts';
 import type { NavigationDecision, NavigationRequest } from '../webview/WebViewController.ts';
@@ -49,7 +50,8 @@ function isExternal(url: string, documentUrl: string, appOrigin: string): boolea
  * What the custom page's web view does with a navigation its document attempts: allow (the web view loads it)
  * or cancel (the app has dealt with it). Deep links and launches are followed only after a press inside the
  * document; without one they are cancelled and nothing opens. Navigations and launches are started, not
- * awaited; a failed launch is left to reach the app's handling of uncaught errors.
+ * awaited: a failed navigation (`navigateWithAds` or its push) or launch reaches the guarded zone, and the
+ * answer stays cancel. Only a failure to read or look up the address is logged, and a deep link then allowed.
  */
 export function decideUrlLoading(request: NavigationRequest, deps: UrlLoadingDeps): NavigationDecision {
   const { url } = request;
@@ -57,15 +59,16 @@ export function decideUrlLoading(request: NavigationRequest, deps: UrlLoadingDep
 
   if (isDeepLink(url)) {
     if (!request.userActivated) return 'cancel';
+    let entry: PageEntry | undefined;
     try {
-      const entry = deepLinkedEntry(deps.pages, url);
-      if (entry) openPage(deps, entry.page);
-      // A route that is not in the catalogue: swallowed, nothing opens.
-      return 'cancel';
+      entry = deepLinkedEntry(deps.pages, url);
     } catch (error) {
       deps.log(String(error));
       return 'allow';
     }
+    // A route that is not in the catalogue: swallowed, nothing opens.
+    if (entry) openGuarded(deps, entry);
+    return 'cancel';
   }
 
   if (isExternal(url, request.documentUrl, deps.appOrigin)) {
@@ -91,13 +94,19 @@ function decideOwnAddress(url: string, request: NavigationRequest, deps: UrlLoad
   const own = ownAddress(target, deps.app);
   if (own === null || own.kind === 'content') return 'allow';
   if (own.kind === 'screen' && request.userActivated) {
+    let entry: PageEntry | undefined;
     try {
-      const entry = findEntryByRoute(deps.pages, own.route);
-      if (entry) openPage(deps, entry.page);
+      entry = findEntryByRoute(deps.pages, own.route);
     } catch (error) {
       // Unlike a deep link's, the load is not allowed in its place: it would show the app inside itself.
       deps.log(String(error));
     }
+    if (entry) openGuarded(deps, entry);
   }
   return 'cancel';
+}
+
+/** Opens the page as a tap would; its failure is an uncaught error of the app, which the decision outlives. */
+function openGuarded(deps: UrlLoadingDeps, entry: PageEntry): void {
+  runGuarded(() => openPage(deps, entry.page));
 }

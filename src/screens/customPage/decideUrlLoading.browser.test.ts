@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeEntry } from '../../content/entries.ts';
+import { enterGuardedZone } from '../../core/guardedZone.ts';
 import { routeOf } from '../../content/ids.ts';
 import { makeCustomPage, type Page } from '../../content/pages.ts';
 import { decideUrlLoading, type UrlLoadingDeps } from './decideUrlLoading.ts';
@@ -118,26 +119,41 @@ describe('decideUrlLoading', () => {
   const failing = (): never => {
     throw new Error('No initialized');
   };
-  it.each([
-    ['navigateWithAds throws', (r: Recorder): UrlLoadingDeps => ({ ...r.deps, navigateWithAds: failing })],
-    [
-      'the page list cannot be read',
-      (r: Recorder): UrlLoadingDeps => Object.defineProperty({ ...r.deps }, 'pages', { get: failing }),
-    ],
-  ])('an error in the deep-link handling (%s) is logged and the load allowed', (_, depsOf) => {
+  it('an error in reading the page list is logged and the deep link\'s load allowed', () => {
     const r = recorder();
-    expect(decideUrlLoading(tapped(`plumorav3://${LINKED_ID}`), depsOf(r))).toBe('allow');
+    const deps = Object.defineProperty({ ...r.deps }, 'pages', { get: failing });
+    expect(decideUrlLoading(tapped(`plumorav3://${LINKED_ID}`), deps)).toBe('allow');
     expect(r.logged).toEqual(['Error: No initialized']);
     expect(r.navigated).toEqual([]);
     expect(r.pushed).toEqual([]);
   });
 
-  it('an error while opening a screen by its address is logged, and the app is still not loaded inside', () => {
+  it('an error while looking up a screen by its address is logged, and the app is still not loaded inside', () => {
     const r = recorder();
     const deps = Object.defineProperty({ ...r.deps }, 'pages', { get: failing });
     expect(decideUrlLoading(tapped(`/${LINKED_ID}`), deps)).toBe('cancel');
     expect(r.logged).toEqual(['Error: No initialized']);
     expect(r.navigated).toEqual([]);
+  });
+
+  describe('an error of the page\'s opening reaches the guarded zone, and the load stays cancelled', () => {
+    let leave = () => {};
+    afterEach(() => leave());
+    const pushFails = (): never => {
+      throw new Error('Could not find a generator for route "/x" in the route table');
+    };
+    it.each([
+      ['a deep link', 'navigateWithAds throws', `plumorav3://${LINKED_ID}`, { navigateWithAds: failing }, 'No initialized'],
+      ['a deep link', 'its push throws', `plumorav3://${LINKED_ID}`, { navigateWithAds: (_: Page, go: () => void) => go(), pushRoute: pushFails }, 'Could not find a generator for route "/x" in the route table'],
+      ['a screen\'s address', 'navigateWithAds throws', `/${LINKED_ID}`, { navigateWithAds: failing }, 'No initialized'],
+    ] as const)('%s when %s', (_, __, url, broken, message) => {
+      const reported: unknown[] = [];
+      leave = enterGuardedZone((error) => reported.push(error));
+      const r = recorder();
+      expect(decideUrlLoading(tapped(url), { ...r.deps, ...broken })).toBe('cancel');
+      expect(reported.map((error) => (error as Error).message)).toEqual([message]);
+      expect(r.logged).toEqual([]);
+    });
   });
 
   it.each([
