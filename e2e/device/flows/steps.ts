@@ -61,3 +61,17 @@ export function reportedErrors(device: Device): string[] {
 
 /** The title in the top screen's app bar. */
 export const appBarTitle = (page: Page) => page.locator('.nav-screen:not([hidden]):not([data-transition="leave"])').last().locator('.app-bar__title');
+
+/**
+ * The platform's back: Android's button; on iOS the app bar's Back button where the screen has one, else the
+ * swipe from the left edge (over a custom page the document's frame would take that swipe for itself).
+ */
+export async function back(device: Device, page: Page): Promise<void> {
+  if (device.platform === 'android') return device.back();
+  const button = page.locator('.nav-screen:not([hidden]):not([data-transition="leave"])').last().getByRole('button', { name: 'Back' });
+  if ((await button.count()) > 0) return button.tap();
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  await page.mouse.move(200, 404, { steps: 4 });
+  await page.mouse.up();
+}
