@@ -47,11 +47,10 @@ export interface Device {
   readonly consoleLines: string[];
   /** The current launch's web view. */
   page(): Page;
-  /**
-   * Starts the app (again: a new process, the same store). `launchUrl` is the address it is started with;
-   * `alsoAsEvent` reports it as an opened link too, kept until the app listens, as a platform may.
-   */
-  launch(launchUrl?: string, alsoAsEvent?: boolean): Promise<Page>;
+  /** Starts the app (again: a new process, the same store). */
+  launch(options?: LaunchOptions): Promise<Page>;
+  /** Holds every native HTTP reply until the returned function is called (a request in flight). */
+  holdHttp(): () => void;
   /** The hardware back button (Android). */
   back(): Promise<void>;
   /** The app goes to the background, then comes back, with the events the platform fires. */
@@ -63,6 +62,15 @@ export interface Device {
   openLink(url: string): Promise<void>;
   /** The user closes the interstitial on screen. */
   closeInterstitial(): Promise<void>;
+}
+
+export interface LaunchOptions {
+  /** The address the app is started with (a link from another app). */
+  readonly launchUrl?: string;
+  /** The launch address is reported as an opened link too, kept until the app listens, as a platform may. */
+  readonly alsoAsEvent?: boolean;
+  /** The page runs under Playwright's clock, so a test can move time on (timers and the wall clock). */
+  readonly clock?: boolean;
 }
 
 const FLURRY: PluginHeader = {
@@ -93,7 +101,12 @@ async function newDevice(context: import('@playwright/test').BrowserContext, opt
       await app$('resume');
     }
   };
-  const http = httpPlugin(origin, () => service.port);
+  let held: Promise<void> | null = null;
+  const http = httpPlugin(
+    origin,
+    () => service.port,
+    () => held
+  );
   native.register('App', appPlugin(app));
   native.register('Device', devicePlugin(platform, options.apiLevel));
   native.register('Preferences', preferencesPlugin(preferences));
@@ -139,7 +152,7 @@ async function newDevice(context: import('@playwright/test').BrowserContext, opt
       if (!current) throw new Error('The app has not been launched');
       return current;
     },
-    async launch(launchUrl, alsoAsEvent = false) {
+    async launch({ launchUrl, alsoAsEvent = false, clock = false } = {}) {
       if (current) {
         await current.close();
         native.relaunched();
@@ -168,6 +181,7 @@ async function newDevice(context: import('@playwright/test').BrowserContext, opt
           rightMax: 0,
         },
       } as never);
+      if (clock) await page.clock.install();
       await page.goto(`${origin}/`);
       return page;
     },
@@ -210,6 +224,14 @@ async function newDevice(context: import('@playwright/test').BrowserContext, opt
     },
     async openLink(url) {
       await native.emit('App', 'appUrlOpen', { url }, true);
+    },
+    holdHttp() {
+      let release = () => {};
+      held = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        held = null;
+        release();
+      };
     },
     closeInterstitial: () => dismissInterstitial(admob, emit('AdMob'), fullScreen),
   };

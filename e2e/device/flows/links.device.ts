@@ -13,7 +13,7 @@ for (const platform of PLATFORMS) {
     test.beforeEach(({ device }) => void (device.admob.loadFailure = { code: 3, message: 'No fill' }));
 
     test('a cold start by a link opens its page above home', async ({ device }) => {
-      const page = await startPastNotice(device, WINSLOW.link);
+      const page = await startPastNotice(device, { launchUrl: WINSLOW.link });
       await expect(appBarTitle(page)).toHaveText(WINSLOW.title);
       await expect(screens(page)).toHaveCount(2);
       await expect(screens(page).first()).toHaveAttribute('data-route', HOME);
@@ -28,7 +28,7 @@ for (const platform of PLATFORMS) {
     });
 
     test('a cold start reported both ways opens once; a later link to the same address opens it again', async ({ device }) => {
-      const page = await startPastNotice(device, WINSLOW.link, true);
+      const page = await startPastNotice(device, { launchUrl: WINSLOW.link, alsoAsEvent: true });
       await called(device, 'App', 'getLaunchUrl');
       await expect(appBarTitle(page)).toHaveText(WINSLOW.title);
       await transitionsDone(page);

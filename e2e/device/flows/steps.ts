@@ -2,7 +2,7 @@
 // and on the app's own log, and the screens and pages the flows walk through.
 import { expect, type Page } from '@playwright/test';
 import { appStarted } from '../../helpers.ts';
-import type { Device } from '../fixtures.ts';
+import type { Device, LaunchOptions } from '../fixtures.ts';
 
 export { appStarted, card, HOME, screens, topScreen, transitionsDone, webViewDocument } from '../../helpers.ts';
 
@@ -14,10 +14,12 @@ export const AD_FREE = ['BFG IRON FOUNDATION', 'BFG ENGINE ROOM', 'BFG STONE SEA
 export const INTERSTITIAL_UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
 /** Starts the app as on a later launch (the notice was shown before), once it answers taps. */
-export async function startPastNotice(device: Device, launchUrl?: string, alsoAsEvent = false): Promise<Page> {
+export async function startPastNotice(device: Device, options: LaunchOptions = {}): Promise<Page> {
   await device.preferences.set({ key: 'launchNoticeShown', value: 'true' });
-  const page = await device.launch(launchUrl, alsoAsEvent);
-  await appStarted(page);
+  const page = await device.launch(options);
+  // Playwright's stand-in `performance` keeps no marks: under its clock, the start is the app's listening for links.
+  if (options.clock) await called(device, 'App', 'getLaunchUrl');
+  else await appStarted(page);
   return page;
 }
 

@@ -5,9 +5,11 @@
 import type { PluginHandlers } from '../nativeSide.ts';
 import { PluginError } from '../nativeSide.ts';
 
-export function httpPlugin(appOrigin: string, servicePort: () => number): PluginHandlers {
+export function httpPlugin(appOrigin: string, servicePort: () => number, held: () => Promise<void> | null): PluginHandlers {
   const request = async (o: Record<string, unknown>) => {
     const url = new URL(String(o.url));
+    // A test holding replies: the request is in flight until it lets go.
+    await held();
     if (url.origin === appOrigin) throw new PluginError(`Failed to connect to ${url.hostname}/127.0.0.1:${url.port || 443}`);
     const reply = await fetch(`http://127.0.0.1:${servicePort()}${url.pathname}${url.search}`, {
       method: String(o.method ?? 'GET'),
