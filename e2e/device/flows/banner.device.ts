@@ -14,16 +14,15 @@ function bannerRect(device: Device) {
   return { x: (SCREEN.width - b.width) / 2, y: bottom - b.height, width: b.width, height: b.height };
 }
 
-/** The banner is up over the top screen's reserved box, inside it and clear of the status and gesture bars. */
+/** The banner is up, centred in the top screen's reserved 640 × 100 box, clear of the status and gesture bars. */
 async function bannerOverBox(device: Device, page: Page): Promise<void> {
   await transitionsDone(page);
   await expect.poll(() => device.admob.banner !== null).toBe(true);
-  const box = await topScreen(page).locator('.page-frame__bottom-slot').boundingBox();
+  const box = await topScreen(page).locator('.banner-ad-block__box').boundingBox();
   const ad = bannerRect(device);
   expect(box && ad).toBeTruthy();
   if (!box || !ad) return;
-  expect(ad.y).toBeGreaterThanOrEqual(box.y);
-  expect(ad.y + ad.height).toBeLessThanOrEqual(box.y + box.height);
+  expect({ x: ad.x, centreY: ad.y + ad.height / 2 }).toEqual({ x: box.x + (box.width - ad.width) / 2, centreY: box.y + box.height / 2 });
   expect(ad.y).toBeGreaterThanOrEqual(INSETS.top);
   expect(ad.y + ad.height).toBeLessThanOrEqual(SCREEN.height - INSETS.bottom);
 }

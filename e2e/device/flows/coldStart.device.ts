@@ -3,7 +3,7 @@
 import { jsonReply } from '../../../src/testing/statsService.ts';
 import { framesDrawn } from '../../helpers.ts';
 import { expect, PLATFORMS, test } from '../fixtures.ts';
-import { appStarted, called, card, INTERSTITIAL_UNIT, logged, MOVIES, pings, reportedErrors, topScreen } from './steps.ts';
+import { appStarted, called, card, INTERSTITIAL_UNIT, logged, MOVIES, pings, reportedErrors, startPastNotice, topScreen } from './steps.ts';
 
 const START = ['App', 'Device', 'Preferences', 'AdMob', 'CapacitorHttp', 'flurry'];
 
@@ -57,6 +57,12 @@ for (const platform of PLATFORMS) {
         await called(device, 'SentryCapacitor', 'setUser');
         expect(reportedErrors(device)).toEqual([]);
       });
+    });
+
+    test('the screens move as the platform\u2019s do, over the prerendered first screen too', async ({ device }) => {
+      const page = await startPastNotice(device);
+      await expect(page.locator('.nav-stack')).toHaveAttribute('data-style', platform === 'ios' ? 'slide' : 'zoom');
+      await expect(page.locator('.nav-stack')).toHaveCSS('--nav-transition-duration', platform === 'ios' ? '350ms' : '300ms');
     });
 
     test('the launch notice shows on the first start only, across a relaunch', async ({ device }) => {
