@@ -189,7 +189,9 @@ async function newDevice(context: import('@playwright/test').BrowserContext, opt
       if (platform !== 'android') throw new Error('iOS has no back button');
       // With an interstitial up, the press goes to the ad's activity, which closes it; the app hears nothing.
       if (admob.showing) return device.closeInterstitial();
-      if (native.listening('App', 'backButton') === 0) throw new Error('The app has no back button listener: the web view would go back on its own');
+      // Without a listener the plugin only takes the web view back through its own history, which the app
+      // never fills on a device (its screens are no history entries): the press does nothing.
+      if (native.listening('App', 'backButton') === 0) return;
       await app$('backButton', { canGoBack: false });
     },
     async toBackground() {
