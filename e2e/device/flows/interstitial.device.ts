@@ -3,13 +3,36 @@
 import { createHmac } from 'node:crypto';
 import { jsonReply } from '../../../src/testing/statsService.ts';
 import { STATS } from '../../statsService.ts';
-import { expect, PLATFORMS, test } from '../fixtures.ts';
-import { back, called, card, HOME, INTERSTITIAL_UNIT, logged, MOVIES, reports, screens, sent, startPastNotice, topScreen, transitionsDone } from './steps.ts';
+import type { Page } from '@playwright/test';
+import { expect, PLATFORMS, test, type Device } from '../fixtures.ts';
+import {
+  backToHome,
+  called,
+  card,
+  HOME,
+  INTERSTITIAL_UNIT,
+  logged,
+  MOVIES,
+  reports,
+  screens,
+  sent,
+  startPastNotice,
+  topScreen,
+  transitionsDone,
+} from './steps.ts';
 
 /** Whether an event report carries the signature the service checks (HMAC-SHA1 of its signed text). */
 function signed(query: URLSearchParams): boolean {
   const text = [query.get('a'), query.get('t'), query.get('n'), query.get('e')].join(':');
   return query.get('_s') === createHmac('sha1', Buffer.from(STATS.signingKey, 'utf8')).update(text, 'utf8').digest('base64url');
+}
+
+/** Back on home, the next eligible tap comes within the delay: its page opens at once, after the one interstitial. */
+async function openedWithinTheDelay(device: Device, page: Page): Promise<void> {
+  await backToHome(device, page);
+  await card(page, 'BODYBUILDING').tap();
+  await expect(topScreen(page)).not.toHaveAttribute('data-route', HOME);
+  expect(device.recorder.of('AdMob', 'showInterstitial')).toHaveLength(1);
 }
 
 for (const platform of PLATFORMS) {
@@ -48,12 +71,7 @@ for (const platform of PLATFORMS) {
       await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText(MOVIES);
       await transitionsDone(page);
       await sent(device, 'AdMob', 'interstitialAdLoaded', 2);
-      await back(device, page);
-      await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
-      await transitionsDone(page);
-      await card(page, 'BODYBUILDING').tap();
-      await expect(topScreen(page)).not.toHaveAttribute('data-route', HOME);
-      expect(device.recorder.of('AdMob', 'showInterstitial')).toHaveLength(1);
+      await openedWithinTheDelay(device, page);
 
       // A later ping (at the return to the foreground) brings the new delay.
       device.service.reply = jsonReply('{"interstitialDelay":0}');
@@ -61,9 +79,7 @@ for (const platform of PLATFORMS) {
       await device.toForeground();
       await logged(device, '{"interstitialDelay":0}');
       await transitionsDone(page);
-      await back(device, page);
-      await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
-      await transitionsDone(page);
+      await backToHome(device, page);
       await card(page, MOVIES).tap();
       await sent(device, 'AdMob', 'interstitialAdShowed', 2);
       expect(device.recorder.of('AdMob', 'showInterstitial')).toHaveLength(2);
@@ -79,12 +95,7 @@ for (const platform of PLATFORMS) {
       await transitionsDone(page);
       expect(reports(device)).toEqual([]);
       await sent(device, 'AdMob', 'interstitialAdLoaded', 2);
-      await back(device, page);
-      await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
-      await transitionsDone(page);
-      await card(page, 'BODYBUILDING').tap();
-      await expect(topScreen(page)).not.toHaveAttribute('data-route', HOME);
-      expect(device.recorder.of('AdMob', 'showInterstitial')).toHaveLength(1);
+      await openedWithinTheDelay(device, page);
     });
 
     test('with every load failing, a tap opens its page at once', async ({ device }) => {

@@ -1,7 +1,7 @@
 // What the device flows share: starting the app past its launch notice, waiting on the native side's record
 // and on the app's own log, and the screens and pages the flows walk through.
 import { expect, type Page } from '@playwright/test';
-import { appStarted } from '../../helpers.ts';
+import { appStarted, HOME } from '../../helpers.ts';
 import type { Device, LaunchOptions } from '../fixtures.ts';
 
 export { appStarted, card, HOME, screens, topScreen, transitionsDone, webViewDocument } from '../../helpers.ts';
@@ -76,4 +76,11 @@ export async function back(device: Device, page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(200, 404, { steps: 4 });
   await page.mouse.up();
+}
+
+/** Back to the home dashboard, once it is on top and still. */
+export async function backToHome(device: Device, page: Page): Promise<void> {
+  await back(device, page);
+  await expect(page.locator('.nav-screen:not([hidden]):not([data-transition="leave"])').last()).toHaveAttribute('data-route', HOME);
+  await expect(page.locator('.nav-screen[data-transition]')).toHaveCount(0);
 }
