@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 import { layerRules } from './eslint.layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'reports', 'test-results', 'node_modules', 'android', 'ios', 'public'] },
+  { ignores: ['dist', 'dist-device', 'reports', 'test-results', 'node_modules', 'android', 'ios', 'public'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

@@ -36,6 +36,16 @@ export default defineConfig({
   projects: [
     { name: 'app', testIgnore: 'demo/**', use: { baseURL: `http://127.0.0.1:${appPort}` } },
     { name: 'demo', testDir: 'e2e/demo', use: { baseURL: `http://127.0.0.1:${demoPort}` } },
+    // The whole app in device mode (e2e/device/): its own build, opened with Capacitor's bridge on Android and iOS.
+    { name: 'device-build', testDir: 'e2e/device', testMatch: 'build.setup.ts' },
+    {
+      name: 'device',
+      testDir: 'e2e/device',
+      testMatch: '**/*.device.ts',
+      dependencies: ['device-build'],
+      // A sandboxed frame in a process of its own loads past Playwright's routing, where the device's local server is.
+      use: { launchOptions: { executablePath: requireChromium(), args: [...CHROMIUM_ARGS, '--disable-features=IsolateSandboxedIframes'] } },
+    },
   ],
   webServer: [
     {

@@ -16,4 +16,7 @@ export interface RouteTransitions {
 const ZOOM: RouteTransitions = { style: 'zoom', durationMs: 300, edgeSwipeBack: false };
 const SLIDE: RouteTransitions = { style: 'slide', durationMs: 350, edgeSwipeBack: true };
 
+/** How a page drawn without a platform moves: the build's prerender, which a device's app then hydrates. */
+export const PRERENDERED_TRANSITIONS: RouteTransitions = ZOOM;
+
 export const routeTransitionsSeam = seam<RouteTransitions>(() => (platformName() === 'ios' ? SLIDE : ZOOM));

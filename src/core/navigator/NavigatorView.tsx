@@ -1,6 +1,5 @@
 import { Activity, createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { routeTransitionsSeam } from '../../platform/routeTransitions.ts';
 import { afterNextFrame } from '../afterNextFrame.ts';
 import { AttachedScreen } from './AttachedScreen.tsx';
 import type { BackGuard, NavigatorCore, StackEntry } from './navigatorCore.ts';
@@ -9,6 +8,7 @@ import { roleOf, topRoute } from './routeTransition.ts';
 import { ShownStack } from './shownStack.ts';
 import './routeTransitions.css';
 import { useEdgeSwipeBack } from './useEdgeSwipeBack.ts';
+import { useRouteTransitions } from './useRouteTransitions.ts';
 import { useScreenFocus } from './useScreenFocus.ts';
 import { BuiltAheadScope, PrebuildScope, PrebuildWishes, usePrebuilt, type EntryHandle } from './usePrebuilt.ts';
 import { useTransition } from './useTransition.ts';
@@ -179,7 +179,7 @@ interface NavigatorViewProps {
  * stack it draws changes, not when its owner is.
  */
 export const NavigatorView = memo(function NavigatorView({ navigator, buildRoute, onRevealedAhead }: NavigatorViewProps) {
-  const transitions = routeTransitionsSeam.get();
+  const transitions = useRouteTransitions();
   const [shown] = useState(() => new ShownStack(navigator));
   const stack = useStack(shown);
   const { transition, ended } = useTransition(stack, transitions.durationMs);

@@ -56,6 +56,26 @@ function nativeInterstitial(admob: AdMobPlugin, adUnitId: string): InterstitialA
   return ad;
 }
 
+/**
+ * The animations that are moving an element now and will end: its own and its ancestors' (a route
+ * transition). Finished ones that hold their last frame, and endless ones, are not waited for.
+ */
+function animationsMoving(element: HTMLElement): Animation[] {
+  if (typeof document === 'undefined' || !document.getAnimations) return [];
+  return document.getAnimations().filter((animation) => {
+    const effect = animation.effect instanceof KeyframeEffect ? animation.effect : null;
+    if (!effect?.target?.contains(element)) return false;
+    return animation.playState === 'running' && effect.getComputedTiming().endTime !== Infinity;
+  });
+}
+
+/** Resolves once nothing moves the element any more (an animation ended or cancelled, or none ran). */
+async function atRest(element: HTMLElement): Promise<void> {
+  for (let moving = animationsMoving(element); moving.length > 0; moving = animationsMoving(element)) {
+    await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+  }
+}
+
 export function admobSdk(admob: AdMobPlugin = AdMob): AdsSdk {
   let initialised: Promise<void> | null = null;
   // The initialise result is never inspected: a failed one only shows as ads that never load.
@@ -82,16 +102,23 @@ export function admobSdk(admob: AdMobPlugin = AdMob): AdsSdk {
       // its box; a banner of a covered page is never requested.
       const owner = {};
       const handles: Promise<PluginListenerHandle>[] = [];
+      let up = false;
       const takeDown = () => {
+        up = false;
         removeAll(handles);
         slot.detach(owner);
       };
       return {
         load() {},
         render(box) {
+          up = true;
           handles.push(admob.addListener(BannerAdPluginEvents.AdImpression, () => listener.onAdImpression()));
-          const margin = bannerMargin(box.getBoundingClientRect(), window.innerHeight, size.height);
-          slot.attach(owner, { adId: adUnitId, npa: request.nonPersonalisedAds, margin });
+          // The native view is placed once, from where its box rests: not from a screen still moving in or out.
+          void atRest(box).then(() => {
+            if (!up) return;
+            const margin = bannerMargin(box.getBoundingClientRect(), window.innerHeight, size.height);
+            slot.attach(owner, { adId: adUnitId, npa: request.nonPersonalisedAds, margin });
+          });
           return takeDown;
         },
         dispose: takeDown,
