@@ -50,9 +50,6 @@ for (const platform of PLATFORMS) {
     });
 
     test('an interruption that leaves the app visible sets no "f" and cancels no timer', async ({ device }) => {
-      // Android's onPause on its own (the plugin's `pause`) is still taken for the background: marked as a
-      // known failure until the lifecycle is mapped per platform; it then passes and this mark must go.
-      test.fail(platform === 'android', "Android's pause at onPause is still taken for the background");
       const page = await startPastNotice(device, { clock: true });
       await logged(device, '{}');
       await device.interruption();
