@@ -24,15 +24,28 @@ afterEach(() => {
 /** The dialog's chunk, as a dropped network answers its fetch. */
 const failedFetch = new TypeError('Failed to fetch dynamically imported module: /assets/LaunchNoticeDialog-4f2a9c1e.js');
 
-/** A launch of the app: mounts it and runs the notice check as the root does when it starts. */
+/**
+ * A launch of the app: mounts it and runs the notice check as the root does when it starts. Returns the dialog
+ * once it is drawn, or null when the check scheduled none (its code was never asked for).
+ */
 async function launch(text = 'Line one\nLine two\nhttps://example.com/policy') {
   let check: Promise<void> = Promise.resolve();
+  let scheduled = false;
+  const loadDialog = () => {
+    scheduled = true;
+    return import('./LaunchNoticeDialog.tsx');
+  };
   app = await mountApp(fixtureConfig([makeEntry(home)], home.route, { launchNotice: { title: 'Launch notice', text } }), {
-    onStart: (key) => (check = showLaunchNoticeOnce(key)),
+    onStart: (key) => (check = showLaunchNoticeOnce(key, loadDialog)),
   });
   await check;
-  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 20)));
-  return app.host.querySelector<HTMLElement>('[role="alertdialog"]');
+  if (!scheduled) return null;
+  const host = app.host;
+  return vi.waitFor(() => {
+    const dialog = host.querySelector<HTMLElement>('[role="alertdialog"]');
+    if (!dialog) throw new Error('the launch notice is not drawn yet');
+    return dialog;
+  });
 }
 
 describe('launch notice', () => {
