@@ -1,4 +1,5 @@
 // The layers of src/, kept by the linter: each top folder names the folders it may import from.
+// What each folder holds, row by row: docs/architecture.md.
 // A module depends downward only; `shell` is the composition root, which boot.tsx (and tests) import. A generated
 // catalogue is built from the content model alone, and the app reaches the chosen one only through
 // `virtual:catalogue`, never by a path.

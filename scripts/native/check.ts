@@ -34,7 +34,7 @@ if (problems.length > 0) {
   console.error(`Native projects differ from the settings, the catalogue or the Capacitor line, or ship what they must not (${problems.length}):`);
   for (const line of problems) console.error('  ' + line);
   console.error('Per-app values: npm run native:sync writes them again. Build versions and packages: npm ci, then make the projects');
-  console.error('again with the installed CLI (README, Native apps). A source map: npm run build, then cap copy.');
+  console.error('again with the installed CLI (docs/native-apps.md, Building and installing). A source map: npm run build, then cap copy.');
   process.exit(1);
 }
 console.log('Native projects carry the application id, name, version, AdMob app ids, launcher schemes and deep-link scheme of the settings and the catalogue;');

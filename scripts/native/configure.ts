@@ -25,13 +25,13 @@ const values = nativeValues(loadAppSettings());
 const texts = readProjectTexts(root);
 for (const [name, edit] of EDITS) {
   const text = texts[name];
-  if (text === null) throw new Error(`${PROJECT_FILES[name]} is missing: run npx cap add android / ios first (see README)`);
+  if (text === null) throw new Error(`${PROJECT_FILES[name]} is missing: run npx cap add android / ios first (see docs/native-apps.md)`);
   const wrote = writeIfChanged(root, name, edit(text, values));
   console.log(`${wrote ? 'configured' : 'unchanged '} ${PROJECT_FILES[name]}`);
 }
 
 const activity = join(root, mainActivityPath(values.appId));
-if (!existsSync(activity)) throw new Error(`${mainActivityPath(values.appId)} is missing: run npx cap add android first (see README)`);
+if (!existsSync(activity)) throw new Error(`${mainActivityPath(values.appId)} is missing: run npx cap add android first (see docs/native-apps.md)`);
 const source = mainActivitySource(values.appId);
 const activityChanged = readFileSync(activity, 'utf8') !== source;
 if (activityChanged) writeFileSync(activity, source);

@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
@@ -33,9 +33,17 @@ describe('a part of the app loaded after the start', () => {
   it('loaded ahead, renders to markup at once, which hydrates when the browser has the code too', async () => {
     const part = lazyComponent(async () => Greeting);
     await part.load();
+    // Draws nothing; its effect runs once the boundary has been hydrated (or drawn anew).
+    let hydrated = () => {};
+    const boundaryDone = new Promise<void>((resolve) => (hydrated = resolve));
+    const Committed = () => {
+      useEffect(() => hydrated(), []);
+      return null;
+    };
     const app = (
       <Suspense fallback={<p className="waiting">waiting</p>}>
         <part.Component name="Grace" />
+        <Committed />
       </Suspense>
     );
     const html = renderToString(app);
@@ -46,7 +54,7 @@ describe('a part of the app loaded after the start', () => {
     const drawn = host.querySelector('.greeting');
     const errors: unknown[] = [];
     const root = hydrateRoot(host, app, { onRecoverableError: (error) => errors.push(error) });
-    await new Promise((r) => setTimeout(r, 100));
+    await boundaryDone;
     expect(host.querySelector('.greeting')).toBe(drawn);
     expect(errors).toEqual([]);
     root.unmount();

@@ -106,11 +106,13 @@ describe('crash-report client', () => {
 
   it('receives an uncaught error of the guarded zone exactly once', async () => {
     const leave = enterGuardedZone(reportUncaughtError);
+    // Listened to after the zone (and the client's own handlers): when both have come here, they have been handled.
+    const handled = Promise.all(['error', 'unhandledrejection'].map((type) => new Promise((resolve) => window.addEventListener(type, resolve, { once: true }))));
     setTimeout(() => {
       throw new RangeError('timer ran out of range');
     });
     void Promise.reject(new SyntaxError('reply was not JSON'));
-    await new Promise((r) => setTimeout(r, 50));
+    await handled;
     leave();
     const events = await sentEvents();
     const count = (value: string) => events.filter((e) => e.exception?.values.some((v) => v.value === value)).length;

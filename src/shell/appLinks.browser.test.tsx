@@ -49,7 +49,8 @@ describe('links from other apps', () => {
   it('the launch address opens its page once, through the ad registry, above the first screen', async () => {
     const app = start(`plumorav3://${linked.route.slice(1)}`);
     await vi.waitFor(() => expect(app.routes()).toEqual([home.route, linked.route]));
-    await new Promise((r) => setTimeout(r, 100));
+    // A second opening would come from the same start (its effects, a second subscription): drawn by the next frame.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(app.routes()).toEqual([home.route, linked.route]);
     expect(app.opened.map((p) => p.route)).toEqual([linked.route]);
   });

@@ -85,7 +85,8 @@ describe('swipe back from the left edge', () => {
       stack.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 7, clientX: left + x, clientY: y }));
     at('pointerdown', from, 300);
     at('pointerup', to, 300 + dy);
-    await new Promise((r) => setTimeout(r, 50));
+    // A pop follows the back guards' promises within this task: it has happened by the next frame.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(app.navigator.stack).toHaveLength(pops ? 1 : 2);
   });
 });

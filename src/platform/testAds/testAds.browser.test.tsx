@@ -25,7 +25,11 @@ function reservedBox(): HTMLElement {
 
 const request = { nonPersonalisedAds: true };
 const unit = 'ca-app-pub-3940256099942544/1033173712';
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The page's timers on a fake clock for the rest of the test. */
+function fakeClock() {
+  vi.useFakeTimers();
+  cleanups.push(() => vi.useRealTimers());
+}
 
 /** Loads an interstitial and records what its full-screen callbacks report. */
 async function loadedInterstitial() {
@@ -47,14 +51,17 @@ const dialog = () => document.querySelector<HTMLElement>('[role="dialog"][aria-m
 
 describe('test banner', () => {
   it('draws "Test ad", 320 × 50 and centred, in its box once its load time has passed', async () => {
+    fakeClock();
     settings({ bannerLoadMs: 120 });
     const box = reservedBox();
     const banner = testAdsSdk().createBanner(unit, { width: 320, height: 50 }, request, { onAdImpression: () => {} });
     banner.load();
     banner.render(box);
-    await wait(60);
+    await vi.advanceTimersByTimeAsync(119);
     expect(box.childElementCount).toBe(0);
-    const element = await vi.waitFor(() => box.querySelector<HTMLElement>('[role="img"][aria-label="Test ad banner"]') ?? Promise.reject(new Error('not drawn')));
+    await vi.advanceTimersByTimeAsync(1);
+    const element = box.querySelector<HTMLElement>('[role="img"][aria-label="Test ad banner"]')!;
+    expect(element).not.toBeNull();
     const r = element.getBoundingClientRect();
     const b = box.getBoundingClientRect();
     expect([element.textContent, r.width, r.height, r.left - b.left, r.top - b.top]).toEqual(['Test ad', 320, 50, 20, 25]);
@@ -63,6 +70,7 @@ describe('test banner', () => {
   });
 
   it('draws nothing when loads are set to fail, nor once disposed or taken away', async () => {
+    fakeClock();
     const make = () => testAdsSdk().createBanner(unit, { width: 320, height: 50 }, request, { onAdImpression: () => {} });
     settings({ bannerLoadMs: 10, failLoad: true });
     const failing = make();
@@ -79,8 +87,13 @@ describe('test banner', () => {
     const awayBox = reservedBox();
     away.load();
     away.render(awayBox)();
-    await wait(60);
-    expect([failingBox, disposedBox, awayBox].map((box) => box.childElementCount)).toEqual([0, 0, 0]);
+    // One loaded the same way and left alone is drawn by then.
+    const kept = make();
+    const keptBox = reservedBox();
+    kept.load();
+    kept.render(keptBox);
+    await vi.advanceTimersByTimeAsync(10);
+    expect([failingBox, disposedBox, awayBox, keptBox].map((box) => box.childElementCount)).toEqual([0, 0, 0, 1]);
   });
 });
 
