@@ -97,7 +97,7 @@ test('after a push the focus is in the new screen and the title names it; after 
   await expect(page).toHaveTitle(APP);
   await tabTo(page, card(page, 'Romanian Deadlift'));
   await page.keyboard.press('Enter');
-  await expect(topScreen(page).getByRole('heading', { name: 'Romanian Deadlift' })).toBeFocused();
+  await expect(topScreen(page).locator('.app-bar__title', { hasText: 'Romanian Deadlift' })).toBeFocused();
   await expect(page).toHaveTitle(`Romanian Deadlift — ${APP}`);
   await transitionsDone(page);
   // The app bar's back button, by keyboard: the next Tab after the title goes forward from it.
@@ -110,7 +110,7 @@ test('after a push the focus is in the new screen and the title names it; after 
   // The browser's back button does the same.
   await transitionsDone(page);
   await page.keyboard.press('Enter');
-  await expect(topScreen(page).getByRole('heading', { name: 'Romanian Deadlift' })).toBeFocused();
+  await expect(topScreen(page).locator('.app-bar__title', { hasText: 'Romanian Deadlift' })).toBeFocused();
   await transitionsDone(page);
   await page.goBack();
   await expect(card(page, 'Romanian Deadlift')).toBeFocused();

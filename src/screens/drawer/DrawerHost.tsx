@@ -3,6 +3,7 @@ import type { ThemeData } from '../../content/theme/types.ts';
 import { useBackGuard, useEdgeSwipeClaim, useIsTopEntry, useOverlayEntry } from '../../core/navigator/index.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { useFocusReturn } from '../../core/focusReturn.ts';
+import { moveFocus } from '../../platform/focusMove.ts';
 import { holdModalLayer } from '../../platform/modalLayer.ts';
 import { useDrawerSwipes } from './drawerSwipe.ts';
 import { DrawerView } from './DrawerView.tsx';
@@ -14,6 +15,17 @@ interface DrawerHostProps {
   readonly screenTheme: ThemeData;
   readonly open: boolean;
   readonly onOpenChange: (open: boolean) => void;
+}
+
+/**
+ * Scrolls the drawer (when it scrolls as a whole: large text, a low window) until `entry` is wholly in view.
+ * Only the drawer's own scroll view moves: the panel is still sliding in, off the frame that clips it.
+ */
+function revealInDrawer(entry: HTMLElement): void {
+  const view = entry.closest<HTMLElement>('.drawer-view');
+  if (!view) return;
+  const below = entry.getBoundingClientRect().bottom - view.getBoundingClientRect().bottom;
+  if (below > 0) view.scrollTop += below;
 }
 
 /**
@@ -42,7 +54,11 @@ export function DrawerHost({ context, screenTheme, open, onOpenChange }: DrawerH
     if (!open || !host) return;
     const release = holdModalLayer(host, { onEscape: () => onOpenChange(false) });
     // Keyboard users land in the drawer when it opens.
-    host.querySelector<HTMLElement>('.drawer-view button')?.focus({ preventScroll: true });
+    const first = host.querySelector<HTMLElement>('.drawer-view button');
+    if (first) {
+      moveFocus(first);
+      revealInDrawer(first);
+    }
     return release;
   }, [open, host, onOpenChange]);
   useFocusReturn(open, host, () => host?.closest('.page-frame')?.querySelector<HTMLElement>('.app-bar__leading'));
