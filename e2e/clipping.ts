@@ -53,7 +53,7 @@ export async function clippedTexts(page: Page): Promise<string[]> {
 }
 
 /**
- * The focused element, and whether it is in sight: all of it inside the window and inside every box that
+ * The focused element, and whether it is in sight: all of it and its focus ring inside the window and inside every box that
  * clips it, or, along a side where it is larger than such a box (a card taller than a zoomed-in window's
  * scroll view), covering all of that box.
  */
@@ -62,7 +62,10 @@ export async function focusedInView(page: Page): Promise<{ focused: string; inVi
     const focused = document.activeElement;
     if (!(focused instanceof HTMLElement) || focused === document.body) return { focused: 'nothing', inView: false };
     const drawn = focused.getBoundingClientRect();
-    const box = { left: drawn.left, top: drawn.top, right: drawn.right, bottom: drawn.bottom };
+    // Its focus ring, drawn outside its box, counts as part of it.
+    const ringStyle = getComputedStyle(focused);
+    const ring = ringStyle.outlineStyle === 'none' ? 0 : Math.max(0, parseFloat(ringStyle.outlineOffset) + parseFloat(ringStyle.outlineWidth));
+    const box = { left: drawn.left - ring, top: drawn.top - ring, right: drawn.right + ring, bottom: drawn.bottom + ring };
     const within = (start: number, end: number, from: number, to: number) =>
       end - start > to - from + 1 ? start <= from + 1 && end >= to - 1 : start >= from - 1 && end <= to + 1;
     const inside = (around: { left: number; top: number; right: number; bottom: number }) =>

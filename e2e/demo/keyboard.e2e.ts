@@ -45,19 +45,23 @@ test.describe('the drawer', () => {
   });
 });
 
-test('Escape closes the search and the focus is back on the Search action', async ({ page }) => {
-  await openWithoutNotice(page);
-  await tabTo(page, searchAction(page));
-  await page.keyboard.press('Enter');
-  const field = topScreen(page).getByRole('searchbox', { name: 'Search' });
-  await expect(field).toBeFocused();
-  await page.keyboard.type('squat');
-  await expect(topScreen(page).locator('.results-panel').getByRole('button').first()).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(field).toBeHidden();
-  await expect(searchAction(page)).toBeFocused();
-  await expect(card(page, 'Back Squat')).toBeVisible();
-});
+for (const where of ['in the field', 'on a result'] as const) {
+  test(`Escape ${where} closes the search and the focus is back on the Search action`, async ({ page }) => {
+    await openWithoutNotice(page);
+    await tabTo(page, searchAction(page));
+    await page.keyboard.press('Enter');
+    const field = topScreen(page).getByRole('searchbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await page.keyboard.type('squat');
+    const result = topScreen(page).locator('.results-panel').getByRole('button').first();
+    await expect(result).toBeVisible();
+    if (where === 'on a result') await tabTo(page, result);
+    await page.keyboard.press('Escape');
+    await expect(field).toBeHidden();
+    await expect(searchAction(page)).toBeFocused();
+    await expect(card(page, 'Back Squat')).toBeVisible();
+  });
+}
 
 test('the test interstitial holds the keyboard; Escape dismisses it and opens the page it was shown for, once', async ({ page }) => {
   await openWithoutNotice(page, { ads: { bannerLoadMs: 50, interstitialLoadMs: 50 } });

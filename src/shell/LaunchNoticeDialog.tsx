@@ -24,8 +24,9 @@ export function LaunchNoticeDialog({ onClose }: { readonly onClose: () => void }
           {launchNotice.title}
         </h2>
         {/* A region of its own that takes the focus, so that the keys scroll a text longer than the dialog. */}
-        <div id={textId} className="launch-notice__content" role="region" aria-label={`${launchNotice.title}, text`} tabIndex={0}>
-          {launchNotice.text}
+        <div className="launch-notice__content" role="region" aria-label="Notice text" tabIndex={0}>
+          {/* The dialog's description: the text itself, not the region's name. */}
+          <span id={textId}>{launchNotice.text}</span>
         </div>
         <div className="launch-notice__actions">
           <button ref={ok} type="button" className="launch-notice__ok" onClick={onClose}>

@@ -18,14 +18,19 @@ interface DrawerHostProps {
 }
 
 /**
- * Scrolls the drawer (when it scrolls as a whole: large text, a low window) until `entry` is wholly in view.
- * Only the drawer's own scroll view moves: the panel is still sliding in, off the frame that clips it.
+ * Scrolls the drawer's scroll views (its list, and the whole drawer where large text or a low window make it
+ * scroll) until `entry` is in view, as focusing it would; only the drawer's own scroll views move: the panel
+ * is still sliding in, off the frame that clips it.
  */
 function revealInDrawer(entry: HTMLElement): void {
-  const view = entry.closest<HTMLElement>('.drawer-view');
-  if (!view) return;
-  const below = entry.getBoundingClientRect().bottom - view.getBoundingClientRect().bottom;
-  if (below > 0) view.scrollTop += below;
+  const drawer = entry.closest<HTMLElement>('.drawer-view');
+  for (let view = entry.parentElement; view && drawer?.contains(view); view = view.parentElement) {
+    if (view.scrollHeight <= view.clientHeight) continue;
+    const box = entry.getBoundingClientRect();
+    const around = view.getBoundingClientRect();
+    if (box.bottom > around.bottom) view.scrollTop += Math.min(box.bottom - around.bottom, box.top - around.top);
+    else if (box.top < around.top) view.scrollTop -= around.top - box.top;
+  }
 }
 
 /**
