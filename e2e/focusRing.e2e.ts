@@ -51,12 +51,12 @@ test.describe('in a desktop window', () => {
     ]);
     expect(contrast(outer!, outside!), `ring ${outer} on the page ${outside}`).toBeGreaterThanOrEqual(3);
     expect(contrast(inner!, image!), `ring ${inner} on the card ${image}`).toBeGreaterThanOrEqual(3);
-    // What lies on the ring at both edges is the card itself, not an arrow.
-    const onTheRing = await card.evaluate((clip, y) => {
+    // What lies on the ring's two tones and on the card where the Previous arrow sat is the card itself.
+    const onTheCard = await card.evaluate((clip, y) => {
       const r = clip.getBoundingClientRect();
-      return [r.left + 2, r.right - 2].map((x) => clip.contains(document.elementFromPoint(x, y)));
+      return [r.left + 1, r.left + 4, r.left + 24, r.right - 4, r.right - 1].map((x) => clip.contains(document.elementFromPoint(x, y)));
     }, middle);
-    expect(onTheRing).toEqual([true, true]);
+    expect(onTheCard).toEqual([true, true, true, true, true]);
     // The arrows do not narrow the strip: it is as wide as the grid.
     const [stripWidth, gridWidth] = await strip.evaluate((frame) => [frame.querySelector('.carousel')!.clientWidth, frame.closest('.dashboard-grid')!.clientWidth]);
     expect(stripWidth).toBe(gridWidth);
@@ -65,8 +65,11 @@ test.describe('in a desktop window', () => {
 
 test('"OK" of the launch notice shows a ring by keyboard, against the dialog', async ({ page }) => {
   await openFirstLaunchAfterAnotherSite(page);
-  const ok = page.getByRole('alertdialog', { name: 'Launch notice' }).getByRole('button', { name: 'OK' });
+  const notice = page.getByRole('alertdialog', { name: 'Launch notice' });
+  const ok = notice.getByRole('button', { name: 'OK' });
   await expect(ok).toBeFocused();
+  // The dialog has grown to its size before its pixels are read.
+  await notice.evaluate((dialog) => Promise.all(dialog.getAnimations().map((a) => a.finished)));
   await page.keyboard.press('Tab');
   await page.keyboard.press('Shift+Tab');
   await expect(ok).toBeFocused();
