@@ -51,12 +51,19 @@ test.describe('in a desktop window', () => {
     ]);
     expect(contrast(outer!, outside!), `ring ${outer} on the page ${outside}`).toBeGreaterThanOrEqual(3);
     expect(contrast(inner!, image!), `ring ${inner} on the card ${image}`).toBeGreaterThanOrEqual(3);
-    // What lies on the ring's two tones and on the card where the Previous arrow sat is the card itself.
-    const onTheCard = await card.evaluate((clip, y) => {
+    // No arrow is drawn over the focused card (its ring, its title).
+    const over = await card.evaluate((clip) => {
       const r = clip.getBoundingClientRect();
-      return [r.left + 1, r.left + 4, r.left + 24, r.right - 4, r.right - 1].map((x) => clip.contains(document.elementFromPoint(x, y)));
-    }, middle);
-    expect(onTheCard).toEqual([true, true, true, true, true]);
+      const arrows = [...clip.closest('.carousel-frame')!.querySelectorAll<HTMLElement>('.carousel__arrow')];
+      return arrows
+        .filter((arrow) => arrow.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        .filter((arrow) => {
+          const a = arrow.getBoundingClientRect();
+          return a.left < r.right && a.right > r.left && a.top < r.bottom && a.bottom > r.top;
+        })
+        .map((arrow) => arrow.getAttribute('aria-label'));
+    });
+    expect(over).toEqual([]);
     // The arrows do not narrow the strip: it is as wide as the grid.
     const [stripWidth, gridWidth] = await strip.evaluate((frame) => [frame.querySelector('.carousel')!.clientWidth, frame.closest('.dashboard-grid')!.clientWidth]);
     expect(stripWidth).toBe(gridWidth);
