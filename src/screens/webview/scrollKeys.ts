@@ -8,13 +8,8 @@ export interface ScrollStep {
   readonly direction: -1 | 1;
 }
 
-interface KeyPress {
-  readonly key: string;
-  readonly shiftKey: boolean;
-  readonly altKey: boolean;
-  readonly ctrlKey: boolean;
-  readonly metaKey: boolean;
-}
+/** What of a key press tells its step. */
+type KeyPress = Pick<KeyboardEvent, 'key' | 'shiftKey' | 'altKey' | 'ctrlKey' | 'metaKey'>;
 
 const LINE_PX = 40;
 /** A page keeps the last eighth of the view in sight, as the browser's own does. */
