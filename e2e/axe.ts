@@ -6,6 +6,9 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Frame, Page } from '@playwright/test';
 
+/** WCAG 2.2 A and AA, and axe's best practices, with the experimental check that a focusable element has a role. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 export interface Violation {
@@ -40,7 +43,7 @@ async function frameViolations(frame: Frame): Promise<Violation[]> {
 
 /** Every violation, of any impact, on the page and in each content document it shows. */
 export async function axeViolations(page: Page): Promise<Violation[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).withTags(TAGS).options({ rules: { 'focus-order-semantics': { enabled: true } } }).analyze();
   const found: Violation[] = results.violations.map(summary('the app'));
   for (const frame of page.frames()) if (frame !== page.mainFrame()) found.push(...(await frameViolations(frame)));
   return found;

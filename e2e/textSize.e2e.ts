@@ -1,27 +1,9 @@
 // The browser's text-size setting (its default font size) scales the app's text, as a phone's text scale
 // does, while boxes keep their sizes. Chromium keeps the setting in its profile's Preferences file.
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type BrowserContext } from '@playwright/test';
-import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.ts';
+import type { BrowserContext } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { browserWithFontSize } from './fontSize.ts';
 import { appStarted, setTestAds, topScreen } from './helpers.ts';
-import { standInStatsService } from './statsService.ts';
-
-/** A browser whose profile sets the default font size, as the browser's own settings page would. */
-async function browserWithFontSize(size: number): Promise<{ context: BrowserContext; close: () => Promise<void> }> {
-  const profile = mkdtempSync(join(tmpdir(), 'plumora-font-'));
-  mkdirSync(join(profile, 'Default'));
-  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs: { default_font_size: size } } }));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: requireChromium(),
-    args: CHROMIUM_ARGS,
-    viewport: { width: 360, height: 740 },
-  });
-  await standInStatsService(context);
-  return { context, close: async () => { await context.close(); rmSync(profile, { recursive: true, force: true }); } };
-}
 
 /** The about screen's texts (font sizes) and a few boxes that must not follow the text size. */
 async function aboutScreen(context: BrowserContext, baseURL: string) {

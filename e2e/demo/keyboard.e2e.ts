@@ -45,19 +45,23 @@ test.describe('the drawer', () => {
   });
 });
 
-test('Escape closes the search and the focus is back on the Search action', async ({ page }) => {
-  await openWithoutNotice(page);
-  await tabTo(page, searchAction(page));
-  await page.keyboard.press('Enter');
-  const field = topScreen(page).getByRole('searchbox', { name: 'Search' });
-  await expect(field).toBeFocused();
-  await page.keyboard.type('squat');
-  await expect(topScreen(page).locator('.results-panel').getByRole('button').first()).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(field).toBeHidden();
-  await expect(searchAction(page)).toBeFocused();
-  await expect(card(page, 'Back Squat')).toBeVisible();
-});
+for (const where of ['in the field', 'on a result'] as const) {
+  test(`Escape ${where} closes the search and the focus is back on the Search action`, async ({ page }) => {
+    await openWithoutNotice(page);
+    await tabTo(page, searchAction(page));
+    await page.keyboard.press('Enter');
+    const field = topScreen(page).getByRole('searchbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await page.keyboard.type('squat');
+    const result = topScreen(page).locator('.results-panel').getByRole('button').first();
+    await expect(result).toBeVisible();
+    if (where === 'on a result') await tabTo(page, result);
+    await page.keyboard.press('Escape');
+    await expect(field).toBeHidden();
+    await expect(searchAction(page)).toBeFocused();
+    await expect(card(page, 'Back Squat')).toBeVisible();
+  });
+}
 
 test('the test interstitial holds the keyboard; Escape dismisses it and opens the page it was shown for, once', async ({ page }) => {
   await openWithoutNotice(page, { ads: { bannerLoadMs: 50, interstitialLoadMs: 50 } });
@@ -97,7 +101,7 @@ test('after a push the focus is in the new screen and the title names it; after 
   await expect(page).toHaveTitle(APP);
   await tabTo(page, card(page, 'Romanian Deadlift'));
   await page.keyboard.press('Enter');
-  await expect(topScreen(page).getByRole('heading', { name: 'Romanian Deadlift' })).toBeFocused();
+  await expect(topScreen(page).locator('.app-bar__title', { hasText: 'Romanian Deadlift' })).toBeFocused();
   await expect(page).toHaveTitle(`Romanian Deadlift — ${APP}`);
   await transitionsDone(page);
   // The app bar's back button, by keyboard: the next Tab after the title goes forward from it.
@@ -110,7 +114,7 @@ test('after a push the focus is in the new screen and the title names it; after 
   // The browser's back button does the same.
   await transitionsDone(page);
   await page.keyboard.press('Enter');
-  await expect(topScreen(page).getByRole('heading', { name: 'Romanian Deadlift' })).toBeFocused();
+  await expect(topScreen(page).locator('.app-bar__title', { hasText: 'Romanian Deadlift' })).toBeFocused();
   await transitionsDone(page);
   await page.goBack();
   await expect(card(page, 'Romanian Deadlift')).toBeFocused();

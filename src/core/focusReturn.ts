@@ -1,5 +1,6 @@
 // Keyboard focus back where it came from when a layer of a screen (its drawer, its search bar) closes.
 import { useEffect, useRef } from 'react';
+import { moveFocus } from '../platform/focusMove.ts';
 
 /**
  * When `open` turns false with the keyboard focus inside `layer` or lost to the page, the focus goes to
@@ -17,7 +18,7 @@ export function useFocusReturn(open: boolean, layer: HTMLElement | null, opener:
       const active = document.activeElement;
       if (active && active !== document.body && !layer?.contains(active)) return;
       const target = latestOpener.current();
-      if (target?.isConnected) target.focus({ preventScroll: true });
+      if (target?.isConnected) moveFocus(target);
     };
   }, [open, layer]);
 }

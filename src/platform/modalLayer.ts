@@ -3,6 +3,8 @@
 // the layer's own controls (from the last to the first); Escape may close it. Layers stack: the newest one
 // holds the keyboard until it goes.
 
+import { moveFocus } from './focusMove.ts';
+
 const FOCUSABLE =
   'a[href], area[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
   'textarea:not([disabled]), iframe, [tabindex], [contenteditable="true"]';
@@ -85,6 +87,6 @@ export function holdModalLayer(layer: HTMLElement, options: ModalLayerOptions = 
     if (held.length === 0) document.removeEventListener('keydown', onKeyDown, true);
     const now = document.activeElement;
     const lost = !now || now === document.body || layer.contains(now);
-    if (lost && before instanceof HTMLElement && before !== document.body && before.isConnected) before.focus({ preventScroll: true });
+    if (lost && before instanceof HTMLElement && before !== document.body && before.isConnected) moveFocus(before);
   };
 }

@@ -7,6 +7,7 @@ import './launchNotice.css';
 export function LaunchNoticeDialog({ onClose }: { readonly onClose: () => void }) {
   const { launchNotice } = useAppConfig();
   const titleId = useId();
+  const textId = useId();
   const ok = useRef<HTMLButtonElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -18,11 +19,15 @@ export function LaunchNoticeDialog({ onClose }: { readonly onClose: () => void }
   return (
     <div ref={layer} className="launch-notice">
       <div className="launch-notice__barrier" />
-      <div className="launch-notice__dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+      <div className="launch-notice__dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId} aria-describedby={textId}>
         <h2 id={titleId} className="launch-notice__title">
           {launchNotice.title}
         </h2>
-        <div className="launch-notice__content" tabIndex={0}>{launchNotice.text}</div>
+        {/* A region of its own that takes the focus, so that the keys scroll a text longer than the dialog. */}
+        <div className="launch-notice__content" role="region" aria-label="Notice text" tabIndex={0}>
+          {/* The dialog's description: the text itself, not the region's name. */}
+          <span id={textId}>{launchNotice.text}</span>
+        </div>
         <div className="launch-notice__actions">
           <button ref={ok} type="button" className="launch-notice__ok" onClick={onClose}>
             OK

@@ -7,6 +7,7 @@
 // focus as soon as the title is there, unless the focus has gone into the screen meanwhile.
 import { useEffect, useRef, type RefObject } from 'react';
 import { afterNextFrame } from '../afterNextFrame.ts';
+import { moveFocus } from '../../platform/focusMove.ts';
 import { tabbableIn } from '../../platform/modalLayer.ts';
 import type { NavigatorCore, StackEntry } from './navigatorCore.ts';
 import { topRoute } from './routeTransition.ts';
@@ -18,7 +19,7 @@ const screenElement = (container: HTMLElement, key: number) => container.querySe
 function focusInto(screen: HTMLElement): boolean {
   const target = screen.querySelector<HTMLElement>('.bar-title[tabindex]') ?? tabbableIn(screen)[0];
   if (!target) return false;
-  target.focus({ preventScroll: true });
+  moveFocus(target);
   return document.activeElement === target;
 }
 
@@ -65,7 +66,7 @@ export function useScreenFocus(navigator: NavigatorCore, stackElement: RefObject
     }
     // Popped: back to the control that opened the popped entry, or else into the screen now on top.
     if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected && !opener.closest('[inert], [hidden]')) {
-      opener.focus({ preventScroll: true });
+      moveFocus(opener);
       if (document.activeElement === opener) return;
     }
     const uncovered = topRoute(stack);

@@ -1,8 +1,10 @@
+import { useCallback, useRef } from 'react';
 import type { AboutPage } from '../../content/pages.ts';
 import { recolourTextTheme, TextSlot, textThemeSlot } from '../../content/theme/textTheme.ts';
 import { launchExternalUrl } from '../../links/launchExternalUrl.ts';
 import { useAppConfig } from '../../core/appConfig.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
+import { elementScroller } from '../frame/keyScrolling.ts';
 import { optionalTextStyleToCss } from '../theme/themeCss.ts';
 import './about.css';
 
@@ -22,9 +24,11 @@ export function AboutScreen({ page }: { readonly page: AboutPage }) {
   const colour = theme.colourScheme.onBackground;
   const texts = recolourTextTheme(theme.textTheme, colour, colour);
   const style = (slot: number) => optionalTextStyleToCss(textThemeSlot(texts, slot));
+  const scrollView = useRef<HTMLDivElement>(null);
+  const keyScroller = useCallback(() => elementScroller(scrollView.current), []);
   return (
-    <PageFrame page={page}>
-      <div className="about" tabIndex={-1}>
+    <PageFrame page={page} keyScroller={keyScroller}>
+      <div ref={scrollView} className="about" tabIndex={-1}>
         <div className="about__column">
           {gap(32)}
           <p className="about__text" style={style(VERSION_SLOT)}>

@@ -11,6 +11,7 @@ import {
   loadErrorPage,
   WebView,
   type NavigationRequest,
+  type ScrollStep,
   type WebViewController,
 } from '../webview/index.ts';
 import { decideUrlLoading } from './decideUrlLoading.ts';
@@ -55,8 +56,14 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }) {
     [context, app],
   );
 
+  // The keys that scroll a page scroll the document while the focus is on the title.
+  const keyScroller = useCallback(() => {
+    const element = controller.current?.element;
+    return element ? { element, scroll: (step: ScrollStep) => controller.current?.scrollByKey(step) } : null;
+  }, []);
+
   return (
-    <PageFrame page={page}>
+    <PageFrame page={page} keyScroller={keyScroller}>
       <WebView
         initialFile={page.assetPath}
         settings={CUSTOM_PAGE_WEB_VIEW_SETTINGS}

@@ -7,6 +7,7 @@ import { isImageCard } from '../../content/elements.ts';
 import { ImagePriorityScope, ImageSizesScope } from '../cards/imagePriority.ts';
 import { DESIGN_VIEWPORT, EAGER_MARGIN, eagerTiles, gridTileOf, largestInViewport } from './firstViewport.ts';
 import { LazyTile } from './LazyTile.tsx';
+import { carouselNames } from '../groups/carouselNames.ts';
 import './dashboard.css';
 
 interface DashboardGridProps {
@@ -30,6 +31,7 @@ export function DashboardGrid({ elements, columnCount, context, fallbackStyle, t
   const inView = eagerTiles(tiles, { ...geometry, margin: 0 });
   // The largest image card in view is the screen's largest paint: its image is asked for first.
   const largest = largestInViewport(tiles, geometry, (i) => elements[i] !== undefined && isImageCard(elements[i]));
+  const names = carouselNames(elements);
   return (
     <div className="dashboard-grid" data-key="dashboard" style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}>
       {elements.map((element, i) => {
@@ -50,7 +52,7 @@ export function DashboardGrid({ elements, columnCount, context, fallbackStyle, t
             {() => (
               <ImagePriorityScope value={i === largest ? 'high' : inView[i] ? 'auto' : 'lazy'}>
                 <ImageSizesScope value={`${+((100 * span) / columnCount).toFixed(2)}vw`}>
-                  <DashboardTile element={element} context={context} fallbackStyle={fallbackStyle} />
+                  <DashboardTile element={element} context={context} fallbackStyle={fallbackStyle} label={names.get(i)} />
                 </ImageSizesScope>
               </ImagePriorityScope>
             )}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { resolvedElements } from '../../content/entries.ts';
 import type { Dashboard } from '../../content/pages.ts';
 import { TextSlot, textThemeSlot } from '../../content/theme/textTheme.ts';
@@ -6,6 +6,7 @@ import { FrameShell } from '../frame/FrameShell.tsx';
 import { openPage } from '../../core/openPage.ts';
 import { SearchSwitch } from '../search/SearchSwitch.tsx';
 import { useFrameState } from '../frame/useFrameState.ts';
+import { elementScroller, useKeyScrolling } from '../frame/keyScrolling.ts';
 import { DashboardGrid } from './DashboardGrid.tsx';
 import { DashboardHeader } from './DashboardHeader.tsx';
 import { NearWatchScope, scrollView as newScrollView } from './LazyTile.tsx';
@@ -18,6 +19,7 @@ export function DashboardScreen({ page }: { readonly page: Dashboard }) {
   const frame = useFrameState(page);
   // Not state: learning the scroll view's element must not draw the whole screen a second time.
   const [scrollView] = useState(newScrollView);
+  useKeyScrolling(useCallback(() => elementScroller(scrollView.element), [scrollView]));
   const elements = resolvedElements(frame.context.config.pages, page);
   const grid = (
     <DashboardGrid
@@ -37,7 +39,7 @@ export function DashboardScreen({ page }: { readonly page: Dashboard }) {
               <>
                 <DashboardHeader dashboard={page} frame={frame} scrollView={scrollView} hasDrawer={hasDrawer} onOpenDrawer={openDrawer} />
                 <div className="dashboard-body">
-                  <SearchSwitch results={frame.results} onOpen={(p) => openPage(frame.context, p)} label={page.title}>
+                  <SearchSwitch results={frame.results} onOpen={(p) => openPage(frame.context, p)} onCloseSearch={frame.closeSearch} label={page.title}>
                     {grid}
                   </SearchSwitch>
                 </div>

@@ -10,10 +10,12 @@ interface DashboardTileProps {
   readonly element: DashboardElement;
   readonly context: ScreenContext;
   readonly fallbackStyle: TextStyle | null;
+  /** A carousel's accessible name (see carouselNames). */
+  readonly label?: string | undefined;
 }
 
 /** The view of one dashboard element, with the tap of its kind. */
-export function DashboardTile({ element, context, fallbackStyle }: DashboardTileProps) {
+export function DashboardTile({ element, context, fallbackStyle, label }: DashboardTileProps) {
   switch (element.kind) {
     case 'pageCard':
     case 'linkCard':
@@ -22,7 +24,7 @@ export function DashboardTile({ element, context, fallbackStyle }: DashboardTile
     case 'titleListGroup':
       return <TitleListGroupView group={element} fallbackStyle={fallbackStyle} />;
     case 'carouselGroup':
-      return <CarouselView group={element} context={context} fallbackStyle={fallbackStyle} />;
+      return <CarouselView group={element} context={context} fallbackStyle={fallbackStyle} label={label ?? 'Carousel'} />;
     default:
       return assertNever(element);
   }

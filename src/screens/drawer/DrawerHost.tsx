@@ -3,6 +3,7 @@ import type { ThemeData } from '../../content/theme/types.ts';
 import { useBackGuard, useEdgeSwipeClaim, useIsTopEntry, useOverlayEntry } from '../../core/navigator/index.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { useFocusReturn } from '../../core/focusReturn.ts';
+import { moveFocus } from '../../platform/focusMove.ts';
 import { holdModalLayer } from '../../platform/modalLayer.ts';
 import { useDrawerSwipes } from './drawerSwipe.ts';
 import { DrawerView } from './DrawerView.tsx';
@@ -14,6 +15,22 @@ interface DrawerHostProps {
   readonly screenTheme: ThemeData;
   readonly open: boolean;
   readonly onOpenChange: (open: boolean) => void;
+}
+
+/**
+ * Scrolls the drawer's scroll views (its list, and the whole drawer where large text or a low window make it
+ * scroll) until `entry` is in view, as focusing it would; only the drawer's own scroll views move: the panel
+ * is still sliding in, off the frame that clips it.
+ */
+function revealInDrawer(entry: HTMLElement): void {
+  const drawer = entry.closest<HTMLElement>('.drawer-view');
+  for (let view = entry.parentElement; view && drawer?.contains(view); view = view.parentElement) {
+    if (view.scrollHeight <= view.clientHeight) continue;
+    const box = entry.getBoundingClientRect();
+    const around = view.getBoundingClientRect();
+    if (box.bottom > around.bottom) view.scrollTop += Math.min(box.bottom - around.bottom, box.top - around.top);
+    else if (box.top < around.top) view.scrollTop -= around.top - box.top;
+  }
 }
 
 /**
@@ -42,7 +59,11 @@ export function DrawerHost({ context, screenTheme, open, onOpenChange }: DrawerH
     if (!open || !host) return;
     const release = holdModalLayer(host, { onEscape: () => onOpenChange(false) });
     // Keyboard users land in the drawer when it opens.
-    host.querySelector<HTMLElement>('.drawer-view button')?.focus({ preventScroll: true });
+    const first = host.querySelector<HTMLElement>('.drawer-view button');
+    if (first) {
+      moveFocus(first);
+      revealInDrawer(first);
+    }
     return release;
   }, [open, host, onOpenChange]);
   useFocusReturn(open, host, () => host?.closest('.page-frame')?.querySelector<HTMLElement>('.app-bar__leading'));

@@ -33,6 +33,19 @@ export function LeadingButton({ page, hasDrawer, onOpenDrawer, frame }: Omit<Fra
   );
 }
 
+/**
+ * The page title, one line, cut short with an ellipsis and named in full. A custom page's document is catalogue
+ * content with its own headings, so there the title is plain text: the same text, look and focus, no heading.
+ */
+function BarTitle({ page }: { readonly page: Page }) {
+  const Tag = page.kind === 'custom' ? 'p' : 'h1';
+  return (
+    <Tag className="bar-title app-bar__title" tabIndex={-1}>
+      {page.title}
+    </Tag>
+  );
+}
+
 /** The standard frame's fixed app bar: 56 high below the status bar. */
 export function FrameAppBar(props: FrameAppBarProps) {
   const { page, frame, renderSearchField } = props;
@@ -40,7 +53,7 @@ export function FrameAppBar(props: FrameAppBarProps) {
     <header className="app-bar">
       <div className="app-bar__toolbar">
         <LeadingButton {...props} />
-        <h1 className="bar-title app-bar__title" tabIndex={-1}>{page.title}</h1>
+        <BarTitle page={page} />
         <AppBarActions actions={page.actions} context={frame.actionContext} />
         <SearchBarOverlay searchBar={frame.searchBar} onQueryChanged={frame.onQueryChanged} renderField={renderSearchField} />
       </div>

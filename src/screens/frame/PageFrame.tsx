@@ -6,22 +6,28 @@ import { openPage } from '../../core/openPage.ts';
 import type { SearchFieldRenderer } from '../search/SearchBarOverlay.tsx';
 import { SearchSwitch } from '../search/SearchSwitch.tsx';
 import { useFrameState } from './useFrameState.ts';
+import { useKeyScrolling, type KeyScroller } from './keyScrolling.ts';
 
 interface PageFrameProps {
   readonly page: Page;
   readonly children: ReactNode;
   readonly renderSearchField?: SearchFieldRenderer;
+  /** The content's scroll view, for the keys that scroll a page while the focus is on the title. */
+  readonly keyScroller?: () => KeyScroller | null;
 }
 
+const NO_SCROLLER = () => null;
+
 /** The standard frame of custom pages and the about page: a fixed app bar over the content. */
-export function PageFrame({ page, children, renderSearchField }: PageFrameProps) {
+export function PageFrame({ page, children, renderSearchField, keyScroller = NO_SCROLLER }: PageFrameProps) {
   const frame = useFrameState(page);
+  useKeyScrolling(keyScroller);
   return (
     <FrameShell page={page} frame={frame}>
       {({ hasDrawer, openDrawer }) => (
         <>
           <FrameAppBar page={page} frame={frame} hasDrawer={hasDrawer} onOpenDrawer={openDrawer} renderSearchField={renderSearchField} />
-          <SearchSwitch results={frame.results} onOpen={(p) => openPage(frame.context, p)} label={page.title}>
+          <SearchSwitch results={frame.results} onOpen={(p) => openPage(frame.context, p)} onCloseSearch={frame.closeSearch} label={page.title}>
             {children}
           </SearchSwitch>
         </>

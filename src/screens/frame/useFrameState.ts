@@ -16,6 +16,8 @@ export interface FrameState {
   readonly searchBar: SearchBarState;
   readonly results: SearchResultsState;
   readonly onQueryChanged: (text: string) => void;
+  /** Sends CloseSearch to the search bar's holder. */
+  readonly closeSearch: () => void;
 }
 
 /**
@@ -65,5 +67,6 @@ export function useFrameState(page: Page): FrameState {
     () => ({ pushRoute: context.pushRoute, openSearch: () => searchBar.add('OpenSearch') }),
     [context, searchBar],
   );
-  return { context, actionContext, theme, themeVariables, searchBar, results, onQueryChanged };
+  const closeSearch = useCallback(() => searchBar.add('CloseSearch'), [searchBar]);
+  return { context, actionContext, theme, themeVariables, searchBar, results, onQueryChanged, closeSearch };
 }

@@ -7,12 +7,14 @@ import type { ScreenContext } from '../../core/screenContext.ts';
 import { CardTile } from '../cards/CardTile.tsx';
 import { ImagePriorityScope, ImageSizesScope, useImagePriority, useImageSizes } from '../cards/imagePriority.ts';
 import { Icon } from '../icons/Icon.tsx';
-import { onCarouselKeyDown, onStripFocus, pageStrip, useStripEnds, useWheelScrolling } from './carouselScrolling.ts';
+import { onCarouselKeyDown, onStripFocus, pageStrip, useArrowsClearOfFocus, useStripEnds, useWheelScrolling } from './carouselScrolling.ts';
 
 interface CarouselViewProps {
   readonly group: CarouselGroup;
   readonly context: ScreenContext;
   readonly fallbackStyle: TextStyle | null;
+  /** The strip's accessible name. */
+  readonly label: string;
 }
 
 /**
@@ -22,11 +24,13 @@ interface CarouselViewProps {
  * Previous and Next buttons that show while the pointer or the focus is on it.
  * Members are resolved once per view and tapped like the same cards on a dashboard.
  */
-export function CarouselView({ group, context, fallbackStyle }: CarouselViewProps) {
+export function CarouselView({ group, context, fallbackStyle, label }: CarouselViewProps) {
   // Members are cards; anything else a generator might put in a strip is left out.
   const [members] = useState(() => group.members.map((ref) => resolveElement(context.config.pages, ref)).filter(isImageCard));
   const strip = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
   useWheelScrolling(strip);
+  useArrowsClearOfFocus(frame);
   const { atStart, atEnd } = useStripEnds(strip);
   const page = (direction: -1 | 1) => strip.current && pageStrip(strip.current, direction);
   // Members past the strip's first view wait until they are scrolled near.
@@ -36,7 +40,7 @@ export function CarouselView({ group, context, fallbackStyle }: CarouselViewProp
   const stripSizes = useImageSizes();
   const memberSizes = (cells: number) => `calc(${stripSizes} * ${+((group.itemAspect * cells) / group.itemsPerView).toFixed(4)})`;
   return (
-    <div className="carousel-frame" role="group" aria-label="Carousel" onKeyDown={(e) => onCarouselKeyDown(e, strip.current)}>
+    <div ref={frame} className="carousel-frame" role="group" aria-roledescription="carousel" aria-label={label} onKeyDown={(e) => onCarouselKeyDown(e, strip.current)}>
       <button type="button" className="carousel__arrow carousel__arrow--previous" aria-label="Previous" aria-disabled={atStart} onClick={() => page(-1)}>
         <Icon icon={CHEVRON_LEFT_ICON} />
       </button>

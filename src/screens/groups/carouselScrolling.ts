@@ -1,5 +1,5 @@
 // How a carousel strip moves without touch: the mouse wheel over it, its Previous and Next buttons, and the
-// arrow keys while focus is in it.
+// arrow keys while focus is in it; and how those buttons keep clear of the card that has the focus.
 import { useEffect, useState, type FocusEvent, type KeyboardEvent, type RefObject } from 'react';
 
 const reducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -103,4 +103,34 @@ export function useStripEnds(strip: RefObject<HTMLElement | null>): { readonly a
 export function onStripFocus(e: FocusEvent<HTMLElement>): void {
   if (!(e.target instanceof Element)) return;
   e.target.closest('.carousel__member')?.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: behaviour() });
+}
+
+/**
+ * While a card of the strip has the focus, a Previous or Next button that lies over it steps aside (marked
+ * `data-over-focus`, which hides it): a button never covers the focused card and its ring. Kept up as the
+ * focus moves and the strip scrolls.
+ */
+export function useArrowsClearOfFocus(frame: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const update = () => {
+      const focused = element.querySelector('.carousel__member:focus-within')?.getBoundingClientRect();
+      for (const arrow of element.querySelectorAll<HTMLElement>('.carousel__arrow')) {
+        const a = arrow.getBoundingClientRect();
+        const over = !!focused && a.left < focused.right && a.right > focused.left && a.top < focused.bottom && a.bottom > focused.top;
+        if (over) arrow.dataset.overFocus = 'true';
+        else delete arrow.dataset.overFocus;
+      }
+    };
+    const strip = element.querySelector('.carousel');
+    element.addEventListener('focusin', update);
+    element.addEventListener('focusout', update);
+    strip?.addEventListener('scroll', update, { passive: true });
+    return () => {
+      element.removeEventListener('focusin', update);
+      element.removeEventListener('focusout', update);
+      strip?.removeEventListener('scroll', update);
+    };
+  }, [frame]);
 }

@@ -9,6 +9,8 @@ import './search.css';
 interface SearchSwitchProps {
   readonly results: SearchResultsState;
   readonly onOpen: (page: Page) => void;
+  /** Closes the search: Escape on the results does, as it does in the search field. */
+  readonly onCloseSearch: () => void;
   /** The screen's title, naming its main landmark (a content document in a frame has a main of its own). */
   readonly label: string;
   readonly children: ReactNode;
@@ -18,10 +20,10 @@ const FADE_MS = 200;
 
 /**
  * Cross-fades (200 ms) between the page content and the results panel, shown exactly while there are
- * results. Both stay stacked during the fade: after the last query the panel keeps its results until it has
+ * results. Escape on the results closes the search. Both stay stacked during the fade: after the last query the panel keeps its results until it has
  * faded out.
  */
-export function SearchSwitch({ results, onOpen, label, children }: SearchSwitchProps) {
+export function SearchSwitch({ results, onOpen, onCloseSearch, label, children }: SearchSwitchProps) {
   const state = useStore(results.store);
   const showResults = state.kind === 'QueryResults';
   const [shownPages, setShownPages] = useState<readonly Page[] | null>(null);
@@ -51,6 +53,13 @@ export function SearchSwitch({ results, onOpen, label, children }: SearchSwitchP
         className="search-switch__child search-switch__results"
         data-shown={showResults}
         inert={!showResults}
+        onKeyDown={(e) => {
+          if (e.key !== 'Escape' || e.defaultPrevented) return;
+          e.preventDefault();
+          // Let go of the result first: the focus then goes back to the Search action as the bar closes.
+          if (document.activeElement instanceof HTMLElement && e.currentTarget.contains(document.activeElement)) document.activeElement.blur();
+          onCloseSearch();
+        }}
         onTransitionEnd={(e) => {
           if (e.target === e.currentTarget && e.propertyName === 'opacity' && !showResults) setShownPages(null);
         }}

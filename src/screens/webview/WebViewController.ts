@@ -8,6 +8,8 @@ import { documentFrame, type ShownDocument } from './documentFrame.ts';
 import { parseDocument } from './frameDocument.ts';
 import { FrameChannel, type FrameNavigation } from './frameChannel.ts';
 import { frameScript } from './frameScript.ts';
+import { FRAME_CHANNEL, type ScrollMessage } from './frameMessages.ts';
+import type { ScrollStep } from './scrollKeys.ts';
 import { takeFrameAhead, takeReadyDocumentAhead } from './framesAhead.ts';
 import { takePrerenderedFrame, type PrerenderedFrame } from './prerenderedFrame.ts';
 import { loadReplacesCurrent, RestorePolicy } from './selfNavigation.ts';
@@ -132,6 +134,17 @@ export class WebViewController {
   setTitle(title: string): void {
     this.title = title;
     this.shown?.frame.setAttribute('title', title);
+  }
+
+  /** The element the documents are shown in, while attached. */
+  get element(): HTMLElement | null {
+    return this.container;
+  }
+
+  /** Scrolls the shown document by a key's step. */
+  scrollByKey(step: ScrollStep): void {
+    const message: ScrollMessage = { channel: FRAME_CHANNEL, type: 'scroll', step };
+    this.shown?.frame.contentWindow?.postMessage(message, '*');
   }
 
   /** The address of an asset path. */

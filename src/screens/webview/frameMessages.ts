@@ -1,4 +1,5 @@
-// Messages the script injected into a content document sends to the app.
+// Messages the script injected into a content document sends to the app, and the one the app sends it.
+import type { ScrollStep } from './scrollKeys.ts';
 
 export const FRAME_CHANNEL = 'plumora-web-view';
 
@@ -25,6 +26,26 @@ export interface LeavingMessage {
 }
 
 export type FrameMessage = NavigateMessage | LeavingMessage;
+
+/**
+ * From the app to the shown document: scroll by a key's step (the focus is on the screen, outside the
+ * document). It carries no token: the document's own scripts may read it, and it asks for nothing but a scroll.
+ */
+export interface ScrollMessage {
+  readonly channel: typeof FRAME_CHANNEL;
+  readonly type: 'scroll';
+  readonly step: ScrollStep;
+}
+
+/** The step of a scroll message, if `data` is one. */
+export function scrollStepIn(data: unknown): ScrollStep | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const m = data as Record<string, unknown>;
+  if (m.channel !== FRAME_CHANNEL || m.type !== 'scroll' || typeof m.step !== 'object' || m.step === null) return undefined;
+  const { unit, direction } = m.step as Record<string, unknown>;
+  if ((unit !== 'line' && unit !== 'page' && unit !== 'edge') || (direction !== 1 && direction !== -1)) return undefined;
+  return { unit, direction };
+}
 
 function isPair(value: unknown): value is readonly [string, string] {
   return Array.isArray(value) && value.length === 2 && typeof value[0] === 'string' && typeof value[1] === 'string';

@@ -11,6 +11,7 @@ export {
   type WebViewHost,
 } from './WebViewController.ts';
 export { loadErrorPage } from './errorPage.ts';
+export { scrollStepOf, scrollTopAfter, type ScrollStep } from './scrollKeys.ts';
 export {
   CUSTOM_PAGE_WEB_VIEW_SETTINGS,
   WEB_VIEW_SETTING_TABLE,

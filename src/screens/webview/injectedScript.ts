@@ -20,10 +20,13 @@
 // it, and keeps its own reference to postMessage, as `parent` can be replaced by the document.
 // Links to a fragment of the same document scroll here and are not reported: with the <base href> of the
 // document's folder the browser would otherwise resolve them to another document.
+// The app asks the document to scroll by a key's step while the focus is on the screen outside it (the
+// screen's title): only messages of the app's own window count.
 // The listeners run in the bubble phase on the window, so a document that handles a click itself
 // (preventDefault) keeps it. What the script cannot see (assignments to location, meta refresh, a handler that
 // stops propagation) is a real frame navigation, which the controller undoes.
-import type { FrameMessage, NavigateMessage } from './frameMessages.ts';
+import { scrollStepIn, type FrameMessage, type NavigateMessage } from './frameMessages.ts';
+import { scrollTopAfter } from './scrollKeys.ts';
 
 /** Given by the text around the compiled script (frameScript.ts): the channel and this load's token. */
 declare const CHANNEL: FrameMessage['channel'];
@@ -194,3 +197,10 @@ window.open = function (url?: string | URL) {
   send(url === undefined || url === null || String(url) === '' ? null : String(url), 'get', null);
   return null;
 };
+
+window.addEventListener('message', (event: MessageEvent) => {
+  if (event.source !== host) return;
+  const step = scrollStepIn(event.data);
+  const view = document.scrollingElement;
+  if (step && view) view.scrollTop = scrollTopAfter(step, view);
+});
