@@ -1,12 +1,9 @@
 import { getPreferenceStore } from '../platform/preferences.ts';
+import { afterNextPaint } from '../platform/schedule.ts';
 import { debugPrintHook } from '../core/debugPrint.ts';
 import { PreferenceKeys } from '../core/preferenceKeys.ts';
 import type { NavigatorHandle } from './RootApp.tsx';
 
-/** Resolves after the next frame has been drawn. */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 /**
  * Shows the launch notice once per installation, over the first screen after its first frame. The flag is
@@ -23,7 +20,7 @@ export async function showLaunchNoticeOnce(rootNavigatorKey: NavigatorHandle): P
   if (shown === true) return;
   // The dialog's code is loaded only for a launch that shows it.
   const { LaunchNoticeDialog } = await import('./LaunchNoticeDialog.tsx');
-  void afterNextFrame().then(() => {
+  void afterNextPaint().then(() => {
     void rootNavigatorKey.current.showDialog((close) => <LaunchNoticeDialog onClose={close} />);
   });
   // Not awaited: a failed write reaches the guarded zone, and the notice shows again next launch.

@@ -1,7 +1,7 @@
 import { Activity, createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { routeTransitionsSeam } from '../../platform/routeTransitions.ts';
-import { afterNextFrame } from '../afterNextFrame.ts';
+import { afterNextFrame } from '../../platform/schedule.ts';
 import { AttachedScreen } from './AttachedScreen.tsx';
 import type { BackGuard, NavigatorCore, StackEntry } from './navigatorCore.ts';
 import { revealBuiltAhead, type DrawnStack } from './revealAhead.ts';

@@ -3,7 +3,7 @@
 // screens a frame after the one that first shows it. So a tap on a card whose screen is built ahead costs its
 // first frame only what the page needs to show it, as a screen that is only uncovered; everything the screens
 // do on a push (drawing the stack again, reconnecting the taken screen's effects) comes after that frame.
-import { afterNextFrame } from '../afterNextFrame.ts';
+import { afterNextFrame } from '../../platform/schedule.ts';
 import type { NavigatorCore, StackEntry } from './navigatorCore.ts';
 
 /**

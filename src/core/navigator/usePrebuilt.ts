@@ -6,7 +6,7 @@
 // effects run then, as a freshly built screen's do.
 import { createContext, startTransition, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { StackEntry } from './navigatorCore.ts';
-import { whenIdle } from '../whenIdle.ts';
+import { whenIdle } from '../../platform/schedule.ts';
 
 /** At most this many screens are built ahead, the first cards' first. */
 const AT_MOST = 4;

@@ -15,7 +15,7 @@ import { frameScript } from './frameScript.ts';
 import type { PrerenderedFrame } from './prerenderedFrame.ts';
 import { isQuietDocument } from './quietDocument.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
-import { whenIdle } from '../../core/whenIdle.ts';
+import { whenIdle } from '../../platform/schedule.ts';
 
 /** At most this many documents are held ahead, those wished for first. */
 const AT_MOST = 2;
@@ -97,19 +97,16 @@ function whenQuiet(work: () => void, notBefore: number): () => void {
       cancel = () => clearTimeout(timer);
       return;
     }
-    if (typeof requestIdleCallback !== 'function') {
-      cancel = whenIdle(work);
-      return;
-    }
-    const id = requestIdleCallback((deadline) => {
+    cancel = whenIdle((deadline) => {
       const sinceInput = performance.now() - lastInputAt;
-      if (deadline.timeRemaining() >= QUIET_IDLE_MS && sinceInput >= QUIET_AFTER_INPUT_MS) work();
+      // Where the browser has no idle callbacks, its idle moment is a timer's, as long as wanted.
+      const idleLeft = deadline ? deadline.timeRemaining() : QUIET_IDLE_MS;
+      if (idleLeft >= QUIET_IDLE_MS && sinceInput >= QUIET_AFTER_INPUT_MS) work();
       else if (sinceInput < QUIET_AFTER_INPUT_MS) {
         const timer = setTimeout(wait, QUIET_AFTER_INPUT_MS - sinceInput);
         cancel = () => clearTimeout(timer);
       } else wait();
     });
-    cancel = () => cancelIdleCallback(id);
   };
   wait();
   return () => cancel();
