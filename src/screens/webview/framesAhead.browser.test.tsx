@@ -5,7 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { prefetchDocument, takePrefetchedDocument } from './documentPrefetch.ts';
-import { placeFrameAhead, wishFrameAhead } from './framesAhead.ts';
+import { placeFrameAhead, QUIET_AFTER_INPUT_MS, wishFrameAhead } from './framesAhead.ts';
 import { WebView } from './WebView.tsx';
 import type { NavigationRequest, WebViewController } from './WebViewController.ts';
 import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from './webViewSettings.ts';
@@ -301,13 +301,22 @@ describe('a document made ahead of its page\'s opening', () => {
   });
 
   it('is not made while the person touches the page: only once the input has stopped for a moment', async () => {
+    // When the frame comes into the page, noted as it comes.
+    let madeAt = Infinity;
+    const watch = new MutationObserver(() => {
+      if (heldFrames().length > 0) madeAt = Math.min(madeAt, performance.now());
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
     wish('quiet/index.htm');
-    const started = performance.now();
-    while (performance.now() - started < 2500) {
+    // The person touches the page at each of its idle moments, the moments a frame would be made in.
+    let lastInputAt = -Infinity;
+    for (let i = 0; i < 12; i++) {
+      await idle();
       window.dispatchEvent(new PointerEvent('pointermove'));
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      expect(heldFrames()).toEqual([]);
+      lastInputAt = performance.now();
     }
     await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
+    watch.disconnect();
+    expect(madeAt - lastInputAt).toBeGreaterThanOrEqual(QUIET_AFTER_INPUT_MS);
   });
 });

@@ -69,7 +69,7 @@ const canMoveFrames = () => typeof Element !== 'undefined' && 'moveBefore' in El
 /** A frame is made only in an idle period this long (nothing else waits to be drawn)... */
 const QUIET_IDLE_MS = 40;
 /** ...this long after the person last touched, clicked or typed: a new frame is no work for a gesture... */
-const QUIET_AFTER_INPUT_MS = 1000;
+export const QUIET_AFTER_INPUT_MS = 1000;
 /** ...and this long after the wish: the first frame ahead starts a process of the browser's for sandboxed
  * frames, which is no work for the app's first frames after its start; a person tapping a card a second
  * after the home shows finds its document ready. */

@@ -7,8 +7,9 @@ import { useState } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { noSystemBack } from '../../platform/systemBack.ts';
 import { routeTransitionsSeam } from '../../platform/routeTransitions.ts';
-import { NavigatorCore } from './navigatorCore.ts';
-import { NavigatorView, PrebuildWish, useBackGuard, useBuiltAhead, useCanPop, useIsTopEntry } from './index.ts';
+import { NavigatorCore } from '../navigator/navigatorCore.ts';
+import { NavigatorView, useBackGuard, useCanPop, useIsTopEntry } from '../navigator/index.ts';
+import { AheadScope, LikelyNext, useBuiltAhead } from './index.ts';
 
 const drawn = { next: 0 };
 const noteDrawn = () => void drawn.next++;
@@ -46,7 +47,7 @@ const buildRoute = (name: string) =>
     <>
       <h1>HOME</h1>
       <TopNote />
-      <PrebuildWish route="/next" inView />
+      <LikelyNext route="/next" inView />
     </>
   );
 
@@ -99,11 +100,17 @@ async function builtAhead(durationMs: number) {
   restores.push(routeTransitionsSeam.replace({ style: 'zoom', durationMs, edgeSwipeBack: false }));
   const navigator = new NavigatorCore({ hasRoute: (name) => name === '/home' || name === '/next', initialRoute: '/home', observers: [], systemBack: noSystemBack() });
   const revealed: string[] = [];
-  const onRevealedAhead = (route: string, screen: HTMLElement) => void revealed.push(`${route}: ${screen.querySelector('h1')?.textContent}`);
+  const work = { opening: () => {}, likely: () => () => {}, shown: (route: string, screen: HTMLElement) => void revealed.push(`${route}: ${screen.querySelector('h1')?.textContent}`) };
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
-  flushSync(() => root!.render(<NavigatorView navigator={navigator} buildRoute={buildRoute} onRevealedAhead={onRevealedAhead} />));
+  flushSync(() =>
+    root!.render(
+      <AheadScope value={work}>
+        <NavigatorView navigator={navigator} buildRoute={buildRoute} />
+      </AheadScope>,
+    ),
+  );
   await vi.waitFor(() => expect(drawn.next).toBeGreaterThan(0), { timeout: 5000 });
   await idle();
   return { navigator, revealed, home: host.querySelector<HTMLElement>('.nav-screen[data-route="/home"]')! };
