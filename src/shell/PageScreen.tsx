@@ -13,8 +13,10 @@ const customPage = lazyComponent(() => import('../screens/customPage/CustomPageS
 
 /** Loads the code of every screen (and the drawer) that is not part of the start. */
 export function loadLaterScreens(): Promise<void> {
-  // The work done ahead for custom pages is the web view's code too (pageWorkAhead.ts): it comes with them.
-  return Promise.all([about.load(), customPage.load(), loadDrawer(), import('../screens/customPage/prefetchCustomPage.ts')]).then(() => undefined);
+  // The work done ahead for custom pages is the web view's code too (pageWorkAhead.ts): it comes with them,
+  // without holding them up (that work loads it again when it needs it and it has not come).
+  void import('../screens/customPage/prefetchCustomPage.ts').catch(() => undefined);
+  return Promise.all([about.load(), customPage.load(), loadDrawer()]).then(() => undefined);
 }
 
 /** The screen builder of a page entry: shows the page as the configuration in scope holds it. */
