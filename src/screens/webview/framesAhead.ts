@@ -16,6 +16,12 @@ import { AFTER_WISH_MS, whenQuiet } from './quietPeriod.ts';
 import { canMoveFrames, emptyHiddenBox, holdHidden, moveFrame } from './hiddenFrames.ts';
 import type { Ahead, MadeFrame, Wish } from './framesAheadRecords.ts';
 
+/**
+ * Nothing larger is fetched ahead (a tap still opens it: its web view fetches it then). The catalogue's largest
+ * document is under 5 KB.
+ */
+export const AHEAD_LIMIT_BYTES = 1024 * 1024;
+
 /** At most this many documents are held ahead, those wished for first. */
 const AT_MOST = 2;
 
@@ -181,7 +187,8 @@ function update(): void {
 
 function hold(wish: Wish): void {
   const request = new AbortController();
-  const document = fetchDocument({ url: wish.url, method: 'get', body: null, settings: wish.settings, firstLoad: true, signal: request.signal, timeoutMs: wish.timeoutMs });
+  const { url, settings, timeoutMs } = wish;
+  const document = fetchDocument({ url, method: 'get', body: null, settings, firstLoad: true, signal: request.signal, timeoutMs, maxBytes: AHEAD_LIMIT_BYTES });
   const ahead: Ahead = { wish, request, document, ready: null, frame: null, cancelFrame: null, claimedAt: -Infinity };
   held.set(wish, ahead);
   document.then(
