@@ -1,24 +1,9 @@
 // The two ways a push shows its screen: drawn by the navigator, or (built ahead) put into the stack by hand in
 // the tap's own task. The same screen pushed both ways ends as the same element: the same attributes, the same
 // inert and hidden states of it and of the screen it covers, and the focus on its title.
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
-import { StrictMode } from 'react';
-import { afterEach, expect, it, vi } from 'vitest';
-import { noSystemBack } from '../../platform/systemBack.ts';
-import { routeTransitionsSeam } from '../../platform/routeTransitions.ts';
-import { NavigatorCore } from '../navigator/navigatorCore.ts';
-import { NavigatorView } from '../navigator/index.ts';
+import { expect, it, vi } from 'vitest';
+import { mountNavigator } from '../../testing/mountNavigator.tsx';
 import { LikelyNext } from './index.ts';
-
-let root: Root | undefined;
-let host: HTMLElement | undefined;
-const restores: (() => void)[] = [];
-afterEach(() => {
-  root?.unmount();
-  host?.remove();
-  restores.splice(0).forEach((restore) => restore());
-});
 
 /** How often the pushed screen has been drawn: built ahead, it is drawn before the push. */
 let made = 0;
@@ -43,20 +28,9 @@ function stateOf(screen: HTMLElement | null) {
 
 /** Pushes `/next` from `/home`, built ahead first or not; answers both screens' states once it is done, and right after the push. */
 async function push(builtAhead: boolean, durationMs: number) {
-  restores.push(routeTransitionsSeam.replace({ style: 'zoom', durationMs, edgeSwipeBack: false }));
-  const navigator = new NavigatorCore({ hasRoute: (name) => name === '/home' || name === '/next', initialRoute: '/home', observers: [], systemBack: noSystemBack() });
   const buildRoute = (name: string) => (name === '/next' ? <Next /> : <LikelyNext route="/next" inView={builtAhead} />);
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  flushSync(() =>
-    root!.render(
-      <StrictMode>
-        <NavigatorView navigator={navigator} buildRoute={buildRoute} />
-      </StrictMode>,
-    ),
-  );
   made = 0;
+  const { navigator, host } = mountNavigator(['/home', '/next'], buildRoute, { durationMs });
   if (builtAhead) {
     // Built while idle, out of the page.
     await vi.waitFor(() => expect(made).toBeGreaterThan(0), { timeout: 5000 });
@@ -65,15 +39,11 @@ async function push(builtAhead: boolean, durationMs: number) {
   }
   navigator.push('/next');
   await frame();
-  const at = (route: string) => host!.querySelector<HTMLElement>(`.nav-screen[data-route="${route}"]`);
+  const at = (route: string) => host.querySelector<HTMLElement>(`.nav-screen[data-route="${route}"]`);
   const first = { next: stateOf(at('/next')), home: stateOf(at('/home')) };
-  await vi.waitFor(() => expect(document.activeElement).toBe(host!.querySelector('h1')));
-  await vi.waitFor(() => expect(host!.querySelector('[data-transition]')).toBeNull());
+  await vi.waitFor(() => expect(document.activeElement).toBe(host.querySelector('h1')));
+  await vi.waitFor(() => expect(host.querySelector('[data-transition]')).toBeNull());
   const settled = { next: stateOf(at('/next')), home: stateOf(at('/home')) };
-  root!.unmount();
-  host.remove();
-  root = undefined;
-  restores.splice(0).forEach((restore) => restore());
   return { first, settled };
 }
 
