@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { ActionContext } from '../content/actions.ts';
-import { guarded, useAheadWork } from './ahead/aheadWork.ts';
+import { useOpeningWork } from './ahead/index.ts';
 import { useAdNavigation } from './adNavigation.ts';
 import type { PageOpener } from './openPage.ts';
 import { useAppConfig, type AppConfig } from './appConfig.ts';
@@ -20,16 +20,16 @@ export function useScreenContext(): ScreenContext {
   const config = useAppConfig();
   const navigator = useNavigator();
   const ads = useAdNavigation();
-  const work = useAheadWork();
+  const opening = useOpeningWork();
   return useMemo<ScreenContext>(
     () => ({
       config,
       navigator,
       pushRoute: (route: string) => navigator.push(route),
       navigateWithAds: (page, continuation) => ads.navigateWithAds(page, continuation),
-      prepareOpening: (route: string) => guarded('Preparing a page to open', () => work.opening(route), undefined),
+      prepareOpening: opening,
     }),
-    [config, navigator, ads, work],
+    [config, navigator, ads, opening],
   );
 }
 

@@ -2,7 +2,7 @@
 // at once (a custom page asks for its document at the tap, before the ad decision), what a likely next page
 // prepares while it stays likely (a custom page's document, in its frame), and what a screen built ahead
 // brings into its first frame when a tap shows it. The room's other parts only call these.
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 
 export interface AheadWork {
   /** The page of `route` is being opened: start what it needs early. Never throws into the tap. */
@@ -33,4 +33,10 @@ export function guarded<T>(what: string, work: () => T, fallback: T): T {
     console.warn(`${what} failed:`, error);
     return fallback;
   }
+}
+
+/** What opening a page starts first (the registered work's `opening`), for `openPage`; never throws into the tap. */
+export function useOpeningWork(): (route: string) => void {
+  const work = useAheadWork();
+  return useCallback((route: string) => guarded('Preparing a page to open', () => work.opening(route), undefined), [work]);
 }

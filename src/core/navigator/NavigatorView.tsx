@@ -1,11 +1,6 @@
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { routeTransitionsSeam } from '../../platform/routeTransitions.ts';
-import { PrebuildWishes, ScreensAhead, WishesScope } from '../ahead/builtAhead.ts';
-import { useAheadWork } from '../ahead/aheadWork.ts';
-import { revealBuiltAhead, type DrawnStack } from '../ahead/revealAhead.ts';
-import { ScreenAhead } from '../ahead/ScreensAhead.tsx';
-import { ShownStack } from '../ahead/shownStack.ts';
-import { useWorkAhead } from '../ahead/useWorkAhead.ts';
+import { PrebuildWishes, revealBuiltAhead, ScreenAhead, ScreensAhead, ShownStack, useAheadWork, useWorkAhead, WishesScope, type DrawnStack } from '../ahead/forNavigator.ts';
 import { EntryScope, handleOf, RouteScreen } from './entryScope.tsx';
 import type { BackGuard, NavigatorCore, StackEntry } from './navigatorCore.ts';
 import { roleOf, topRoute } from './routeTransition.ts';
