@@ -43,7 +43,8 @@ afterEach(() => {
 });
 
 async function mount(shown: CustomPage, manager: BannerAdManager | undefined, others: readonly CustomPage[] = []) {
-  const app = await mountApp(fixtureConfig([makeEntry(shown), ...others.map((p) => makeEntry(p))], shown.route), manager ? { bannerAdManager: manager } : {});
+  // Each build's banner and pick are counted: a development mount would build each screen twice.
+  const app = await mountApp(fixtureConfig([makeEntry(shown), ...others.map((p) => makeEntry(p))], shown.route), manager ? { bannerAdManager: manager, strict: false } : { strict: false });
   mounted.push(app);
   return app;
 }

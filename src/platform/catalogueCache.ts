@@ -8,6 +8,7 @@
 // carried in its page) is copied from that text: nothing is downloaded twice. A file that fails is left for the
 // next visit.
 import { CATALOGUE_CACHE } from './catalogueCacheName.ts';
+import { idle } from './schedule.ts';
 import { makesOfflineCopy, pageIsDownloading, stopHolding, takeHeldText } from './pageDownloads.ts';
 
 export interface CatalogueCacheEnvironment {
@@ -62,9 +63,6 @@ export async function cacheCatalogue(env: CatalogueCacheEnvironment): Promise<nu
   return added;
 }
 
-const idleCallback = () =>
-  new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 200)));
-
 /** In a browser with the production build's worker: caches the catalogue once the worker is active. */
 export function cacheCatalogueWhenReady(): void {
   if (!makesOfflineCopy()) return stopHolding();
@@ -74,7 +72,7 @@ export function cacheCatalogueWhenReady(): void {
       cacheCatalogue({
         list: () => fetch(`${base}catalogue-files.json`).then((r) => (r.ok ? (r.json() as Promise<string[]>) : [])),
         open: () => caches.open(CATALOGUE_CACHE),
-        idle: idleCallback,
+        idle: () => idle(),
         downloading: pageIsDownloading,
         held: takeHeldText,
         batchSize: 6,

@@ -6,6 +6,7 @@
 // The build marks which images those are (the first viewport's are fetched at once, the others lazily), so
 // nothing here asks for a layout: measuring the images' boxes cost a forced style and layout of the whole
 // page (~25-40 ms at 4x CPU) right between its first paint and the app's start.
+import { afterNextPaint } from './schedule.ts';
 
 /**
  * How long past the first painted frame the start waits, at most, for the first viewport's images. Measured
@@ -16,18 +17,6 @@
  * run there, and holds a start behind a stalled image for a quarter of a second only.
  */
 export const IMAGE_WAIT_LIMIT_MS = 250;
-
-/** Resolves once the frame after the current one has been painted. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      // A message task runs after the frame's paint, ahead of the timers a busy page may have queued.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(null);
-    }),
-  );
-}
 
 /** Whether the build drew the image in the first viewport of a shown screen: fetched at once, not in a hidden screen. */
 function inFirstViewport(image: HTMLImageElement): boolean {

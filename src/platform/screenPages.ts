@@ -5,6 +5,7 @@
 // production build's worker controls.
 import { SCREEN_PAGES_CACHE } from './catalogueCacheName.ts';
 import { platformName } from './platform.ts';
+import { idle } from './schedule.ts';
 
 export interface ScreenPagesEnvironment {
   /** The worker keeps a page for this address (a path from the site root). */
@@ -37,8 +38,6 @@ export function screenPageKeeper(env: ScreenPagesEnvironment): (address: string)
   };
 }
 
-const idleCallback = () =>
-  new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 200)));
 
 /** In a browser with the production build's worker in control: keeps a shown screen's page; else nothing. */
 export function keepScreenPages(): (address: string) => void {
@@ -46,7 +45,7 @@ export function keepScreenPages(): (address: string) => void {
   const keep = screenPageKeeper({
     kept: async (address) => (await caches.open(SCREEN_PAGES_CACHE).then((cache) => cache.match(new URL(address, location.origin).href))) !== undefined,
     request: (address) => fetch(address).then((response) => (response.ok ? undefined : Promise.reject(new Error(`HTTP ${response.status}`)))),
-    idle: idleCallback,
+    idle: () => idle(),
   });
   return (address) => {
     if (navigator.serviceWorker.controller) keep(address);

@@ -2,6 +2,7 @@
 // the first paint, so it never competes with the start for the network. Never on a device: Capacitor routes
 // the worker's requests through its bridge, and the app's files are on the device already.
 import { platformName, type PlatformName } from './platform.ts';
+import { whenIdle } from './schedule.ts';
 
 export interface ServiceWorkerEnvironment {
   readonly platform: PlatformName;
@@ -14,7 +15,7 @@ export interface ServiceWorkerEnvironment {
 }
 
 function afterLoadAndIdle(run: () => void): void {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 1000));
+  const idle = () => void whenIdle(run, 3000);
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }

@@ -1,13 +1,9 @@
 // Work that must not compete with the app's start (the ads SDK's code, the screens and offline support loaded
 // after it) waits while a start is under way, and then for the page's first idle moment after it, when the
 // first screen has hydrated; with no start under way (a test, an app already started) it goes at once.
+import { whenIdle } from './schedule.ts';
 
 let gate: Promise<void> | null = null;
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-}
 
 /** Holds back what waits on the gate until the returned function is called (the app has started). */
 export function holdUntilStarted(): () => void {
@@ -15,7 +11,7 @@ export function holdUntilStarted(): () => void {
   const held = new Promise<void>((resolve) => (open = resolve));
   gate = held;
   return () =>
-    whenIdle(() => {
+    void whenIdle(() => {
       open();
       if (gate === held) gate = null;
     });

@@ -1,5 +1,4 @@
 import type { PageEntry } from '../content/entries.ts';
-import type { Page } from '../content/pages.ts';
 import { entryToShow } from '../content/entries.ts';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen.tsx';
 import { useAppConfig } from '../core/appConfig.ts';
@@ -12,64 +11,12 @@ import { loadDrawer } from '../screens/frame/FrameShell.tsx';
 const about = lazyComponent(() => import('../screens/about/AboutScreen.tsx').then((m) => m.AboutScreen));
 const customPage = lazyComponent(() => import('../screens/customPage/CustomPageScreen.tsx').then((m) => m.CustomPageScreen));
 
-// The document prefetch of an opened custom page is the web view's code: it comes with the custom page screen's.
-type PrefetchCode = typeof import('../screens/customPage/prefetchCustomPage.ts');
-let prefetching: Promise<PrefetchCode> | null = null;
-/** Pages expected to open wait for that code, which is not fetched for them: it comes after the start. */
-const waitingForCode = new Set<(code: Promise<PrefetchCode>) => void>();
-/** That code, once it is there. */
-let prefetchLoaded: PrefetchCode | null = null;
-const prefetchCode = () => {
-  if (prefetching) return prefetching;
-  const code = (prefetching = import('../screens/customPage/prefetchCustomPage.ts'));
-  void code.then((loaded) => (prefetchLoaded = loaded), () => undefined);
-  for (const waiting of [...waitingForCode]) waiting(code);
-  waitingForCode.clear();
-  return code;
-};
-
-/**
- * Starts the document fetch of a custom page being opened (at once when its code is there, as after the start;
- * once it has come otherwise, unless the page's web view has fetched the document itself by then).
- */
-export function prefetchOpenedPage(page: Page): void {
-  if (page.kind !== 'custom') return;
-  const openedAt = performance.now();
-  void prefetchCode().then(({ prefetchCustomPage }) => prefetchCustomPage(page, openedAt), () => (prefetching = null));
-}
-
-/**
- * A custom page likely to be opened soon has its document made ahead, in its frame, until the answered
- * function is called (once the code for it is there).
- */
-export function prepareLikelyPage(page: Page): () => void {
-  if (page.kind !== 'custom') return () => {};
-  let released = false;
-  let release: (() => void) | null = null;
-  const start = (code: Promise<PrefetchCode>) =>
-    void code.then(({ wishCustomPageAhead }) => {
-      if (!released) release = wishCustomPageAhead(page);
-    }, () => undefined);
-  if (prefetching) start(prefetching);
-  else waitingForCode.add(start);
-  return () => {
-    released = true;
-    waitingForCode.delete(start);
-    release?.();
-  };
-}
-
-/**
- * The screen of `page`, built ahead, is shown in `screen` before it is drawn: a custom page's document made
- * ahead goes into its box with it (when the code for it is there; else the web view brings it as it does).
- */
-export function revealPageAhead(page: Page, screen: HTMLElement): void {
-  if (page.kind === 'custom') prefetchLoaded?.placeCustomPageAhead(page, screen);
-}
-
 /** Loads the code of every screen (and the drawer) that is not part of the start. */
 export function loadLaterScreens(): Promise<void> {
-  return Promise.all([about.load(), customPage.load(), loadDrawer(), prefetchCode().catch(() => (prefetching = null))]).then(() => undefined);
+  // The work done ahead for custom pages is the web view's code too (pageWorkAhead.ts): it comes with them,
+  // without holding them up (that work loads it again when it needs it and it has not come).
+  void import('../screens/customPage/prefetchCustomPage.ts').catch(() => undefined);
+  return Promise.all([about.load(), customPage.load(), loadDrawer()]).then(() => undefined);
 }
 
 /** The screen builder of a page entry: shows the page as the configuration in scope holds it. */

@@ -9,11 +9,10 @@ import type { BannerAdManager } from '../ads/bannerAdManager.ts';
 import { BannerAdScope } from '../ads/bannerAdScope.ts';
 import { AdNavigationScope, type AdNavigation } from '../core/adNavigation.ts';
 import { AppConfigScope, type AppConfig } from '../core/appConfig.ts';
-import { findEntryByRoute } from '../content/entries.ts';
 import { NavigatorCore, NavigatorView } from '../core/navigator/index.ts';
-import { prepareLikelyPages, prepareOpenedPages } from '../core/pageOpening.ts';
+import { AheadScope } from '../core/ahead/index.ts';
 import { documentTitleOf } from './documentTitle.ts';
-import { prefetchOpenedPage, prepareLikelyPage, revealPageAhead } from './PageScreen.tsx';
+import { pageWorkAhead } from './pageWorkAhead.ts';
 import { buildRouteTable } from './routeTable.tsx';
 import { screenPageObserver } from './screenPageObserver.ts';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary.tsx';
@@ -33,11 +32,6 @@ export interface RootAppProps {
   /** Started once, when the root starts (the launch notice check). */
   readonly onStart?: (rootNavigatorKey: NavigatorHandle) => void;
 }
-
-// Opening a custom page starts its document's fetch at the tap, while its screen renders; one whose card is in
-// view on the top screen may have its document made ahead, in its frame.
-prepareOpenedPages(prefetchOpenedPage);
-prepareLikelyPages(prepareLikelyPage);
 
 /** How much earlier than a route transition the navigator stops taking the same tap again for a double tap. */
 const SETTLE_MARGIN_MS = 60;
@@ -72,12 +66,8 @@ export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }:
         <Suspense>{routeTable.get(name)?.()}</Suspense>
       </ScreenErrorBoundary>
     );
-    // A screen built ahead, shown before it is drawn, shows what its page needs in its first frame.
-    const onRevealedAhead = (route: string, screen: HTMLElement) => {
-      const entry = findEntryByRoute(config.pages, route);
-      if (entry) revealPageAhead(entry.page, screen);
-    };
-    return { routeTable, navigator, rootNavigatorKey, buildRoute, onRevealedAhead };
+    // What is done ahead for a page likely to open, and at its opening (pageWorkAhead.ts).
+    return { routeTable, navigator, rootNavigatorKey, buildRoute, work: pageWorkAhead(config.pages) };
   });
 
   const started = useRef(false);
@@ -114,9 +104,11 @@ export function RootApp({ config, adRegistry, bannerAdManager = null, onStart }:
     <AppConfigScope value={config}>
       <AdNavigationScope value={adRegistry}>
         <BannerAdScope value={bannerAdManager}>
-          <div className="app-root">
-            <NavigatorView navigator={state.navigator} buildRoute={state.buildRoute} onRevealedAhead={state.onRevealedAhead} />
-          </div>
+          <AheadScope value={state.work}>
+            <div className="app-root">
+              <NavigatorView navigator={state.navigator} buildRoute={state.buildRoute} />
+            </div>
+          </AheadScope>
         </BannerAdScope>
       </AdNavigationScope>
     </AppConfigScope>

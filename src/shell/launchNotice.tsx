@@ -1,12 +1,8 @@
 import { getPreferenceStore } from '../platform/preferences.ts';
+import { afterNextPaint } from '../platform/schedule.ts';
 import { debugPrintHook } from '../core/debugPrint.ts';
 import { PreferenceKeys } from '../core/preferenceKeys.ts';
 import type { NavigatorHandle } from './RootApp.tsx';
-
-/** Resolves after the next frame has been drawn. */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 /** Fetches the dialog's code (a chunk of its own, over the network in a browser). */
 const loadLaunchNoticeDialog = () => import('./LaunchNoticeDialog.tsx');
@@ -27,7 +23,7 @@ export async function showLaunchNoticeOnce(rootNavigatorKey: NavigatorHandle, lo
   // Registered for after the next frame, then the flag written at once: a launch whose dialog never shows (its
   // code failed to load, the app ended first) still counts as shown. The dialog's code is loaded only for a
   // launch that shows it; a failed load is not awaited by anyone and reaches the guarded zone.
-  void Promise.all([loadDialog(), afterNextFrame()]).then(([{ LaunchNoticeDialog }]) => {
+  void Promise.all([loadDialog(), afterNextPaint()]).then(([{ LaunchNoticeDialog }]) => {
     void rootNavigatorKey.current.showDialog((close) => <LaunchNoticeDialog onClose={close} />);
   });
   // Not awaited: a failed write reaches the guarded zone, and the notice shows again next launch.

@@ -48,24 +48,30 @@ const probeRequested = () => performance.getEntriesByType('resource').some((e) =
 /** The page has nothing left to do for a moment (the low-priority build of a screen ahead is done by then). */
 const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve())));
 
-/** Waits until a screen has been built ahead from now on (elements made while nothing is tapped), and that build is done. */
-async function builtAhead(): Promise<void> {
-  const building = countCreated();
-  await vi.waitFor(() => expect(building.created()).toBeGreaterThan(20), { timeout: 5000 });
-  await idle();
-  building.stop();
-}
-
-/** Counts the elements the page creates from now on. */
-function countCreated(): { created: () => number; stop: () => void } {
-  let created = 0;
+/** The elements the page makes from now on, until stopped. */
+function noteMade(): { made: Set<Element>; stop: () => void } {
+  const made = new Set<Element>();
   const original = document.createElement;
   document.createElement = function (this: Document, ...args: Parameters<Document['createElement']>) {
-    created++;
-    return original.apply(this, args);
+    const element = original.apply(this, args);
+    made.add(element);
+    return element;
   } as Document['createElement'];
-  return { created: () => created, stop: () => (document.createElement = original) };
+  return { made, stop: () => (document.createElement = original) };
 }
+
+/** Waits until the target screen has been built ahead from now on (its title made, nothing tapped) and that build is done; answers what was made. */
+async function builtAhead(): Promise<Set<Element>> {
+  const building = noteMade();
+  const titleMade = () => [...building.made].some((e) => e.classList.contains('bar-title') && e.textContent === 'TARGET');
+  await vi.waitFor(() => expect(titleMade()).toBe(true), { timeout: 5000 });
+  await idle();
+  building.stop();
+  return building.made;
+}
+
+/** The parts of a shown screen a person meets first: its title, its first card's image. */
+const firstParts = (screen: HTMLElement) => [screen.querySelector('.bar-title')!, screen.querySelector('img.image-card__image')!];
 
 /** Taps the home's card and waits until its screen is shown and drawn (the focus is on its title by then). */
 async function tapTargetCard(): Promise<HTMLElement> {
@@ -80,18 +86,16 @@ describe('a screen built ahead', () => {
   it('is built while idle with nothing of it in the page, and a tap takes it instead of building it', async () => {
     performance.clearResourceTimings();
     app = await mountApp(config, { bannerAdManager: bannerManager() });
-    await builtAhead();
+    const madeAhead = await builtAhead();
     // Out of the page: no second card or title to be found, no banner made for it, no image asked for.
     expect(probeRequested()).toBe(false);
     expect(document.querySelectorAll('[aria-label="LEAF PAGE"]')).toHaveLength(0);
     expect(app.host.querySelectorAll('.nav-screen')).toHaveLength(1);
     expect(sdk.banners.filter((b) => !b.disposed).map((b) => b.rendered?.closest('.nav-screen')?.getAttribute('data-route'))).toEqual([home.dashboard.route]);
 
-    const counter = countCreated();
-    const screen = await tapTargetCard().finally(() => counter.stop());
-    const built = screen.querySelectorAll('*').length;
-    // What a tap makes is a small part of the screen (a back button, the banner's own box), not the screen.
-    expect(counter.created()).toBeLessThan(built / 2);
+    const screen = await tapTargetCard();
+    // The screen shown is the one built ahead: its title and cards are the very elements made then.
+    expect(firstParts(screen).map((part) => madeAhead.has(part))).toEqual([true, true]);
     expect(screen.querySelector<HTMLImageElement>('img.image-card__image')?.getAttribute('src')).toBe(PROBE);
     await vi.waitFor(() => expect(probeRequested()).toBe(true));
     // Its effects ran once it was shown: its banner is made and drawn in its box, and the focus is on its title.
@@ -102,27 +106,27 @@ describe('a screen built ahead', () => {
 
   it('is not there yet when the tap comes at once: the tap builds the screen as before', async () => {
     app = await mountApp(config);
-    const counter = countCreated();
-    const screen = await tapTargetCard().finally(() => counter.stop());
-    expect(counter.created()).toBeGreaterThanOrEqual(screen.querySelectorAll('*').length);
+    const tapping = noteMade();
+    const screen = await tapTargetCard().finally(() => tapping.stop());
+    expect(firstParts(screen).map((part) => tapping.made.has(part))).toEqual([true, true]);
     await vi.waitFor(() => expect(document.activeElement).toBe(screen.querySelector('.bar-title')));
   });
 
   it('is built again for the screen below once back returns to it, and leaves with its pop', async () => {
     performance.clearResourceTimings();
     app = await mountApp(config);
-    await builtAhead();
+    const firstBuild = await builtAhead();
     const first = await tapTargetCard();
+    expect(firstParts(first).map((part) => firstBuild.has(part))).toEqual([true, true]);
     const rebuilt = builtAhead();
     app.navigator.pop();
     await vi.waitFor(() => expect(app!.host.querySelectorAll('.nav-screen')).toHaveLength(1), { timeout: 2000 });
     expect(app.screen().dataset.route).toBe(home.dashboard.route);
     expect(first.isConnected).toBe(false);
     // Built again while idle, out of the page: the second tap takes the new build.
-    await rebuilt;
+    const secondBuild = await rebuilt;
     expect(document.querySelectorAll('[aria-label="LEAF PAGE"]')).toHaveLength(0);
-    const counter = countCreated();
-    const screen = await tapTargetCard().finally(() => counter.stop());
-    expect(counter.created()).toBeLessThan(screen.querySelectorAll('*').length / 2);
+    const screen = await tapTargetCard();
+    expect(firstParts(screen).map((part) => secondBuild.has(part))).toEqual([true, true]);
   });
 });

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AdRegistry } from '../ads/adRegistry.ts';
 import { runAdSetup } from '../ads/adSetup.ts';
@@ -68,7 +69,9 @@ export function attachRootApp(config: AppConfig, element: HTMLElement, { adRegis
     openAppLinks(config, adRegistry, key);
     onStarted?.();
   };
-  const app = <RootApp config={config} adRegistry={adRegistry} bannerAdManager={bannerAdManager} onStart={onStart} />;
+  const root = <RootApp config={config} adRegistry={adRegistry} bannerAdManager={bannerAdManager} onStart={onStart} />;
+  // In development every part runs its effects twice on mount and draws twice: what is not safe to repeat shows.
+  const app = import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root;
   const errors = {
     onUncaughtError: (error: unknown) => reportToZone(error),
     onCaughtError: (error: unknown) => reportToZone(error),

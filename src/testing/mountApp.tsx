@@ -1,4 +1,5 @@
 // Mounts the real root app with a fixture configuration, for browser tests.
+import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { vi } from 'vitest';
@@ -31,6 +32,8 @@ function scrollBarWidth(): number {
 }
 
 export interface MountOptions {
+  /** Mounted as in development (StrictMode: effects run twice on mount); true unless a test counts SDK calls per build. */
+  readonly strict?: boolean;
   /** Width of the screen content; the box is widened by the scroll bar's width, so a scrolling grid is exactly this wide. */
   readonly width?: number;
   readonly height?: number;
@@ -62,18 +65,20 @@ export async function mountApp(config: AppConfig, options: MountOptions = {}): P
   if (options.launch !== 'reload') history.replaceState(null, '', options.launch?.address ?? import.meta.env.BASE_URL);
   const restoreTransitions = routeTransitionsSeam.replace(options.transitions ?? { style: 'zoom', durationMs: 0, edgeSwipeBack: false });
   const root: Root = createRoot(host);
+  const app = (
+    <RootApp
+      config={config}
+      adRegistry={adRegistry}
+      bannerAdManager={options.bannerAdManager ?? null}
+      onStart={(k) => {
+        key = k;
+        options.onStart?.(k);
+      }}
+    />
+  );
   flushSync(() =>
-    root.render(
-      <RootApp
-        config={config}
-        adRegistry={adRegistry}
-        bannerAdManager={options.bannerAdManager ?? null}
-        onStart={(k) => {
-          key = k;
-          options.onStart?.(k);
-        }}
-      />,
-    ),
+    // As in development: effects run twice on mount, parts draw twice.
+    root.render(options.strict === false ? app : <StrictMode>{app}</StrictMode>),
   );
   const navigator = await vi.waitFor(() => {
     if (!key) throw new Error('RootApp did not start');

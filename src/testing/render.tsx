@@ -1,5 +1,5 @@
 // Renders a view into the test page, synchronously; everything rendered is removed after each test.
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach } from 'vitest';
@@ -17,7 +17,8 @@ export function render(node: ReactNode): HTMLElement {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
-  flushSync(() => root.render(node));
+  // As in development: effects run twice on mount, parts draw twice.
+  flushSync(() => root.render(<StrictMode>{node}</StrictMode>));
   mounted.push({ root, host });
   return host;
 }

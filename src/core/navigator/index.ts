@@ -1,4 +1,3 @@
 export { NavigatorCore, type BackGuard, type NavigatorObserver, type StackEntry } from './navigatorCore.ts';
-export { NavigatorView, NavigatorScope, useBackGuard, useCanPop, useEdgeSwipeClaim, useIsTopEntry, useNavigator, PrebuildWish } from './NavigatorView.tsx';
+export { NavigatorView, NavigatorScope, useBackGuard, useCanPop, useEdgeSwipeClaim, useIsTopEntry, useNavigator } from './NavigatorView.tsx';
 export { useOverlayEntry } from './useOverlayEntry.ts';
-export { useBuiltAhead } from './usePrebuilt.ts';

@@ -6,7 +6,7 @@
 // title is not drawn by then (its code still loading, or its parts still hidden as built ahead) takes the
 // focus as soon as the title is there, unless the focus has gone into the screen meanwhile.
 import { useEffect, useRef, type RefObject } from 'react';
-import { afterNextFrame } from '../afterNextFrame.ts';
+import { afterNextFrame } from '../../platform/schedule.ts';
 import { moveFocus } from '../../platform/focusMove.ts';
 import { tabbableIn } from '../../platform/modalLayer.ts';
 import type { NavigatorCore, StackEntry } from './navigatorCore.ts';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { imageSrcSet } from '../../content/imageCopies.ts';
-import { useBuiltAhead } from '../../core/navigator/index.ts';
+import { useBuiltAhead } from '../../core/ahead/index.ts';
 import { useImagePriority, useImageSizes } from './imagePriority.ts';
 
 /**

@@ -3,9 +3,8 @@ import type { TextStyle } from '../../content/textStyle.ts';
 import { assertNever } from '../../core/assertNever.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { launchExternalUrl } from '../../links/launchExternalUrl.ts';
-import { PrebuildWish } from '../../core/navigator/index.ts';
 import { openPage } from '../../core/openPage.ts';
-import { OpeningAhead } from '../../core/OpeningAhead.tsx';
+import { LikelyNext } from '../../core/ahead/index.ts';
 import { pathOf } from '../../platform/historyAddress.ts';
 import { useImagePriority } from './imagePriority.ts';
 import { ImageCardView } from './ImageCardView.tsx';
@@ -26,15 +25,14 @@ function addressOf(route: string, context: ScreenContext): string {
  * link to the screen's address; a card that opens an address outside the app hands it to the launcher.
  */
 export function CardTile({ card, context, fallbackStyle }: CardTileProps) {
-  // A card in the first viewport wishes for the screen it opens to be built ahead; a custom page's document may
-  // be made ahead in its frame too, which the screen shows when a tap reveals it.
+  // A card in the first viewport says its page is a likely next one: its screen may be built ahead, and a custom
+  // page's document made ahead in its frame, which the screen shows when a tap reveals it.
   const inView = useImagePriority() !== 'lazy';
   switch (card.kind) {
     case 'pageCard':
       return (
         <>
-          <PrebuildWish route={card.targetPage.route} inView={inView} />
-          <OpeningAhead page={card.targetPage} inView={inView && card.targetPage.kind === 'custom'} />
+          <LikelyNext route={card.targetPage.route} inView={inView} />
           <ImageCardView
             card={card}
             fallbackStyle={fallbackStyle}

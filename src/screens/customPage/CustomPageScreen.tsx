@@ -50,6 +50,7 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }) {
         app,
         navigateWithAds: context.navigateWithAds,
         pushRoute: context.pushRoute,
+        prepareOpening: context.prepareOpening,
         launchExternalUrl,
         log: (text) => console.log(`Deep link failed: ${text}`),
       }),

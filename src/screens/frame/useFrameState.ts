@@ -29,13 +29,14 @@ export function useFrameState(page: Page): FrameState {
   const context = useScreenContext();
   const [holders] = useState(() => ({ searchBar: createSearchBarState(), results: createSearchResultsState() }));
   const { searchBar, results } = holders;
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    searchBar.open();
+    results.open();
+    return () => {
       searchBar.close();
       results.close();
-    },
-    [searchBar, results],
-  );
+    };
+  }, [searchBar, results]);
 
   // The newest query wins: results of a query the user has typed past, or cleared, are never shown.
   const latestQuery = useRef('');

@@ -33,13 +33,15 @@ export type SearchBarEvent = 'OpenSearch' | 'CloseSearch';
 
 interface Holder<S> {
   readonly store: StoreApi<S>;
+  /** Takes events again after a `close` (a screen mounted again, as development mode does once). */
+  open(): void;
   close(): void;
 }
 
-function holder<S>(initial: S): { store: StoreApi<S>; closed: () => boolean; close: () => void } {
+function holder<S>(initial: S): { store: StoreApi<S>; closed: () => boolean; open: () => void; close: () => void } {
   const store = createStore<S>(() => initial);
   let closed = false;
-  return { store, closed: () => closed, close: () => void (closed = true) };
+  return { store, closed: () => closed, open: () => void (closed = false), close: () => void (closed = true) };
 }
 
 export interface SearchBarState extends Holder<SearchBarValue> {
@@ -48,9 +50,10 @@ export interface SearchBarState extends Holder<SearchBarValue> {
 
 export function createSearchBarState(): SearchBarState {
   const focus = new FocusHandle();
-  const { store, closed, close } = holder<SearchBarValue>({ kind: 'SearchBarClosed', focus });
+  const { store, closed, open, close } = holder<SearchBarValue>({ kind: 'SearchBarClosed', focus });
   return {
     store,
+    open,
     close,
     add(event) {
       if (closed()) return;
@@ -71,9 +74,10 @@ export interface SearchResultsState extends Holder<SearchResultsValue> {
 }
 
 export function createSearchResultsState(): SearchResultsState {
-  const { store, closed, close } = holder<SearchResultsValue>({ kind: 'NoQuery', pages: [] });
+  const { store, closed, open, close } = holder<SearchResultsValue>({ kind: 'NoQuery', pages: [] });
   return {
     store,
+    open,
     close,
     set(next) {
       if (closed()) return;

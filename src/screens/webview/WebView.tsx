@@ -81,7 +81,7 @@ export function WebView(props: WebViewProps) {
       creation.onCreated?.(controller);
     }
     const file = creation.initialFile;
-    if (!controller.hasDocument && !controller.adoptPrerenderedFrame(file) && !controller.adoptFrameAhead(file)) controller.showDocumentAhead(file);
+    controller.takeFirstDocument(file);
     return () => controller.detach();
   }, [controller, creation]);
 

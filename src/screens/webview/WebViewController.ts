@@ -14,54 +14,15 @@ import { takeFrameAhead, takeReadyDocumentAhead } from './framesAhead.ts';
 import { takePrerenderedFrame, type PrerenderedFrame } from './prerenderedFrame.ts';
 import { loadReplacesCurrent, RestorePolicy } from './selfNavigation.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
+import { DEFAULT_LOAD_TIMEOUT_MS, type LoadOptions, type NavigationDecision, type WebViewControllerOptions as Options, type WebViewHost as Host } from './webViewHost.ts';
 
 export { WebViewLoadError } from './documentFetch.ts';
-
-/** A navigation the document is about to make. */
-export interface NavigationRequest {
-  /** The address as written; null: it has none. */
-  readonly url: string | null;
-  /** The address of the asking document's base, which `url` resolves against. */
-  readonly documentUrl: string;
-  /** A real press inside this document came just before it (see userActivation.ts). */
-  readonly userActivated: boolean;
-}
-
-export type NavigationDecision = 'allow' | 'cancel';
+export { DEFAULT_LOAD_TIMEOUT_MS, type LoadOptions, type NavigationDecision, type NavigationRequest } from './webViewHost.ts';
 
 /** What the owner of a web view answers: each navigation's decision, and what a failed load does. */
-export interface WebViewHost {
-  onLoadError(controller: WebViewController, error: WebViewLoadError): void;
-  shouldOverrideUrlLoading(request: NavigationRequest): Promise<NavigationDecision>;
-}
-
-const DEFAULT_HOST: WebViewHost = {
-  onLoadError: () => {},
-  shouldOverrideUrlLoading: () => Promise.resolve('allow'),
-};
-
-export interface WebViewControllerOptions {
-  /** Asset paths are relative to this address (the app's base); its origin is the only one shown inside. */
-  readonly baseUrl: URL;
-  readonly settings: WebViewSettings;
-  readonly title: string;
-  /** Allows everything and ignores load errors until `setHost`. */
-  readonly host?: WebViewHost;
-  /** A document that has not arrived within this time is a load error. */
-  readonly loadTimeoutMs?: number;
-  /**
-   * Of the app's origin, only documents below this address are shown (the base by default): the app's own
-   * index document, scripts and styles are never documents of the web view.
-   */
-  readonly documentRoot?: URL;
-}
-
-export const DEFAULT_LOAD_TIMEOUT_MS = 15_000;
-
-/** How a load goes into the history: as a new entry, or in place of the current one. */
-export interface LoadOptions {
-  readonly replace?: boolean;
-}
+export type WebViewHost = Host<WebViewController>;
+type WebViewControllerOptions = Options<WebViewController>;
+const DEFAULT_HOST: WebViewHost = { onLoadError: () => {}, shouldOverrideUrlLoading: () => Promise.resolve('allow') };
 
 const isWeb = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
 const notShown = (url: string) => new WebViewLoadError(url, null, `Not shown inside the app: ${url}`);
@@ -161,38 +122,20 @@ export class WebViewController {
   }
 
   /**
-   * Takes over the frame the prerendered page already shows the asset path `path` in (prerenderedFramePage.ts),
-   * when it waits in the attached container: the document enters the history as if loaded, with no request
-   * and no new frame. False when there is no such frame.
+   * Shows the first document, of the asset path `path`, from what was made before this web view, when there is
+   * such a thing for it in the attached container: the frame the prerendered page already shows it in
+   * (prerenderedFramePage.ts), a frame made ahead (framesAhead.ts), each taken over with no request and no new
+   * frame, or a document fetched ahead, whose frame is made now. False when there is none: it is then loaded.
    */
-  adoptPrerenderedFrame(path: string): boolean {
+  takeFirstDocument(path: string): boolean {
     const container = this.container;
     const url = this.resolve(path).href;
-    const taken = container && this.mayShow(new URL(url)) ? takePrerenderedFrame(container, url) : null;
+    if (this.hasDocument || !container || !this.mayShow(new URL(url))) return false;
+    const prerendered = takePrerenderedFrame(container, url);
     // Its text came inside the address's own page: the offline copy takes it from here, not from the network.
-    if (taken) notePageHolds(url, taken.shown.entry.html);
-    return this.adopt(taken);
-  }
-
-  /**
-   * Takes the frame made ahead for the asset path `path` (framesAhead.ts) into the attached container, when
-   * there is one: the document enters the history as if loaded, with no request and no new frame. False when
-   * there is none.
-   */
-  adoptFrameAhead(path: string): boolean {
-    const container = this.container;
-    const url = this.resolve(path).href;
-    return this.adopt(container && this.mayShow(new URL(url)) ? takeFrameAhead(container, url, this.settings) : null);
-  }
-
-  /**
-   * Shows the document of the asset path `path` in a new frame now, when a request made ahead of the web view
-   * (framesAhead.ts) has brought it already: its frame is made as the web view is drawn, not after. False when
-   * there is no such document.
-   */
-  showDocumentAhead(path: string): boolean {
-    const url = this.resolve(path).href;
-    const ready = this.container && this.mayShow(new URL(url)) ? takeReadyDocumentAhead(url, this.settings) : null;
+    if (prerendered) notePageHolds(url, prerendered.shown.entry.html);
+    if (this.adopt(prerendered ?? takeFrameAhead(container, url, this.settings))) return true;
+    const ready = takeReadyDocumentAhead(url, this.settings);
     if (!ready) return false;
     this.loader.tookFirstLoad();
     void this.enter(ready, {});

@@ -39,6 +39,8 @@ export interface DocumentRequest {
   readonly signal: AbortSignal;
   /** The whole document (headers and body) must have arrived within this time. */
   readonly timeoutMs: number;
+  /** A document said to be larger (its Content-Length) is not read, and one found larger fails: a load error. */
+  readonly maxBytes?: number;
 }
 
 const BLANK = 'about:blank';
@@ -58,9 +60,16 @@ export async function fetchDocument(request: DocumentRequest): Promise<FetchedDo
   }
   try {
     // Noted as the page's own download until its text has arrived: the offline copy waits for it, not beside it.
-    const received = notePageDownload(url, fetch(url, init).then(async (response) => ({ response, html: response.ok ? await response.text() : '' })));
+    const limit = request.maxBytes ?? Infinity;
+    const tooLarge = (response: Response) => Number(response.headers.get('Content-Length') ?? 0) > limit;
+    const read = async (response: Response) => ({ response, html: response.ok && !tooLarge(response) ? await response.text() : '' });
+    const received = notePageDownload(url, fetch(url, init).then(read));
     const { response, html } = await received;
     if (!response.ok) throw new WebViewLoadError(url, response.status, `Could not load ${url}: HTTP ${response.status}`);
+    if (tooLarge(response) || html.length > limit) {
+      void response.body?.cancel().catch(() => undefined);
+      throw new WebViewLoadError(url, response.status, `Not loaded: ${url} is larger than ${limit} bytes`);
+    }
     const documentUrl = response.url || url;
     if (request.method === 'get') notePageHolds(documentUrl, html);
     return { url: documentUrl, html, ...parseDocument(html, documentUrl) };

@@ -1,96 +1,18 @@
 // Documents made ahead of their page's opening, in the frame the web view would make, and taken by the web view.
 import { Activity } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createRoot } from 'react-dom/client';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { prefetchDocument, takePrefetchedDocument } from './documentPrefetch.ts';
-import { placeFrameAhead, wishFrameAhead } from './framesAhead.ts';
+import { prefetchDocument } from './documentPrefetch.ts';
+import { placeFrameAhead } from './framesAhead.ts';
+import { cleanUpAfterEach, FIXTURES, FRAME_MADE, heading, heldFrames, idle, loads, mount, mounted, QUIET, releases, requestsOf, settled, shownFrame, TIMEOUT, TITLE, wish, address } from './framesAheadKit.tsx';
+import { QUIET_AFTER_INPUT_MS } from './quietPeriod.ts';
 import { WebView } from './WebView.tsx';
-import type { NavigationRequest, WebViewController } from './WebViewController.ts';
+import type { WebViewController } from './WebViewController.ts';
 import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from './webViewSettings.ts';
 
-const FIXTURES = new URL('/src/screens/webview/__fixtures__/', location.origin);
-const address = (path: string) => new URL(path, FIXTURES).href;
-// The quiet documents are .htm files: the test server adds a script of its own to every .html page it serves.
-const QUIET = address('quiet/index.htm');
-const TITLE = 'Kettlebell page';
-const TIMEOUT = 15_000;
-/** A frame is made a moment after its wish at the earliest, once the page is quiet. */
-const FRAME_MADE = { timeout: 5000 };
-
-const requestsOf = (url: string) => performance.getEntriesByType('resource').filter((entry) => entry.name === url).length;
-const heldFrames = () => [...document.querySelectorAll<HTMLIFrameElement>('.web-view-ahead iframe')];
-const heading = (frame: HTMLIFrameElement) => new DOMParser().parseFromString(frame.srcdoc, 'text/html').querySelector('h1')?.textContent;
-const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
-// Every frame's loads, counted from the document as they come (a frame's load may come before a test looks).
-const loads = new WeakMap<EventTarget, number>();
-document.addEventListener('load', (e) => e.target && loads.set(e.target, (loads.get(e.target) ?? 0) + 1), true);
-/** Two idle moments: the wish's own, and the frame's after the document came. */
-const settled = async () => {
-  for (let i = 0; i < 3; i++) await idle();
-};
-
-const releases: (() => void)[] = [];
-let root: Root | undefined;
-let host: HTMLElement | undefined;
-
-afterEach(async () => {
-  root?.unmount();
-  host?.remove();
-  root = undefined;
-  host = undefined;
-  for (const release of releases.splice(0)) release();
-  takePrefetchedDocument(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, 0)?.abort();
-  await vi.waitFor(() => expect(document.querySelector('.web-view-ahead')).toBeNull());
-  performance.clearResourceTimings();
-});
-
-function wish(path: string, settings = CUSTOM_PAGE_WEB_VIEW_SETTINGS): () => void {
-  const release = wishFrameAhead(address(path), settings, TITLE, TIMEOUT);
-  releases.push(release);
-  return release;
-}
-
-/**
- * A web view showing `initialFile` first, in a box in the page; answers its controller and what it was asked.
- * Drawn and committed at once (as a tap's push is), so that what the box holds right after is what the web
- * view's first frame shows.
- */
-async function mount(initialFile: string, settings = CUSTOM_PAGE_WEB_VIEW_SETTINGS) {
-  host = document.createElement('div');
-  host.style.cssText = 'width: 360px; height: 740px; position: fixed; inset: 0 auto auto 0';
-  document.body.append(host);
-  const requests: NavigationRequest[] = [];
-  const created: WebViewController[] = [];
-  root = createRoot(host);
-  const box = host;
-  flushSync(() =>
-    root!.render(
-    <WebView
-      initialFile={initialFile}
-      settings={settings}
-      title="Kettlebell basics page"
-      baseUrl={FIXTURES}
-      onCreated={(c) => created.push(c)}
-      shouldOverrideUrlLoading={(request) => {
-        requests.push(request);
-        return Promise.resolve('allow');
-      }}
-    />,
-    ),
-  );
-  const firstFrame = [...box.querySelectorAll('iframe')];
-  await vi.waitFor(() => expect(created).toHaveLength(1));
-  return { controller: created[0]!, requests, box, firstFrame };
-}
-
-const shownFrame = (box: HTMLElement) => {
-  const frames = box.querySelectorAll('iframe');
-  expect(frames).toHaveLength(1);
-  return frames[0]!;
-};
-
+cleanUpAfterEach();
 describe('a document made ahead of its page\'s opening', () => {
   it('is fetched once and shown in a hidden frame, which the web view takes as it is, links, history and all', async () => {
     performance.clearResourceTimings();
@@ -230,14 +152,14 @@ describe('a document made ahead of its page\'s opening', () => {
     await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
     const ahead = heldFrames()[0]!;
     await vi.waitFor(() => expect(loads.get(ahead)).toBe(1));
-    host = document.createElement('div');
+    const host = (mounted.host = document.createElement('div'));
     host.style.cssText = 'width: 360px; height: 740px; position: fixed; inset: 0 auto auto 0';
     document.body.append(host);
-    root = createRoot(host);
+    const root = (mounted.root = createRoot(host));
     const created: WebViewController[] = [];
     const drawn = (mode: 'hidden' | 'visible') =>
       flushSync(() =>
-        root!.render(
+        root.render(
           <Activity mode={mode}>
             <WebView initialFile="quiet/index.htm" settings={CUSTOM_PAGE_WEB_VIEW_SETTINGS} title="Kettlebell basics page" baseUrl={FIXTURES} onCreated={(c) => created.push(c)} />
           </Activity>,
@@ -245,7 +167,7 @@ describe('a document made ahead of its page\'s opening', () => {
       );
     // Built ahead: drawn when the page is idle, but none of its effects run.
     drawn('hidden');
-    await vi.waitFor(() => expect(host!.querySelector('.web-view')).not.toBeNull());
+    await vi.waitFor(() => expect(host.querySelector('.web-view')).not.toBeNull());
     const box = host.querySelector<HTMLElement>('.web-view')!;
     expect(created).toEqual([]);
     // Shown before it is drawn (as the tap shows it): the frame goes into its box, and is still held for it.
@@ -301,13 +223,22 @@ describe('a document made ahead of its page\'s opening', () => {
   });
 
   it('is not made while the person touches the page: only once the input has stopped for a moment', async () => {
+    // When the frame comes into the page, noted as it comes.
+    let madeAt = Infinity;
+    const watch = new MutationObserver(() => {
+      if (heldFrames().length > 0) madeAt = Math.min(madeAt, performance.now());
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
     wish('quiet/index.htm');
-    const started = performance.now();
-    while (performance.now() - started < 2500) {
+    // The person touches the page at each of its idle moments, the moments a frame would be made in.
+    let lastInputAt = -Infinity;
+    for (let i = 0; i < 12; i++) {
+      await idle();
       window.dispatchEvent(new PointerEvent('pointermove'));
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      expect(heldFrames()).toEqual([]);
+      lastInputAt = performance.now();
     }
     await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
+    watch.disconnect();
+    expect(madeAt - lastInputAt).toBeGreaterThanOrEqual(QUIET_AFTER_INPUT_MS);
   });
 });

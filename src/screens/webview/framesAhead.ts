@@ -1,54 +1,29 @@
 // Frames made ahead. A document a person is likely to open next (a custom page whose card the top screen shows
-// in its first viewport) is fetched while the page is idle and, once the page is quiet (whenQuiet), put into the
-// very frame the web view would make for it (documentFrame.ts: the sandbox, the <base href>, the injected script
-// with that frame's own token), kept in a hidden box of its own outside the app's screens. The web view whose first document it is moves the
-// frame into its own box (`moveBefore` keeps the loaded document as it is) instead of fetching it, so opening
-// the page only has to reveal a document already parsed. A request ahead whose frame is not made yet is taken
-// by the web view's first load instead (documentLoader.ts), so a document is fetched once either way.
-//
-// Only a document in which nothing runs, plays or takes the focus by itself gets its frame ahead
-// (quietDocument.ts): for such a document early and on time are the same. A browser that cannot move a frame
-// without loading it again gets the request ahead, never the frame.
+// in its first viewport) is fetched while the page is idle and, in a quiet period (quietPeriod.ts), put into the
+// very frame the web view would make for it (documentFrame.ts), kept hidden (hiddenFrames.ts). The web view whose
+// first document it is moves that frame into its own box instead of fetching it; a request ahead whose frame is
+// not made yet is taken by the web view's first load instead (documentLoader.ts): fetched once either way. Only a
+// document in which nothing runs, plays or takes the focus by itself gets its frame ahead (quietDocument.ts); a
+// browser that cannot move a frame without loading it again gets the request ahead, never the frame.
 import { fetchDocument, type FetchedDocument } from './documentFetch.ts';
-import { documentFrame, type ShownDocument } from './documentFrame.ts';
+import { documentFrame } from './documentFrame.ts';
 import { frameScript } from './frameScript.ts';
 import type { PrerenderedFrame } from './prerenderedFrame.ts';
 import { isQuietDocument } from './quietDocument.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
-import { whenIdle } from '../../core/whenIdle.ts';
+import { whenIdle } from '../../platform/schedule.ts';
+import { AFTER_WISH_MS, whenQuiet } from './quietPeriod.ts';
+import { canMoveFrames, emptyHiddenBox, holdHidden, moveFrame } from './hiddenFrames.ts';
+import type { Ahead, MadeFrame, Wish } from './framesAheadRecords.ts';
+
+/**
+ * Nothing larger is fetched ahead (a tap still opens it: its web view fetches it then). The catalogue's largest
+ * document is under 5 KB.
+ */
+export const AHEAD_LIMIT_BYTES = 1024 * 1024;
 
 /** At most this many documents are held ahead, those wished for first. */
 const AT_MOST = 2;
-
-interface Wish {
-  readonly url: string;
-  readonly settings: WebViewSettings;
-  readonly title: string;
-  readonly timeoutMs: number;
-  /** When it was first made (performance.now()). */
-  readonly at: number;
-  count: number;
-  /** Its request or frame has been taken, or has failed: nothing more is made for it while it lasts. */
-  done: boolean;
-}
-
-interface Ahead {
-  readonly wish: Wish;
-  readonly request: AbortController;
-  readonly document: Promise<FetchedDocument>;
-  /** The document, once it has come from where it was asked for (no redirect). */
-  ready: FetchedDocument | null;
-  frame: MadeFrame | null;
-  cancelFrame: (() => void) | null;
-  /** When a page opened meant its web view to take this (claimHeldAhead). */
-  claimedAt: number;
-}
-
-interface MadeFrame {
-  readonly shown: ShownDocument;
-  /** The taker's: where further loads of the frame (the document going somewhere by itself) are reported. */
-  onNavigatedAway: ((shown: ShownDocument) => void) | null;
-}
 
 const wishes: Wish[] = [];
 const held = new Map<Wish, Ahead>();
@@ -60,60 +35,8 @@ let opening: { readonly url: string; readonly settings: WebViewSettings; readonl
 
 const beingOpened = (url: string, settings: WebViewSettings, timeoutMs: number) =>
   opening !== null && opening.url === url && opening.settings === settings && performance.now() - opening.at < timeoutMs;
-let holder: HTMLDivElement | null = null;
 let pendingUpdate: (() => void) | null = null;
 
-type MovingParent = Element & { moveBefore(node: Node, child: Node | null): void };
-const canMoveFrames = () => typeof Element !== 'undefined' && 'moveBefore' in Element.prototype;
-
-/** A frame is made only in an idle period this long (nothing else waits to be drawn)... */
-const QUIET_IDLE_MS = 40;
-/** ...this long after the person last touched, clicked or typed: a new frame is no work for a gesture... */
-const QUIET_AFTER_INPUT_MS = 1000;
-/** ...and this long after the wish: the first frame ahead starts a process of the browser's for sandboxed
- * frames, which is no work for the app's first frames after its start; a person tapping a card a second
- * after the home shows finds its document ready. */
-const AFTER_WISH_MS = 250;
-let lastInputAt = -Infinity;
-let watchingInput = false;
-
-function watchInput(): void {
-  if (watchingInput) return;
-  watchingInput = true;
-  const note = () => (lastInputAt = performance.now());
-  for (const type of ['pointerdown', 'pointermove', 'touchstart', 'touchmove', 'keydown', 'wheel']) {
-    window.addEventListener(type, note, { capture: true, passive: true });
-  }
-}
-
-/** Runs `work` once the page is quiet (see above), not before `notBefore`; answers the function that cancels it. */
-function whenQuiet(work: () => void, notBefore: number): () => void {
-  watchInput();
-  let cancel = () => {};
-  const wait = () => {
-    const early = notBefore - performance.now();
-    if (early > 0) {
-      const timer = setTimeout(wait, early);
-      cancel = () => clearTimeout(timer);
-      return;
-    }
-    if (typeof requestIdleCallback !== 'function') {
-      cancel = whenIdle(work);
-      return;
-    }
-    const id = requestIdleCallback((deadline) => {
-      const sinceInput = performance.now() - lastInputAt;
-      if (deadline.timeRemaining() >= QUIET_IDLE_MS && sinceInput >= QUIET_AFTER_INPUT_MS) work();
-      else if (sinceInput < QUIET_AFTER_INPUT_MS) {
-        const timer = setTimeout(wait, QUIET_AFTER_INPUT_MS - sinceInput);
-        cancel = () => clearTimeout(timer);
-      } else wait();
-    });
-    cancel = () => cancelIdleCallback(id);
-  };
-  wait();
-  return () => cancel();
-}
 
 const sameDocument = (wish: Wish, url: string, settings: WebViewSettings) => wish.url === url && wish.settings === settings;
 
@@ -168,13 +91,9 @@ export function takeFrameAhead(box: Element, url: string, settings: WebViewSetti
   const ahead = heldFor(url, settings);
   const made = ahead?.frame;
   if (!ahead || !made || !box.isConnected || !made.shown.frame.isConnected || !canMoveFrames()) return null;
-  try {
-    // Already there when its screen was shown before it was drawn (placeFrameAhead).
-    if (made.shown.frame.parentNode !== box) (box as MovingParent).moveBefore(made.shown.frame, null);
-  } catch {
-    // A move the browser refuses would load the document again: the web view loads its own instead.
-    return null;
-  }
+  // Already there when its screen was shown before it was drawn (placeFrameAhead). A move the browser refuses
+  // would load the document again: the web view loads its own instead.
+  if (made.shown.frame.parentNode !== box && !moveFrame(made.shown.frame, box)) return null;
   release(ahead);
   return {
     shown: made.shown,
@@ -192,13 +111,8 @@ export function takeFrameAhead(box: Element, url: string, settings: WebViewSetti
  */
 export function placeFrameAhead(box: Element, url: string, settings: WebViewSettings): boolean {
   const made = heldFor(url, settings)?.frame;
-  if (!made || !box.isConnected || !made.shown.frame.isConnected || !canMoveFrames()) return false;
-  try {
-    (box as MovingParent).moveBefore(made.shown.frame, null);
-  } catch {
-    return false;
-  }
-  emptyHolder();
+  if (!made || !box.isConnected || !made.shown.frame.isConnected || !canMoveFrames() || !moveFrame(made.shown.frame, box)) return false;
+  emptyHiddenBox();
   return true;
 }
 
@@ -234,7 +148,7 @@ function heldFor(url: string, settings: WebViewSettings): Ahead | null {
 function release(ahead: Ahead): void {
   ahead.wish.done = true;
   held.delete(ahead.wish);
-  emptyHolder();
+  emptyHiddenBox();
   scheduleUpdate();
 }
 
@@ -244,14 +158,7 @@ function drop(ahead: Ahead): void {
   ahead.request.abort();
   ahead.frame?.shown.frame.remove();
   ahead.frame?.shown.settle();
-  emptyHolder();
-}
-
-function emptyHolder(): void {
-  if (holder && holder.childElementCount === 0) {
-    holder.remove();
-    holder = null;
-  }
+  emptyHiddenBox();
 }
 
 function scheduleUpdate(): void {
@@ -280,7 +187,8 @@ function update(): void {
 
 function hold(wish: Wish): void {
   const request = new AbortController();
-  const document = fetchDocument({ url: wish.url, method: 'get', body: null, settings: wish.settings, firstLoad: true, signal: request.signal, timeoutMs: wish.timeoutMs });
+  const { url, settings, timeoutMs } = wish;
+  const document = fetchDocument({ url, method: 'get', body: null, settings, firstLoad: true, signal: request.signal, timeoutMs, maxBytes: AHEAD_LIMIT_BYTES });
   const ahead: Ahead = { wish, request, document, ready: null, frame: null, cancelFrame: null, claimedAt: -Infinity };
   held.set(wish, ahead);
   document.then(
@@ -320,12 +228,6 @@ function makeFrame(entry: FetchedDocument, ahead: Ahead): MadeFrame {
     },
   });
   made = { shown, onNavigatedAway: null };
-  if (!holder) {
-    holder = document.createElement('div');
-    holder.hidden = true;
-    holder.className = 'web-view-ahead';
-    document.body.append(holder);
-  }
-  holder.append(shown.frame);
+  holdHidden(shown.frame);
   return made;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextFrame } from './afterNextFrame.ts';
+import { afterNextFrame } from './schedule.ts';
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 let frames = 0;

@@ -2,8 +2,8 @@
 // the screen's element goes into the stack with the attributes the navigator would give it, and the screen
 // it covers gets its part in the transition, as the navigator will draw them both just after.
 import { putInPlace } from './AttachedScreen.tsx';
-import type { StackEntry } from './navigatorCore.ts';
-import type { Prebuilt } from './usePrebuilt.ts';
+import type { StackEntry } from '../navigator/navigatorCore.ts';
+import type { Prebuilt } from './builtAhead.ts';
 
 /** What the navigator has drawn, as it stands when a push comes. */
 export interface DrawnStack {

@@ -3,10 +3,11 @@
 // an `<Activity mode="hidden">` (drawn at low priority, none of their effects run) and into an element of
 // their own that is not in the page (nothing of them is shown, announced or found). A push of such a route
 // takes the screen already built and puts its element into the stack, so the tap only has to reveal it; its
-// effects run then, as a freshly built screen's do.
-import { createContext, startTransition, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import type { StackEntry } from './navigatorCore.ts';
-import { whenIdle } from '../whenIdle.ts';
+// effects run then, as a freshly built screen's do. Which entry took which screen is worked out as the stack
+// changes, before anything is drawn for the change: drawing only reads it.
+import { createContext, useContext } from 'react';
+import type { EntryHandle } from '../navigator/entryScope.tsx';
+import type { StackEntry } from '../navigator/navigatorCore.ts';
 
 /** At most this many screens are built ahead, the first cards' first. */
 const AT_MOST = 4;
@@ -48,7 +49,7 @@ export class PrebuildWishes {
   }
 }
 
-export const PrebuildScope = createContext<PrebuildWishes | null>(null);
+export const WishesScope = createContext<PrebuildWishes | null>(null);
 
 /**
  * True inside a screen built ahead until just after the first frame that shows it, once a push has taken it.
@@ -59,11 +60,6 @@ export const BuiltAheadScope = createContext(false);
 
 export function useBuiltAhead(): boolean {
   return useContext(BuiltAheadScope);
-}
-
-/** The stack entry a screen's subtree belongs to: null while it is built ahead, set once when a push takes it. */
-export interface EntryHandle {
-  key: number | null;
 }
 
 /**
@@ -82,53 +78,65 @@ interface State {
   readonly slots: readonly Prebuilt[];
   /** Entries that took a screen built ahead. */
   readonly adopted: ReadonlyMap<number, Prebuilt>;
-  readonly nextId: number;
 }
 
-/**
- * The screens built ahead for the top route `topRouteKey` (built once `settled`), and for a drawn entry the
- * screen built ahead it took, if any. Worked out while drawing, so a push's first frame shows the
- * screen it took.
- */
-export function usePrebuilt(wishes: PrebuildWishes, stack: readonly StackEntry[], topRouteKey: number | undefined, settled: boolean) {
-  const [state, setState] = useState<State>(() => ({ stack, slots: [], adopted: new Map(), nextId: 1 }));
-  let current = state;
-  if (state.stack !== stack) {
-    let slots = state.slots;
+/** The screens built ahead, and the entries that took one, as a store the navigator's view reads. */
+export class ScreensAhead {
+  private state: State;
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(stack: readonly StackEntry[]) {
+    this.state = { stack, slots: [], adopted: new Map() };
+  }
+
+  get slots(): readonly Prebuilt[] {
+    return this.state.slots;
+  }
+
+  /** The screen built ahead that the entry took, if any. */
+  adoptedBy(entryKey: number): Prebuilt | undefined {
+    return this.state.adopted.get(entryKey);
+  }
+
+  snapshot = (): unknown => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The stack is now `stack`: an entry pushed for a route built ahead takes that screen. */
+  follow(stack: readonly StackEntry[]): void {
+    const before = this.state;
+    if (before.stack === stack) return;
+    let slots = before.slots;
     // A screen leaving in a pop is still drawn for one change more: it keeps its key until then.
-    const adopted = new Map([...state.adopted].filter(([key]) => stack.some((e) => e.key === key) || state.stack.some((e) => e.key === key)));
+    const adopted = new Map([...before.adopted].filter(([key]) => stack.some((e) => e.key === key) || before.stack.some((e) => e.key === key)));
     for (const entry of stack) {
-      if (entry.kind !== 'route' || state.stack.includes(entry) || adopted.has(entry.key)) continue;
+      if (entry.kind !== 'route' || before.stack.includes(entry) || adopted.has(entry.key)) continue;
       const slot = slots.find((s) => s.route === entry.name);
       if (!slot) continue;
       adopted.set(entry.key, slot);
-      // Set while drawing, so the taken screen's effects (run once it is shown) find its entry. A slot is taken
-      // only by the entry it is drawn for from now on: drawn again for the same change, it is set the same way.
+      // The taken screen's effects, run once it is shown, find its entry here.
       slot.entry.key = entry.key;
       slots = slots.filter((s) => s !== slot);
     }
-    current = { ...state, stack, slots, adopted };
-    setState(current);
+    this.set({ stack, slots, adopted });
   }
-  const wanted = useSyncExternalStore(
-    wishes.subscribe,
-    () => wishes.routesOf(topRouteKey),
-    () => '',
-  );
-  useEffect(() => {
-    if (!settled) return;
-    const routes = wanted === '' ? [] : wanted.split('\n');
-    return whenIdle(() =>
-      startTransition(() =>
-        setState((s) => {
-          const kept = s.slots.filter((slot) => routes.includes(slot.route));
-          const missing = routes.filter((route) => !kept.some((slot) => slot.route === route));
-          if (missing.length === 0 && kept.length === s.slots.length) return s;
-          const added = missing.map((route, i) => ({ key: `prebuilt-${s.nextId + i}`, route, element: document.createElement('div'), entry: { key: null } }));
-          return { ...s, slots: [...kept, ...added], nextId: s.nextId + added.length };
-        }),
-      ),
-    );
-  }, [settled, wanted]);
-  return { slots: current.slots, adoptedBy: (entryKey: number) => current.adopted.get(entryKey) };
+
+  /** Builds the screens of `routes` ahead (those built already are kept) and drops the others. */
+  buildOnly(routes: readonly string[]): void {
+    const { slots } = this.state;
+    const kept = slots.filter((slot) => routes.includes(slot.route));
+    const missing = routes.filter((route) => !kept.some((slot) => slot.route === route));
+    if (missing.length === 0 && kept.length === slots.length) return;
+    const added = missing.map((route) => ({ key: `prebuilt-${this.nextId++}`, route, element: document.createElement('div'), entry: { key: null } }));
+    this.set({ ...this.state, slots: [...kept, ...added] });
+  }
+
+  private set(state: State): void {
+    this.state = state;
+    for (const listener of [...this.listeners]) listener();
+  }
 }

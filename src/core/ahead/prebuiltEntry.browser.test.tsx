@@ -1,14 +1,11 @@
 // A screen built ahead and then taken by a push: its parts learn their entry without the screen being drawn
 // again, and what they do with it (a back guard, whether there is a way back) is that entry's from the
 // first frame on.
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { useState } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { noSystemBack } from '../../platform/systemBack.ts';
-import { routeTransitionsSeam } from '../../platform/routeTransitions.ts';
-import { NavigatorCore } from './navigatorCore.ts';
-import { NavigatorView, PrebuildWish, useBackGuard, useBuiltAhead, useCanPop, useIsTopEntry } from './index.ts';
+import { mountNavigator } from '../../testing/mountNavigator.tsx';
+import { useBackGuard, useCanPop, useIsTopEntry } from '../navigator/index.ts';
+import { LikelyNext, useBuiltAhead } from './index.ts';
 
 const drawn = { next: 0 };
 const noteDrawn = () => void drawn.next++;
@@ -46,17 +43,12 @@ const buildRoute = (name: string) =>
     <>
       <h1>HOME</h1>
       <TopNote />
-      <PrebuildWish route="/next" inView />
+      <LikelyNext route="/next" inView />
     </>
   );
 
-let root: Root | undefined;
 let host: HTMLElement | undefined;
-const restores: (() => void)[] = [];
 afterEach(() => {
-  root?.unmount();
-  host?.remove();
-  restores.splice(0).forEach((restore) => restore());
   holdBack = true;
 });
 
@@ -64,12 +56,9 @@ const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => requ
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 it('a screen built ahead and taken is not drawn again, and its back guard and way back are its entry’s from its first frame', async () => {
-  restores.push(routeTransitionsSeam.replace({ style: 'zoom', durationMs: 0, edgeSwipeBack: false }));
-  const navigator = new NavigatorCore({ hasRoute: (name) => name === '/home' || name === '/next', initialRoute: '/home', observers: [], systemBack: noSystemBack() });
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  flushSync(() => root!.render(<NavigatorView navigator={navigator} buildRoute={buildRoute} />));
+  const mounted = mountNavigator(['/home', '/next'], buildRoute);
+  const navigator = mounted.navigator;
+  host = mounted.host;
   // Built while idle, out of the page.
   await vi.waitFor(() => expect(drawn.next).toBeGreaterThan(0), { timeout: 5000 });
   await idle();
@@ -96,14 +85,11 @@ it('a screen built ahead and taken is not drawn again, and its back guard and wa
 
 /** The app drawn with `/next` built ahead under `/home`; answers the navigator and the screens revealed ahead. */
 async function builtAhead(durationMs: number) {
-  restores.push(routeTransitionsSeam.replace({ style: 'zoom', durationMs, edgeSwipeBack: false }));
-  const navigator = new NavigatorCore({ hasRoute: (name) => name === '/home' || name === '/next', initialRoute: '/home', observers: [], systemBack: noSystemBack() });
   const revealed: string[] = [];
-  const onRevealedAhead = (route: string, screen: HTMLElement) => void revealed.push(`${route}: ${screen.querySelector('h1')?.textContent}`);
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  flushSync(() => root!.render(<NavigatorView navigator={navigator} buildRoute={buildRoute} onRevealedAhead={onRevealedAhead} />));
+  const work = { opening: () => {}, likely: () => () => {}, shown: (route: string, screen: HTMLElement) => void revealed.push(`${route}: ${screen.querySelector('h1')?.textContent}`) };
+  const mounted = mountNavigator(['/home', '/next'], buildRoute, { durationMs, work });
+  const navigator = mounted.navigator;
+  host = mounted.host;
   await vi.waitFor(() => expect(drawn.next).toBeGreaterThan(0), { timeout: 5000 });
   await idle();
   return { navigator, revealed, home: host.querySelector<HTMLElement>('.nav-screen[data-route="/home"]')! };

@@ -3,39 +3,28 @@
 // entry, its part in a transition), and the end of its animation reported. Drawn into while built ahead, it
 // was in no page.
 import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { screenAttributeValues, type ScreenAttributes } from '../navigator/screenAttributes.ts';
 
-export interface ScreenPlace {
+export interface ScreenPlace extends ScreenAttributes {
   /** The navigator's stack element. */
   readonly stack: RefObject<HTMLElement | null>;
   /** The entry drawn after this one, whose element this one goes before; null: the last. */
   readonly before: number | null;
-  readonly entryKey: number;
-  readonly route: string;
-  readonly hidden: boolean;
-  readonly inert: boolean;
-  readonly role: string | null;
   /** The screen's own animation (not a descendant's) has ended. */
   readonly onAnimationEnd: (() => void) | undefined;
 }
 
-/** Sets an attribute only when it changes: an unchanged one is not written again (observers see no change). */
-function setAttribute(element: HTMLElement, name: string, value: string | null): void {
-  if (element.getAttribute(name) === value) return;
-  if (value === null) element.removeAttribute(name);
-  else element.setAttribute(name, value);
-}
-
 /** Where a screen's element goes in the stack, and the attributes it has there. */
-export type ElementPlace = Pick<ScreenPlace, 'before' | 'entryKey' | 'route' | 'hidden' | 'inert' | 'role'>;
+export type ElementPlace = ScreenAttributes & Pick<ScreenPlace, 'before'>;
 
-/** Gives the screen's element its attributes, as the navigator draws a screen's element, and puts it at its place in the stack. */
+/** Gives the screen's element the attributes the navigator draws a screen's element with, and puts it at its place in the stack. */
 export function putInPlace(element: HTMLDivElement, place: ElementPlace, stack: HTMLElement): void {
-  setAttribute(element, 'class', 'nav-screen');
-  setAttribute(element, 'hidden', place.hidden ? '' : null);
-  setAttribute(element, 'inert', place.inert ? '' : null);
-  setAttribute(element, 'data-route', place.route);
-  setAttribute(element, 'data-entry', String(place.entryKey));
-  setAttribute(element, 'data-transition', place.role);
+  // Only what changes is written: observers see no change for the rest.
+  for (const [name, value] of screenAttributeValues(place)) {
+    if (element.getAttribute(name) === value) continue;
+    if (value === null) element.removeAttribute(name);
+    else element.setAttribute(name, value);
+  }
   const before = place.before === null ? null : stack.querySelector(`:scope > [data-entry="${place.before}"]`);
   if (element.parentNode !== stack || element.nextSibling !== before) stack.insertBefore(element, before);
 }

@@ -3,8 +3,9 @@
 // screens a frame after the one that first shows it. So a tap on a card whose screen is built ahead costs its
 // first frame only what the page needs to show it, as a screen that is only uncovered; everything the screens
 // do on a push (drawing the stack again, reconnecting the taken screen's effects) comes after that frame.
-import { afterNextFrame } from '../afterNextFrame.ts';
-import type { NavigatorCore, StackEntry } from './navigatorCore.ts';
+import { afterNextFrame } from '../../platform/schedule.ts';
+import type { NavigatorCore, StackEntry } from '../navigator/navigatorCore.ts';
+import { topRoute } from '../navigator/routeTransition.ts';
 
 /**
  * Shows the screen of the push from `before` to `after` in the page ahead of the screens' drawing, if it can;
@@ -21,9 +22,30 @@ export class ShownStack {
   private pending: { readonly cancel: () => void; readonly takeBack: () => void } | null = null;
 
   private revealAhead: RevealAhead = () => null;
+  private readonly everShown = new Set<number>();
 
-  constructor(private readonly navigator: NavigatorCore) {
+  /** `onStack` hears of every stack drawn, before the screens do (the screens built ahead follow it). */
+  constructor(
+    private readonly navigator: NavigatorCore,
+    private readonly onStack: (stack: readonly StackEntry[]) => void = () => {},
+  ) {
     this.shown = navigator.stack;
+    this.noteShown(this.shown);
+  }
+
+  /**
+   * Whether the screen of the entry has been the top route of a stack drawn: a screen is built the first time
+   * it is shown and kept from then on. One that starts under another (the home under a screen opened by its
+   * address) costs nothing until it comes into view: the prerendered page of that address carries only what
+   * it shows, and fetches nothing for the screen below.
+   */
+  hasShown(entryKey: number): boolean {
+    return this.everShown.has(entryKey);
+  }
+
+  private noteShown(stack: readonly StackEntry[]): void {
+    const top = topRoute(stack);
+    if (top) this.everShown.add(top.key);
   }
 
   /** How pushes are revealed ahead from now on (by what the screens have drawn last). */
@@ -87,6 +109,8 @@ export class ShownStack {
   private set(stack: readonly StackEntry[]): void {
     if (stack === this.shown) return;
     this.shown = stack;
+    this.noteShown(stack);
+    this.onStack(stack);
     for (const listener of [...this.listeners]) listener();
   }
 }
