@@ -100,9 +100,15 @@ export async function scrollThrough(page: Page, selector: string): Promise<void>
 /** The document shown in the top screen's web view. */
 export const webViewDocument = (page: Page) => topScreen(page).frameLocator('.web-view iframe');
 
-/** Waits until no route transition runs: until then neither screen takes input, and the new one still moves. */
+/**
+ * Waits until no route transition runs (until then neither screen takes input, and the new one still moves)
+ * and the page has drawn its frames since. A document in a frame of its own takes a press only from then on:
+ * the browser sends a press into that frame by what the page last drew, and until it has drawn the screen
+ * taking input again, a press there goes to the frame's element in the app and the document never sees it.
+ */
 export async function transitionsDone(page: Page): Promise<void> {
   await expect(page.locator('.nav-screen[data-transition]')).toHaveCount(0);
+  await framesDrawn(page);
 }
 
 /** Back to the home dashboard, once it is on top and still. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { appStarted, HOME, openWithoutNotice, screens, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
+import { appStarted, HOME, openWithoutNotice, ROOT_STARTED, screens, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
 
 const routes = (page: Page) => screens(page).evaluateAll((all) => all.map((s) => (s as HTMLElement).dataset.route));
 
@@ -94,6 +94,32 @@ test('a reload on a dashboard keeps it, with its images, above home; back and fo
   await page.goForward();
   await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
   expect(await routes(page)).toEqual([HOME, route]);
+});
+
+test('after a reload, back before the app runs and forward before it has started both reach it', async ({ page }) => {
+  await openWithoutNotice(page);
+  await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
+  const route = (await topScreen(page).getAttribute('data-route'))!;
+  // On the reloaded page: back once its markup is parsed, before any script of the app's; forward as soon as the
+  // app has drawn the first screen it starts on, while it is still starting.
+  await page.addInitScript((mark) => {
+    if (window !== window.top) return;
+    const w = window as unknown as { __forwardBeforeStart?: boolean };
+    document.addEventListener('DOMContentLoaded', () => history.back(), { once: true });
+    const observer = new MutationObserver(() => {
+      if (document.querySelectorAll('.nav-screen').length !== 1) return;
+      observer.disconnect();
+      w.__forwardBeforeStart = performance.getEntriesByName(mark).length === 0;
+      history.forward();
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  }, ROOT_STARTED);
+  await page.reload();
+  await appStarted(page);
+  expect(await page.evaluate(() => (window as unknown as { __forwardBeforeStart?: boolean }).__forwardBeforeStart)).toBe(true);
+  await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
+  expect(await routes(page)).toEqual([HOME, route]);
+  expect(new URL(page.url()).pathname).toBe(route);
 });
 
 test('the about address opens the about screen with its fonts and pictures; an unknown page address opens home', async ({ page }) => {

@@ -31,14 +31,17 @@ export function browserHistoryMirror(claims: BackClaims) {
   let awaitingOwnPop: Place | null = null;
   let queue: Change[] = [];
   let landings = Promise.resolve();
+  // The browser moved while no back handler was registered (the app had begun but not yet started): the
+  // handler, once registered, lands on the entry the browser is on.
+  let missed = false;
 
   const top = () => places[places.length - 1] as Place;
   const url = (place: Place) => pathOf(place.address, initialRoute, base);
   let listening = false;
   /**
-   * Follows the browser's popstates from the first change on: the mirror's own backs complete even while no
-   * back handler is registered (an overlay closed with no app mounted), or later changes would wait forever.
-   * The browser's own back and forward reach the app only while a handler is registered.
+   * Follows the browser's popstates from the start on: the mirror's own backs complete even while no back
+   * handler is registered (an overlay closed with no app mounted), or later changes would wait forever. The
+   * browser's own back and forward reach the app through the handler, at once or when it is registered.
    */
   const listen = () => {
     if (listening) return;
@@ -54,6 +57,7 @@ export function browserHistoryMirror(claims: BackClaims) {
         return;
       }
       if (back) landings = landings.then(() => land(event.state));
+      else missed = true;
     });
   };
   const write = (change: Change) => {
@@ -146,8 +150,11 @@ export function browserHistoryMirror(claims: BackClaims) {
   return {
     begin(initial: string, isRoute: (name: string) => boolean): string | null {
       initialRoute = initial;
+      listen();
       // A back of an earlier start still under way lands first; the changes after it are that start's.
       queue = [];
+      // Where the browser is now is read here: what it did before is no longer missed.
+      missed = false;
       const home: Place = { position: 0, route: initial, address: initial };
       const own = placeIn(history.state);
       const asked = routeOfPath(location.pathname, base);
@@ -168,6 +175,11 @@ export function browserHistoryMirror(claims: BackClaims) {
     onBack(handler: () => Promise<boolean>) {
       back = handler;
       listen();
+      if (missed) {
+        missed = false;
+        const state: unknown = history.state;
+        landings = landings.then(() => land(state));
+      }
       return () => {
         if (back === handler) back = null;
       };
