@@ -7,11 +7,13 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { OutputBundle } from 'rolldown';
 import { createServer, type Plugin } from 'vite';
 import { appSettingsPlugin } from '../../settings/vitePlugin.ts';
 import { cataloguePlugin } from '../catalogue/vitePlugin.ts';
 import { iifeText, iifeTextPlugin } from '../iifeTextPlugin.ts';
 import { bootChunkFiles } from './bootPreloads.ts';
+import { firstViewportStyles } from './firstViewportStyles.ts';
 import { injectPrerender } from './injectPrerender.ts';
 import { prerenderedFrameMarkup } from './prerenderedFrameMarkup.ts';
 
@@ -72,6 +74,15 @@ function documentOf(screen: PrerenderedScreen, publicDir: string, scripts: { pag
   return { document: null, afterRoot };
 }
 
+/** The build's stylesheets by their path from the site root. */
+function builtStylesheets(bundle: OutputBundle): Map<string, string> {
+  const sheets = new Map<string, string>();
+  for (const [file, output] of Object.entries(bundle)) {
+    if (output.type === 'asset' && file.endsWith('.css')) sheets.set(`/${file}`, String(output.source));
+  }
+  return sheets;
+}
+
 export function prerenderPlugin(): Plugin {
   let root = process.cwd();
   let publicDir = 'public';
@@ -99,11 +110,14 @@ export function prerenderPlugin(): Plugin {
           .map((file) => `/${file}`);
         const scripts = ctx.chunk ? bootChunkFiles(ctx.bundle, ctx.chunk.fileName, BOOT_MODULE) : [];
         const frameScripts = { page: (await iifeText(resolve(root, FRAME_PAGE_SCRIPT))).code, injected: (await iifeText(resolve(root, INJECTED_SCRIPT))).code };
-        pages = others.map((screen) => ({
-          file: pageFileOf(screen.address),
-          html: injectPrerender(html, { ...screen, fonts, scripts, ...documentOf(screen, publicDir, frameScripts) }),
-        }));
-        return injectPrerender(html, { ...(home as PrerenderedScreen), fonts, scripts });
+        const styled = firstViewportStyles(builtStylesheets(ctx.bundle));
+        pages = await Promise.all(
+          others.map(async (screen) => ({
+            file: pageFileOf(screen.address),
+            html: await styled(injectPrerender(html, { ...screen, fonts, scripts, ...documentOf(screen, publicDir, frameScripts) })),
+          })),
+        );
+        return styled(injectPrerender(html, { ...(home as PrerenderedScreen), fonts, scripts }));
       },
     },
   };
