@@ -9,7 +9,7 @@ import Beasties from 'beasties';
 export type Stylesheets = ReadonlyMap<string, string>;
 
 /** Classes the page's first script puts on the document before anything paints (index.html). */
-const SET_BEFORE_PAINT = [/\.browser-app\b/];
+const SET_BEFORE_PAINT = [/\.browser-app\b/, /\.launch-notice-early\b/];
 
 class BuiltStylesheets extends Beasties {
   constructor(private readonly sheets: Stylesheets) {
