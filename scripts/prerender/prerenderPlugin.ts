@@ -12,6 +12,7 @@ import { createServer, type Plugin } from 'vite';
 import { appSettingsPlugin } from '../../settings/vitePlugin.ts';
 import { cataloguePlugin } from '../catalogue/vitePlugin.ts';
 import { iifeText, iifeTextPlugin } from '../iifeTextPlugin.ts';
+import { imageFormatsPlugin } from '../imageFormatsPlugin.ts';
 import { bootChunkFiles } from './bootPreloads.ts';
 import { firstViewportStyles } from './firstViewportStyles.ts';
 import { injectPrerender } from './injectPrerender.ts';
@@ -53,7 +54,7 @@ async function renderRoutes(root: string): Promise<{ screens: PrerenderedScreen[
     configFile: false,
     appType: 'custom',
     logLevel: 'error',
-    plugins: [react(), iifeTextPlugin(), appSettingsPlugin(), cataloguePlugin()],
+    plugins: [react(), iifeTextPlugin(), appSettingsPlugin(), cataloguePlugin(), imageFormatsPlugin({ measure: true })],
     server: { middlewareMode: true, hmr: false, watch: null, ws: false },
     optimizeDeps: { noDiscovery: true, include: [] },
   });
