@@ -321,24 +321,26 @@ test.describe('every screen\'s address', () => {
 });
 
 test.describe('images at their size', () => {
-  // The smallest copy that covers the drawn 113 px at the density (Chromium may take a larger one it has already).
+  // The smallest WebP copy that covers the drawn width at the density (Chromium may take a larger one it has
+  // already): 113 px on a phone 360 wide; in a browser wider than the 600 column, a share of the column (188 px).
   // Without the worker: the catalogue's caching after the start fetches the stored files, and Chromium would
   // then take the stored file it has rather than the copy the layout asks for.
   test.use({ serviceWorkers: 'block' });
-  for (const [dpr, carousel] of [
-    [1, /\.w(?:120|240)\.(?:png|jpg)$/],
-    [2, /\.w240\.(?:png|jpg)$/],
-    [3, /\/file_\d{13}\.(?:png|jpg)$/],
+  for (const [width, dpr, carousel] of [
+    [360, 1, /\.w(?:120|240)\.(?:png|jpg)\.webp$/],
+    [360, 2, /\.w240\.(?:png|jpg)\.webp$/],
+    [360, 3, /\/file_\d{13}\.(?:png|jpg)\.webp$/],
+    [1280, 1, /\.w240\.(?:png|jpg)\.webp$/],
   ] as const) {
-    test(`at DPR ${dpr} a carousel image comes as ${String(carousel)} and the full-width banner as the stored file`, async ({ browser }) => {
-      const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: dpr, isMobile: true, hasTouch: true, javaScriptEnabled: false });
+    test(`${width} wide at DPR ${dpr}: a carousel image comes as ${String(carousel)} and the full-width banner as the stored file's WebP copy`, async ({ browser }) => {
+      const context = await browser.newContext({ viewport: { width, height: 740 }, deviceScaleFactor: dpr, isMobile: width < 600, hasTouch: true, javaScriptEnabled: false });
       const page = await context.newPage();
       await page.goto('/');
       const carouselImage = topScreen(page).locator('.carousel img').first();
       await expect.poll(() => carouselImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
       expect(await carouselImage.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(carousel);
       const banner = topScreen(page).getByRole('img', { name: 'DashboardCard' }).locator('img');
-      expect(await banner.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/\/file_\d{13}\.jpg$/);
+      expect(await banner.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/\/file_\d{13}\.jpg\.webp$/);
       await context.close();
     });
   }

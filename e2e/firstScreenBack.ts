@@ -26,12 +26,16 @@ export async function openAfterAnotherSite(page: Page, options: Parameters<typeo
   await openWithoutNotice(page, options);
 }
 
-/** Opens another site, then the app over it for the first time: the launch notice comes up. */
+/**
+ * Opens another site, then the app over it for the first time: the launch notice comes up, drawn by the page
+ * before the start and then the app's own dialog, which has taken the drawn one over by the time this resolves.
+ */
 export async function openFirstLaunchAfterAnotherSite(page: Page): Promise<void> {
   await page.goto(ANOTHER_SITE);
   await setTestAds(page, { failLoad: true });
   await page.goto('/');
   await appStarted(page);
+  await expect(page.locator('.nav-dialog').getByRole('alertdialog', { name: 'Launch notice' })).toBeVisible();
 }
 
 export const launchNoticeCase: OverlayCase = {

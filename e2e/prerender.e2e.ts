@@ -17,8 +17,11 @@ test.describe('the prerendered first screen', () => {
     expect(html).toContain('<title>&quot;Ironveil 2.0&quot;</title>');
     expect(html).toMatch(new RegExp(`<div id="root" data-address="/"><[^>]+>.*data-route="${HOME_ROUTE}"`, 's'));
     expect(html).toContain('aria-label="MOVIES &amp; TV"');
-    expect(html).not.toContain('Launch notice');
-    expect(html).not.toContain('alertdialog');
+    // The screen has no notice; the one a browser draws before the start (when its flag says so) follows the root.
+    const [screen, afterRoot] = html.split('<div id="launch-notice-early" class="early-launch-notice">');
+    expect(screen).not.toContain('Launch notice');
+    expect(screen).not.toContain('alertdialog');
+    expect(afterRoot).toMatch(/^<div class="launch-notice launch-notice--drawn">.*role="alertdialog".*>Launch notice<\/h2>/s);
   });
 
   test('hydrates without an error, keeps its nodes, opens the page of the first tap and shows the launch notice once', async ({ page }) => {

@@ -6,7 +6,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { COPY_WIDTHS, copyPath } from '../src/content/imageCopies.ts';
+import { COPY_WIDTHS, copyPath, webpPath } from '../src/content/imageCopies.ts';
 
 /** Whether a catalogue file is a card image the app asks for in copies. */
 export const isCardImage = (path: string) => /\/file_\d{13}\.(?:jpe?g|png|webp)$/i.test(path);
@@ -29,4 +29,27 @@ export async function copiesOf(publicDir: string, path: string): Promise<ImageCo
       return { path: copyPath(path, width), data: resized.length < source.length ? resized : source };
     }),
   );
+}
+
+/** Each of `copies` (the stored file's too) encoded as WebP, or null when one of them would not be smaller. */
+async function webpCopies(copies: readonly ImageCopy[]): Promise<ImageCopy[] | null> {
+  const encoded = await Promise.all(copies.map(async (copy) => ({ path: webpPath(copy.path), data: await sharp(copy.data).webp({ quality: 80 }).toBuffer() })));
+  return encoded.every((webp, i) => webp.data.length < (copies[i] as ImageCopy).data.length) ? encoded : null;
+}
+
+const everyCopy = new Map<string, Promise<{ copies: ImageCopy[]; webp: ImageCopy[] | null }>>();
+
+/** The resized copies of a stored image and its WebP copies (null: none are offered), worked out once per build. */
+export function allCopiesOf(publicDir: string, path: string): Promise<{ copies: ImageCopy[]; webp: ImageCopy[] | null }> {
+  const key = join(publicDir, path);
+  let found = everyCopy.get(key);
+  if (!found) {
+    found = (async () => {
+      const copies = await copiesOf(publicDir, path);
+      const stored = { path, data: await readFile(join(publicDir, path)) };
+      return { copies, webp: await webpCopies([stored, ...copies]) };
+    })();
+    everyCopy.set(key, found);
+  }
+  return found;
 }

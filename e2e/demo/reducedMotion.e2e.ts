@@ -41,13 +41,20 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       await page.mouse.up();
     });
 
-    test(`the launch notice ${moves ? 'grows in' : 'is there at once'}`, async ({ page }) => {
+    // On a first visit the page draws the notice with its first paint and the app takes that dialog over: it
+    // is there from the first frame, whatever the motion preference (the entrance of a dialog the app draws
+    // itself is checked in launchNotice.browser.test.tsx).
+    test('the launch notice drawn with the first paint is there at once, and so is the app\'s dialog that takes it over', async ({ page }) => {
       await setTestAds(page, { failLoad: true });
       await page.goto('/');
+      const early = page.locator('#launch-notice-early .launch-notice__dialog');
+      await expect(early).toBeVisible();
+      await expect(early).toHaveCSS('animation-name', 'none');
       await appStarted(page);
-      const dialog = page.locator('.launch-notice__dialog');
+      const dialog = page.locator('.nav-dialog .launch-notice__dialog');
       await expect(dialog).toBeVisible();
-      await expect(dialog).toHaveCSS('animation-name', moves ? 'launch-notice-in' : 'none');
+      await expect(dialog).toHaveCSS('animation-name', 'none');
+      await expect(page.locator('.launch-notice__dialog')).toHaveCount(1);
     });
   });
 }

@@ -7,6 +7,8 @@
 // up to the start, a tap to the new screen's first frame and to a document's first paint (each against the
 // same tap when the screen was built beforehand, see tapLimits.ts), and heap and element count over
 // open/close cycles of a custom page. The home's copy has only what its first viewport shows (viewportCopy.ts).
+// The home and the dashboard are also measured against their minimal copies (minimalCopy.ts): positioned
+// boxes, images and text in the same fonts, nothing else.
 // BENCH_RUNS (7) alternating runs per row, BENCH_CYCLES (300) open/close cycles.
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
@@ -16,7 +18,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { CHROMIUM_ARGS, requireChromium } from '../chromium.ts';
 import { compiledCodeBytes } from './compiledCode.ts';
 import { median } from './median.ts';
-import { serveDist, staticAddress, type Served } from './staticServer.ts';
+import { makeMinimalCopy } from './minimalCopy.ts';
+import { minimalAddress, serveDist, staticAddress, type Served } from './staticServer.ts';
 import { launchBareChromium, type BareBrowser } from './bareChromium.ts';
 import { prebuildScreen, readTap, watchTap } from './tapLimits.ts';
 import { findViewportCopy } from './viewportCopy.ts';
@@ -33,6 +36,8 @@ const ROOT_STARTED = 'plumora:root-started';
 const HOME_TOP = '.nav-screen:not([hidden])';
 const PAGE_CARD = 'MOVIES & TV';
 const CUSTOM_PAGE_CARD = 'BFG IRON FOUNDATION';
+/** The home and a dashboard against their minimal copies. */
+const MINIMAL_TARGET = 1.25;
 
 function newestChange(dir: string): number {
   return readdirSync(dir, { withFileTypes: true }).reduce((newest, entry) => {
@@ -201,7 +206,10 @@ async function uninspectedStart(bare: BareBrowser, origin: string, network: Netw
   }
 }
 
-/** One cold load of an address, by the app or its scriptless copy. */
+/** What is loaded: the app, the address's scriptless copy, or its minimal copy. */
+type Side = 'app' | 'copy' | 'minimal';
+
+/** One cold load of an address, by the app or one of its copies. */
 interface Load {
   /** The screen's paint: LCP, or a custom page's document's first paint. */
   readonly paint: number;
@@ -217,7 +225,8 @@ interface Load {
 
 const isCustomPage = (address: string) => address.startsWith('/custompage_');
 
-async function load(browser: Browser, origin: string, address: string, network: Network, copy: boolean): Promise<Load> {
+async function load(browser: Browser, origin: string, address: string, network: Network, side: Side): Promise<Load> {
+  const copy = side !== 'app';
   const context = await newContext(browser);
   const measured = await pageOn(context, network);
   const page = measured.page;
@@ -228,7 +237,7 @@ async function load(browser: Browser, origin: string, address: string, network: 
     const url = new URL(response.url()).pathname;
     void response.body().then((body) => scripts.set(url, gzipSync(body).length), () => undefined);
   });
-  await page.goto(origin + (copy ? staticAddress(address) : address));
+  await page.goto(origin + (side === 'app' ? address : side === 'copy' ? staticAddress(address) : minimalAddress(address)));
   let readyAt: number;
   if (copy) {
     await page.waitForLoadState('load');
@@ -247,15 +256,38 @@ async function load(browser: Browser, origin: string, address: string, network: 
   return { paint: isCustomPage(address) ? document : paint.lcp, element: paint.element, shift: paint.shift, ready: readyAt, bytes, scripts };
 }
 
-/** Alternating loads of the app and its copy, each pair in the other order than the last, so drift falls on both alike. */
-async function compare(browser: Browser, origin: string, address: string, network: Network): Promise<{ app: Load[]; copy: Load[] }> {
-  const app: Load[] = [];
-  const copy: Load[] = [];
+/**
+ * Alternating loads of the app and its copies (the minimal one where the address has one), each round in the
+ * other order than the last, so drift falls on all alike.
+ */
+async function compare(browser: Browser, origin: string, address: string, network: Network, withMinimal: boolean): Promise<Record<Side, Load[]>> {
+  const loads: Record<Side, Load[]> = { app: [], copy: [], minimal: [] };
+  const sides: Side[] = withMinimal ? ['app', 'copy', 'minimal'] : ['app', 'copy'];
   for (let i = 0; i < RUNS; i++) {
-    const order = i % 2 === 0 ? [false, true] : [true, false];
-    for (const isCopy of order) (isCopy ? copy : app).push(await load(browser, origin, address, network, isCopy));
+    const order = i % 2 === 0 ? sides : [...sides].reverse();
+    for (const side of order) loads[side].push(await load(browser, origin, address, network, side));
   }
-  return { app, copy };
+  return loads;
+}
+
+/** Makes and serves the minimal copy of each address, from its scriptless copy as the bench's phone shows it. */
+async function makeMinimalCopies(browser: Browser, served: Served, addresses: readonly string[]): Promise<string> {
+  const notes: string[] = [];
+  for (const address of addresses) {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await page.goto(served.origin + staticAddress(address));
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const html = await makeMinimalCopy(page);
+    served.useMinimalCopy(address, html);
+    await page.goto(served.origin + minimalAddress(address));
+    await page.waitForLoadState('networkidle');
+    const elements = await page.evaluate(() => document.body.getElementsByTagName('*').length);
+    notes.push(`${address}: ${elements} boxes, ${(html.length / 1024).toFixed(1)} KB`);
+    await context.close();
+  }
+  return `The minimal copies: ${notes.join('; ')}.`;
 }
 
 /** A first visit with the worker: how long after the start the catalogue is in its cache (offline-ready). */
@@ -428,6 +460,8 @@ async function main(): Promise<void> {
   const bare = wanted('the home opened (LCP)') ? await launchBareChromium() : null;
   try {
     const dashboard = await dashboardAddress(served.origin);
+    // Made from the whole scriptless copies, before the home's is cut to its first viewport.
+    const minimalCopies = await makeMinimalCopies(browser, served, ['/', dashboard]);
     const homeCopy = wanted('the home opened (LCP)') ? await cutHomeCopy(browser, served) : '';
     const rows: string[][] = [['path', 'network', 'app: median [min–max]', 'limit (static copy or prebuilt): median [min–max]', 'ratio', 'target', '']];
     const runs: string[] = [];
@@ -440,10 +474,16 @@ async function main(): Promise<void> {
         ['a custom page\'s address opened (document\'s first paint)', CUSTOM_PAGE, 1.25],
       ] as const) {
         if (!wanted(name)) continue;
-        const { app, copy } = await compare(browser, served.origin, address, network);
+        const withMinimal = !isCustomPage(address);
+        const { app, copy, minimal } = await compare(browser, served.origin, address, network, withMinimal);
         const ratio = median(app.map((r) => r.paint)) / median(copy.map((r) => r.paint));
-        rows.push([name, network.name, spread(app.map((r) => r.paint), ms), spread(copy.map((r) => r.paint), ms), `${ratio.toFixed(2)}×`, `≤ ${target}×`, verdict(ratio <= target)]);
+        rows.push([name, network.name, spread(app.map((r) => r.paint), ms), `scriptless ${spread(copy.map((r) => r.paint), ms)}`, `${ratio.toFixed(2)}×`, `≤ ${target}×`, verdict(ratio <= target)]);
         runs.push(`${name}, ${network.name} — app: ${app.map((r) => r.paint.toFixed(0)).join(', ')}; copy: ${copy.map((r) => r.paint.toFixed(0)).join(', ')}; LCP elements: ${app[0]!.element} / ${copy[0]!.element}`);
+        if (withMinimal) {
+          const toMinimal = median(app.map((r) => r.paint)) / median(minimal.map((r) => r.paint));
+          rows.push([`  the same, against the minimal copy`, network.name, '', `minimal ${spread(minimal.map((r) => r.paint), ms)}`, `${toMinimal.toFixed(2)}×`, `≤ ${MINIMAL_TARGET}×`, verdict(toMinimal <= MINIMAL_TARGET)]);
+          runs.push(`${name}, ${network.name} — minimal copy: ${minimal.map((r) => r.paint.toFixed(0)).join(', ')}; LCP element: ${minimal[0]!.element}`);
+        }
         if (address === '/' && bare) {
           // The start against the LCP of the same loads, in a browser nobody inspects (bareChromium.ts).
           const starts: Start[] = [];
@@ -457,7 +497,9 @@ async function main(): Promise<void> {
           );
           const bytes = median(app.map((r) => r.bytes));
           const copyBytes = median(copy.map((r) => r.bytes));
-          rows.push(['the home: bytes before start (first visit)', network.name, spread(app.map((r) => r.bytes), kb), spread(copy.map((r) => r.bytes), kb), `${(bytes / copyBytes).toFixed(2)}×`, '≤ 2×', verdict(bytes <= 2 * copyBytes)]);
+          rows.push(['the home: bytes before start (first visit)', network.name, spread(app.map((r) => r.bytes), kb), `scriptless ${spread(copy.map((r) => r.bytes), kb)}`, `${(bytes / copyBytes).toFixed(2)}×`, '≤ 2×', verdict(bytes <= 2 * copyBytes)]);
+          const minimalBytes = median(minimal.map((r) => r.bytes));
+          rows.push(['  the same, against the minimal copy', network.name, '', `minimal ${spread(minimal.map((r) => r.bytes), kb)}`, `${(bytes / minimalBytes).toFixed(2)}×`, '≤ 2×', verdict(bytes <= 2 * minimalBytes)]);
           rows.push(['the home: layout shift (worst run)', network.name, Math.max(...app.map((r) => r.shift)).toFixed(4), Math.max(...copy.map((r) => r.shift)).toFixed(4), '', '0', verdict(app.every((r) => r.shift === 0))]);
           runs.push(`the home: bytes before start, ${network.name} (KB): ${app.map((r) => (r.bytes / 1024).toFixed(0)).join(', ')}; copy bytes: ${copy.map((r) => (r.bytes / 1024).toFixed(0)).join(', ')}`);
           if (!network.conditions) {
@@ -522,6 +564,7 @@ async function main(): Promise<void> {
     console.log(`\nRuns (ms):\n${runs.map((r) => `- ${r}`).join('\n')}`);
     if (scriptList) console.log(`\nScripts before the home started (loopback): ${scriptList}`);
     if (homeCopy) console.log(`\n${homeCopy}`);
+    console.log(`\n${minimalCopies}`);
     console.log(
       '\nThe tap limits ("prebuilt"): the screen the card opens was built beforehand from its prerendered page, hidden in ' +
         'the stack of the same started app, and the tap only revealed it (same transition, focus on its title); for ' +

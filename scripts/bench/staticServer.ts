@@ -3,7 +3,8 @@
 // Text goes out gzipped, as hosts send it.
 // `<address>?static` is that address's prerendered page with every script and module preload taken out (what
 // a page with no app paints), and for a custom page with its document in a plain frame in the web view's box;
-// an address given a viewport copy (`useViewportCopy`) is served cut to what its first viewport shows.
+// an address given a viewport copy (`useViewportCopy`) is served cut to what its first viewport shows;
+// `<address>?minimal` is the minimal copy of an address given one (minimalCopy.ts).
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -26,6 +27,9 @@ const TYPES: Record<string, string> = {
 
 /** Where the scriptless copy of an address is served: the same path (relative addresses resolve alike). */
 export const staticAddress = (address: string) => `${address}?static`;
+
+/** Where the minimal copy of an address (minimalCopy.ts) is served, once it has been given one. */
+export const minimalAddress = (address: string) => `${address}?minimal`;
 
 /** The prerendered page with every script and module preload taken out: what a page with no app paints. */
 export function withoutScripts(html: string): string {
@@ -74,6 +78,8 @@ export interface Served {
   readonly origin: string;
   /** From now on the copy of `address` is served with only what its first viewport shows. */
   useViewportCopy(address: string, copy: ViewportCopy): void;
+  /** Serves `html` as the minimal copy of `address`. */
+  useMinimalCopy(address: string, html: string): void;
   close(): void;
 }
 
@@ -88,6 +94,7 @@ function pageFile(dist: string, path: string): string {
 
 export function serveDist(dist: string): Promise<Served> {
   const viewportCopies = new Map<string, ViewportCopy>();
+  const minimalCopies = new Map<string, string>();
   const stylesheets = new Map<string, string>();
   const server = createServer((req, res) => {
     const [rawPath = '/', query] = (req.url ?? '/').split('?', 2);
@@ -95,6 +102,11 @@ export function serveDist(dist: string): Promise<Served> {
     const stylesheet = stylesheets.get(path);
     if (stylesheet !== undefined) {
       send(res, TYPES['.css'] as string, stylesheet, true);
+      return;
+    }
+    const minimal = query === 'minimal' ? minimalCopies.get(path) : undefined;
+    if (minimal !== undefined) {
+      send(res, TYPES['.html'] as string, minimal, true);
       return;
     }
     if (query === 'static') {
@@ -127,6 +139,7 @@ export function serveDist(dist: string): Promise<Served> {
           viewportCopies.set(address, copy);
           stylesheets.set(viewportStylesheet(address), copy.css);
         },
+        useMinimalCopy: (address, html) => minimalCopies.set(address, html),
         close: () => server.close(),
       });
     }),

@@ -1,11 +1,11 @@
 // The list of the catalogue's files (every document and image under downloaded_assets/, and the resized copies
-// of the card images, which this step writes), written into the build as catalogue-files.json: the app caches them for offline use after it has started, in small batches,
+// of the card images and their WebP copies, which this step writes), written into the build as catalogue-files.json: the app caches them for offline use after it has started, in small batches,
 // instead of the service worker fetching them all while the first screen loads.
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
 import { chosenCatalogue } from '../catalogue/chosenCatalogue.ts';
-import { copiesOf, isCardImage } from '../imageCopies.ts';
+import { allCopiesOf, isCardImage } from '../imageCopies.ts';
 
 export const CATALOGUE_FILES = 'catalogue-files.json';
 
@@ -27,7 +27,7 @@ export function catalogueFilesPlugin(): Plugin {
       const { publicDir } = chosenCatalogue();
       const stored = filesUnder(publicDir, 'downloaded_assets');
       // The resized copies of the card images go beside them, and into the list, so they are cached too.
-      const copies = (await Promise.all(stored.filter(isCardImage).map((path) => copiesOf(publicDir, path)))).flat();
+      const copies = (await Promise.all(stored.filter(isCardImage).map((path) => allCopiesOf(publicDir, path)))).flatMap(({ copies, webp }) => [...copies, ...(webp ?? [])]);
       for (const copy of copies) this.emitFile({ type: 'asset', fileName: copy.path.slice(1), source: copy.data });
       const files = [...stored, ...copies.map((copy) => copy.path)].sort();
       this.emitFile({ type: 'asset', fileName: CATALOGUE_FILES, source: JSON.stringify(files) });

@@ -7,11 +7,14 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { OutputBundle } from 'rolldown';
 import { createServer, type Plugin } from 'vite';
 import { appSettingsPlugin } from '../../settings/vitePlugin.ts';
 import { cataloguePlugin } from '../catalogue/vitePlugin.ts';
 import { iifeText, iifeTextPlugin } from '../iifeTextPlugin.ts';
+import { imageFormatsPlugin } from '../imageFormatsPlugin.ts';
 import { bootChunkFiles } from './bootPreloads.ts';
+import { firstViewportStyles } from './firstViewportStyles.ts';
 import { injectPrerender } from './injectPrerender.ts';
 import { prerenderedFrameMarkup } from './prerenderedFrameMarkup.ts';
 
@@ -23,6 +26,8 @@ const BOOT_MODULE = /\/src\/boot\.tsx$/;
 // What shows a custom page's document in the page before the app runs, and the script the web view injects.
 const FRAME_PAGE_SCRIPT = 'src/screens/webview/prerenderedFramePage.ts';
 const INJECTED_SCRIPT = 'src/screens/webview/injectedScript.ts';
+// What makes the launch notice the page draws before the app runs modal, and closes it on "OK".
+const EARLY_NOTICE_SCRIPT = 'src/platform/earlyLaunchNoticePage.ts';
 
 interface PrerenderedScreen {
   readonly address: string;
@@ -35,6 +40,7 @@ interface PrerenderedScreen {
 
 interface ServerEntry {
   prerenderRoutes(): PrerenderedScreen[];
+  prerenderLaunchNotice(): string;
 }
 
 /** The file a screen's address is served from without a rewrite: "/about" → "about.html". */
@@ -42,19 +48,19 @@ export function pageFileOf(address: string): string {
   return address === '/' ? 'index.html' : `${decodeURI(address).replace(/^\//, '')}.html`;
 }
 
-async function renderRoutes(root: string): Promise<PrerenderedScreen[]> {
+async function renderRoutes(root: string): Promise<{ screens: PrerenderedScreen[]; launchNotice: string }> {
   const server = await createServer({
     root,
     configFile: false,
     appType: 'custom',
     logLevel: 'error',
-    plugins: [react(), iifeTextPlugin(), appSettingsPlugin(), cataloguePlugin()],
+    plugins: [react(), iifeTextPlugin(), appSettingsPlugin(), cataloguePlugin(), imageFormatsPlugin({ measure: true })],
     server: { middlewareMode: true, hmr: false, watch: null, ws: false },
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
     const entry = (await server.ssrLoadModule(SERVER_ENTRY)) as ServerEntry;
-    return entry.prerenderRoutes();
+    return { screens: entry.prerenderRoutes(), launchNotice: entry.prerenderLaunchNotice() };
   } finally {
     await server.close();
   }
@@ -70,6 +76,23 @@ function documentOf(screen: PrerenderedScreen, publicDir: string, scripts: { pag
   const html = readFileSync(file, 'utf8');
   const afterRoot = prerenderedFrameMarkup({ url: screen.document, html, title: screen.documentTitle ?? '', injected: scripts.injected }, scripts.page);
   return { document: null, afterRoot };
+}
+
+/** The early launch notice and its script, for after the root and anything else there. */
+function earlyNoticeMarkup(markup: string, script: string): string {
+  if (/<\/script|<!--/i.test(script)) throw new Error('The launch notice\'s script cannot be inlined: it contains </script or <!--');
+  return `${markup}<script>${script}</script>`;
+}
+
+const withNotice = (page: { document: string | null; afterRoot?: string }, notice: string) => ({ ...page, afterRoot: (page.afterRoot ?? '') + notice });
+
+/** The build's stylesheets by their path from the site root. */
+function builtStylesheets(bundle: OutputBundle): Map<string, string> {
+  const sheets = new Map<string, string>();
+  for (const [file, output] of Object.entries(bundle)) {
+    if (output.type === 'asset' && file.endsWith('.css')) sheets.set(`/${file}`, String(output.source));
+  }
+  return sheets;
 }
 
 export function prerenderPlugin(): Plugin {
@@ -93,17 +116,22 @@ export function prerenderPlugin(): Plugin {
       order: 'post',
       async handler(html, ctx) {
         if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return html;
-        const [home, ...others] = await renderRoutes(root);
+        const { screens, launchNotice } = await renderRoutes(root);
+        const [home, ...others] = screens;
         const fonts = Object.keys(ctx.bundle)
           .filter((file) => PRELOADED_FONT.test(file))
           .map((file) => `/${file}`);
         const scripts = ctx.chunk ? bootChunkFiles(ctx.bundle, ctx.chunk.fileName, BOOT_MODULE) : [];
         const frameScripts = { page: (await iifeText(resolve(root, FRAME_PAGE_SCRIPT))).code, injected: (await iifeText(resolve(root, INJECTED_SCRIPT))).code };
-        pages = others.map((screen) => ({
-          file: pageFileOf(screen.address),
-          html: injectPrerender(html, { ...screen, fonts, scripts, ...documentOf(screen, publicDir, frameScripts) }),
-        }));
-        return injectPrerender(html, { ...(home as PrerenderedScreen), fonts, scripts });
+        const styled = firstViewportStyles(builtStylesheets(ctx.bundle));
+        const notice = earlyNoticeMarkup(launchNotice, (await iifeText(resolve(root, EARLY_NOTICE_SCRIPT))).code);
+        pages = await Promise.all(
+          others.map(async (screen) => ({
+            file: pageFileOf(screen.address),
+            html: await styled(injectPrerender(html, { ...screen, fonts, scripts, ...withNotice(documentOf(screen, publicDir, frameScripts), notice) })),
+          })),
+        );
+        return styled(injectPrerender(html, { ...(home as PrerenderedScreen), fonts, scripts, afterRoot: notice }));
       },
     },
   };

@@ -1,6 +1,7 @@
 // The resized copies the build writes beside every card image (scripts/imageCopies.ts), and the `srcset`
 // that offers them: the browser takes the smallest that covers the drawn size at the screen's density, and
-// the stored file, at least 360 pixels wide in every catalogue, stays the largest candidate.
+// the stored file, at least 360 pixels wide in every catalogue, stays the largest candidate. Where the build
+// made WebP copies (of the stored file and of each resized copy), they are offered instead (webpCopies.ts).
 
 /** Widths of the copies, in pixels. */
 export const COPY_WIDTHS = [120, 240] as const;
@@ -17,3 +18,9 @@ export function copyPath(path: string, width: number): string {
 export function imageSrcSet(path: string): string {
   return [...COPY_WIDTHS.map((w) => `${copyPath(path, w)} ${w}w`), `${path} ${STORED_WIDTH}w`].join(', ');
 }
+
+/** A WebP copy's path: "…/file_1627212509019.w120.png" → "…/file_1627212509019.w120.png.webp". */
+export function webpPath(path: string): string {
+  return `${path}.webp`;
+}
+

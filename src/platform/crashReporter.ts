@@ -1,47 +1,46 @@
-// Facade over the Sentry crash-report client (@sentry/capacitor with @sentry/react): only the calls the app
-// makes. In a browser the client is set up by hand with what it uses (crashClientBrowser.ts); on a device
-// @sentry/capacitor's init runs, loaded with its native bridge only there (crashClientDevice.ts).
-import * as SentryReact from '@sentry/react';
-import type { CrashClientOptions } from './crashClientOptions.ts';
-import { initInBrowser } from './crashClientBrowser.ts';
-import { loadDevicePlugins } from './devicePlugins.ts';
+// Facade over the Sentry crash-report client (sentryReporter.ts): only the calls the app makes. In a browser
+// the client's code is fetched once the start has ended, so the start does not wait for it: the app runner
+// runs at once, and every call made before the client is up (a report of an error raised meanwhile among
+// them) waits and is made, in order, once it is. On a device the client is initialised first and then runs
+// the app runner, which needs the plugins that come with it.
+import type { CrashReporter } from './crashReporterApi.ts';
 import { isDevice } from './platform.ts';
 import { seam } from './seam.ts';
+import { browserRetryEnvironment, loadWithRetries } from './loadWithRetries.ts';
+import { afterStart } from './startGate.ts';
 
 export type { CrashClientOptions, CrashEvent } from './crashClientOptions.ts';
+export type { CrashReporter, NavigationBreadcrumb } from './crashReporterApi.ts';
 
-export interface NavigationBreadcrumb {
-  readonly type: 'navigation';
-  readonly category: 'navigation';
-  readonly data: Readonly<Record<string, string | null>>;
-}
-
-export interface CrashReporter {
-  /**
-   * Initialises the client, then runs the app runner once; resolves when the initialisation has completed,
-   * which is after the app runner has returned.
-   */
-  init(options: CrashClientOptions, appRunner: () => void): Promise<void>;
-  setUser(id: string): void;
-  setTag(key: string, value: string): void;
-  addBreadcrumb(breadcrumb: NavigationBreadcrumb): void;
-  captureException(error: unknown): void;
-  flush(timeoutMs?: number): Promise<boolean>;
-}
-
-function sentryReporter(): CrashReporter {
+/** A reporter whose client comes from `load`: on a device before the app runner, in a browser after the start. */
+export function deferredReporter(load: () => Promise<CrashReporter>, device: boolean): CrashReporter {
+  let client: Promise<CrashReporter> | null = null;
+  const later = (call: (reporter: CrashReporter) => void) => {
+    // Before init nothing can be reported, as with the client itself; after it, the call waits for the client.
+    void client?.then(call);
+  };
   return {
-    // On a device the app runner's services need Capacitor's plugins: they come with the device's client.
-    init: (options, appRunner) =>
-      isDevice()
-        ? Promise.all([import('./crashClientDevice.ts'), loadDevicePlugins()]).then(([{ initOnDevice }]) => initOnDevice(options, appRunner))
-        : initInBrowser(options, appRunner),
-    setUser: (id) => SentryReact.setUser({ id }),
-    setTag: (key, value) => SentryReact.setTag(key, value),
-    addBreadcrumb: (breadcrumb) => SentryReact.addBreadcrumb({ ...breadcrumb, data: { ...breadcrumb.data } }),
-    captureException: (error) => void SentryReact.captureException(error),
-    flush: (timeoutMs) => SentryReact.flush(timeoutMs),
+    init(options, appRunner) {
+      if (device) {
+        client = load().then(async (reporter) => (await reporter.init(options, appRunner), reporter));
+        return client.then(() => undefined);
+      }
+      client = afterStart()
+        .then(load)
+        .then(async (reporter) => (await reporter.init(options, () => {}), reporter));
+      appRunner();
+      return client.then(() => undefined);
+    },
+    setUser: (id) => later((reporter) => reporter.setUser(id)),
+    setTag: (key, value) => later((reporter) => reporter.setTag(key, value)),
+    addBreadcrumb: (breadcrumb) => later((reporter) => reporter.addBreadcrumb(breadcrumb)),
+    captureException: (error) => later((reporter) => reporter.captureException(error)),
+    flush: (timeoutMs) => (client ? client.then((reporter) => reporter.flush(timeoutMs)) : Promise.resolve(true)),
   };
 }
 
-export const crashReporterSeam = seam<CrashReporter>(sentryReporter);
+/** The client's code; a failed fetch of it is tried again until it arrives, as the app's own code is. */
+export const loadSentryReporter = (): Promise<CrashReporter> =>
+  loadWithRetries(() => import('./sentryReporter.ts'), browserRetryEnvironment()).then(({ sentryReporter }) => sentryReporter());
+
+export const crashReporterSeam = seam<CrashReporter>(() => deferredReporter(loadSentryReporter, isDevice()));

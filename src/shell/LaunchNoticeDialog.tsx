@@ -1,15 +1,24 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { useAppConfig } from '../core/appConfig.ts';
+import { removeEarlyLaunchNotice } from '../platform/earlyLaunchNotice.ts';
 import { holdModalLayer } from '../platform/modalLayer.ts';
 import './launchNotice.css';
 
+export interface LaunchNoticeDialogProps {
+  readonly onClose: () => void;
+  /** The notice is on the glass already (drawn with the page's first paint): it shows without an entrance. */
+  readonly drawnAlready?: boolean;
+}
+
 /** The modal privacy notice: its text scrolls inside the dialog, and "OK" stays visible. */
-export function LaunchNoticeDialog({ onClose }: { readonly onClose: () => void }) {
+export function LaunchNoticeDialog({ onClose, drawnAlready = false }: LaunchNoticeDialogProps) {
   const { launchNotice } = useAppConfig();
   const titleId = useId();
   const textId = useId();
   const ok = useRef<HTMLButtonElement>(null);
   const layer = useRef<HTMLDivElement>(null);
+  // Takes the place of the notice the page drew early, in the same frame, before this one holds the keyboard.
+  useLayoutEffect(removeEarlyLaunchNotice, []);
   useEffect(() => {
     // Modal: Tab cycles between the text and "OK", and nothing behind the notice takes the keyboard.
     const release = layer.current ? holdModalLayer(layer.current) : undefined;
@@ -17,7 +26,7 @@ export function LaunchNoticeDialog({ onClose }: { readonly onClose: () => void }
     return release;
   }, []);
   return (
-    <div ref={layer} className="launch-notice">
+    <div ref={layer} className={drawnAlready ? 'launch-notice launch-notice--drawn' : 'launch-notice'}>
       <div className="launch-notice__barrier" />
       <div className="launch-notice__dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId} aria-describedby={textId}>
         <h2 id={titleId} className="launch-notice__title">

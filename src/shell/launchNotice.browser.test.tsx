@@ -49,6 +49,11 @@ async function launch(text = 'Line one\nLine two\nhttps://example.com/policy') {
 }
 
 describe('launch notice', () => {
+  it('grows in when the app draws it itself (no notice drawn by the page before the start)', async () => {
+    const dialog = await launch();
+    expect(dialog && getComputedStyle(dialog).animationName).toBe('launch-notice-in');
+  });
+
   it('shows once per installation, over the first screen, and OK closes it', async () => {
     const dialog = await launch();
     expect(dialog?.querySelector('h2')?.textContent).toBe('Launch notice');

@@ -43,7 +43,8 @@ function bannerManager(): BannerAdManager {
   return manager;
 }
 
-const probeRequested = () => performance.getEntriesByType('resource').some((e) => e.name.endsWith(PROBE));
+// The image in any of the forms its srcset offers (the stored file, a resized or a WebP copy).
+const probeRequested = () => performance.getEntriesByType('resource').some((e) => e.name.includes(PROBE.replace(/\.png$/, '.')));
 
 /** The page has nothing left to do for a moment (the low-priority build of a screen ahead is done by then). */
 const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve())));

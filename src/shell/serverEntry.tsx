@@ -8,9 +8,11 @@ import { adsSdkSeam } from '../platform/adsSdk.ts';
 import { pathOf } from '../platform/historyAddress.ts';
 import { noAdsSdk } from '../platform/noAdsSdk.ts';
 import { noSystemBack, systemBackSeam } from '../platform/systemBack.ts';
-import type { AppConfig } from '../core/appConfig.ts';
+import { AppConfigScope, type AppConfig } from '../core/appConfig.ts';
+import { EARLY_NOTICE_ID } from '../platform/earlyLaunchNotice.ts';
 import { documentTitleOf } from './documentTitle.ts';
 import { fillAppConfig } from './fillAppConfig.ts';
+import { LaunchNoticeDialog } from './LaunchNoticeDialog.tsx';
 import { loadLaterScreens } from './PageScreen.tsx';
 import { RootApp } from './RootApp.tsx';
 import { screenDescription } from './screenDescription.ts';
@@ -65,4 +67,20 @@ export function prerenderRoutes(): PrerenderedScreen[] {
   const config = fillAppConfig();
   const routes = [...new Set(config.pages.map((entry) => entry.page.route))].filter((route) => route !== config.initialRoute);
   return [prerender(config, null), ...routes.map((route) => prerender(config, route))];
+}
+
+/**
+ * The launch notice as every page carries it after the root, for a browser to draw with the first paint
+ * (platform/earlyLaunchNotice.ts): the app's own dialog, hidden unless the page's first script shows it. Its
+ * ids are its own, apart from the screen's.
+ */
+export function prerenderLaunchNotice(): string {
+  const config = fillAppConfig();
+  const dialog = renderToString(
+    <AppConfigScope value={config}>
+      <LaunchNoticeDialog onClose={() => {}} drawnAlready />
+    </AppConfigScope>,
+    { identifierPrefix: 'early-notice-' },
+  );
+  return `<div id="${EARLY_NOTICE_ID}" class="early-launch-notice">${dialog}</div>`;
 }

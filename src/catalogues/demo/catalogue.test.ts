@@ -2,14 +2,16 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { checkCatalogue } from '../../content/check/catalogueCheck.ts';
+import { cutIconFonts, iconsToDraw } from '../../../scripts/fonts/iconFonts.ts';
 import { appValues, catalogue } from './index.ts';
 
 const PUBLIC = fileURLToPath(new URL('./public/', import.meta.url));
 const pages = catalogue.pages.map((e) => e.page);
 
 describe('demo catalogue', () => {
-  it('finds no defect, with every document and image present in its own public folder', () => {
-    expect(checkCatalogue(catalogue.pages, catalogue.drawer, (path) => existsSync(PUBLIC + path))).toEqual([]);
+  it('finds no defect, with every document and image present in its own public folder and every icon in the cut icon fonts', async () => {
+    const cuts = await cutIconFonts(iconsToDraw(catalogue.pages, catalogue.drawer));
+    expect(checkCatalogue(catalogue.pages, catalogue.drawer, (path) => existsSync(PUBLIC + path), cuts.drawn)).toEqual([]);
   });
 
   it('lists the four custom pages in route order with their keywords and navigation types, then home and about', () => {

@@ -8,6 +8,7 @@ import { findEntryByRoute, resolveElement } from '../../content/entries.ts';
 import { isGeneratedId } from '../../content/ids.ts';
 import type { CustomPage, Dashboard, Page } from '../../content/pages.ts';
 import { checkCatalogue } from '../../content/check/catalogueCheck.ts';
+import { cutIconFonts, iconsToDraw } from '../../../scripts/fonts/iconFonts.ts';
 import { appValues, catalogue } from './index.ts';
 
 const { pages, drawer } = catalogue;
@@ -24,8 +25,9 @@ const groups = [...(home?.elementMap.values() ?? [])].filter((e): e is CarouselG
 const PUBLIC = fileURLToPath(new URL('../../../public/', import.meta.url));
 
 describe('catalogue check', () => {
-  it('finds no defect, with every document and image present under public/', () => {
-    expect(checkCatalogue(pages, drawer, (path) => existsSync(PUBLIC + path))).toEqual([]);
+  it('finds no defect, with every document and image present under public/ and every icon in the cut icon fonts', async () => {
+    const cuts = await cutIconFonts(iconsToDraw(pages, drawer));
+    expect(checkCatalogue(pages, drawer, (path) => existsSync(PUBLIC + path), cuts.drawn)).toEqual([]);
   });
 });
 

@@ -5,7 +5,7 @@ import type { ElementRef } from '../elementRef.ts';
 import { cardTile, naturalTile, type CarouselGroup, type ImageCardFields } from '../elements.ts';
 import { makeEntry, type PageEntry } from '../entries.ts';
 import { insetsAll } from '../geometry.ts';
-import { CUSTOM_PAGE_ICON } from '../icons.ts';
+import { CUSTOM_PAGE_ICON, DASHBOARD_ICON, type IconRef } from '../icons.ts';
 import { documentPath } from '../ids.ts';
 import { makeAboutPage, makeDashboard, type CustomPage } from '../pages.ts';
 import { checkCatalogue } from './catalogueCheck.ts';
@@ -96,17 +96,41 @@ const secondDashboard = makeDashboard({
 });
 const carousel = fixture().pages[2]?.elementMap.get(GROUP) as CarouselGroup;
 
+const allDrawn = () => true;
 const check = (v?: Variation) => {
   const { pages, drawer, assetExists } = fixture(v);
-  return checkCatalogue(pages, drawer, assetExists);
+  return checkCatalogue(pages, drawer, assetExists, allDrawn);
 };
 
 describe('checkCatalogue', () => {
   it('finds nothing wrong in a sound catalogue, and asks about every document and image', () => {
     const { pages, drawer, assetExists } = fixture();
     const asked: string[] = [];
-    expect(checkCatalogue(pages, drawer, (path) => (asked.push(path), assetExists(path)))).toEqual([]);
+    expect(checkCatalogue(pages, drawer, (path) => (asked.push(path), assetExists(path)), allDrawn)).toEqual([]);
     expect(asked.sort()).toEqual([documentPath(A), documentPath(B), imageOf(A), imageOf(B, 'file_1600000000001.jpg'), imageOf(LINK)].sort());
+  });
+
+  it.each<[string, IconRef, string[]]>([
+    ['the dashboard icon', DASHBOARD_ICON, [`dashboard page /${DASH} "Home": its icon FontAwesome5_Solid glyph U+F00A is not in the app's icon fonts`]],
+    [
+      'the custom page icon, on the pages and in the drawer',
+      CUSTOM_PAGE_ICON,
+      [
+        `custom page /${A} "Page A": its icon FontAwesome5 glyph U+F1C9 is not in the app's icon fonts`,
+        `custom page /${B} "Page B": its icon FontAwesome5 glyph U+F1C9 is not in the app's icon fonts`,
+        `drawer entry 1: its icon FontAwesome5 glyph U+F1C9 is not in the app's icon fonts`,
+      ],
+    ],
+    [
+      "the About action's glyph",
+      ABOUT_ACTIONS[0]!.icon,
+      [`custom page /${A} "Page A"`, `custom page /${B} "Page B"`, `dashboard page /${DASH} "Home"`, 'about page /about "About"'].map(
+        (page) => `${page}: its action "About" Material Icons glyph 58173 is not in the app's icon fonts`,
+      ),
+    ],
+  ])('reports %s when the icon fonts lack it', (_name, lacking, lines) => {
+    const { pages, drawer, assetExists } = fixture();
+    expect(checkCatalogue(pages, drawer, assetExists, (icon) => JSON.stringify(icon) !== JSON.stringify(lacking))).toEqual(lines);
   });
 
   it.each<[string, Variation, string]>([

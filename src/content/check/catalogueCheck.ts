@@ -1,15 +1,22 @@
 // Checks a generated catalogue for defects that would only show at run time: references that do not resolve,
-// duplicate routes or ids, malformed ids, missing documents and images, drawer entries outside the page list.
+// duplicate routes or ids, malformed ids, missing documents and images, drawer entries outside the page list,
+// icons the app's icon fonts do not draw.
 // Works on any catalogue; the expectations of one app belong in that app's tests.
 import type { DrawerDefinition } from '../drawer.ts';
 import type { ElementRef } from '../elementRef.ts';
 import type { DashboardElement } from '../elements.ts';
 import { findEntryByRoute, type PageEntry } from '../entries.ts';
 import { pagesEqual } from '../equality.ts';
+import type { IconRef } from '../icons.ts';
 import { ABOUT_ROUTE, documentPath, isGeneratedId, kindWordOf, type KindWord } from '../ids.ts';
 import type { Page } from '../pages.ts';
 
 export type AssetExists = (path: string) => boolean;
+/** Whether the app's icon fonts (as the build cuts them) draw the icon. */
+export type IconDrawn = (icon: IconRef) => boolean;
+
+export const describeIcon = (icon: IconRef) =>
+  'material' in icon ? `Material Icons glyph ${icon.material}` : `${icon.fontFamily} glyph U+${icon.codePoint.toString(16).toUpperCase()}`;
 
 const IMAGE_PATH = /^downloaded_assets\/([^/]+)\/file_\d{13}\.(jpg|png)$/;
 
@@ -26,9 +33,12 @@ const describePage = (page: Page) => `${page.kind} page ${page.route} "${page.ti
 const describeElement = (owner: Page, key: string) => `element '${key}' of ${owner.route}`;
 
 /** One line per defect, each naming the record and what is wrong; empty when the catalogue is sound. */
-export function checkCatalogue(pages: readonly PageEntry[], drawer: DrawerDefinition, assetExists: AssetExists): string[] {
+export function checkCatalogue(pages: readonly PageEntry[], drawer: DrawerDefinition, assetExists: AssetExists, iconDrawn: IconDrawn): string[] {
   const defects: string[] = [];
   const report = (record: string, defect: string) => defects.push(`${record}: ${defect}`);
+  const checkIcon = (record: string, what: string, icon: IconRef) => {
+    if (!iconDrawn(icon)) report(record, `${what} ${describeIcon(icon)} is not in the app's icon fonts`);
+  };
 
   // Where a reference names an element: the owner entry must exist and hold the key.
   const checkRef = (record: string, what: string, ref: ElementRef): DashboardElement | undefined => {
@@ -62,6 +72,8 @@ export function checkCatalogue(pages: readonly PageEntry[], drawer: DrawerDefini
     const earlier = seenRoutes.get(page.route);
     if (earlier) report(record, `route ${page.route} is already used by ${describePage(earlier)}`);
     else seenRoutes.set(page.route, page);
+    checkIcon(record, 'its icon', page.icon);
+    for (const action of page.actions) checkIcon(record, `its action "${action.label}"`, action.icon);
 
     if (earlier) {
       // Reported above; its id is the same as the earlier entry's.
@@ -123,6 +135,7 @@ export function checkCatalogue(pages: readonly PageEntry[], drawer: DrawerDefini
 
   drawer.entries.forEach((entry, i) => {
     if (entry.kind !== 'page') return;
+    checkIcon(`drawer entry ${i}`, 'its icon', entry.page.icon);
     const listed = findEntryByRoute(pages, entry.page.route)?.page;
     if (!listed || !pagesEqual(listed, entry.page)) report(`drawer entry ${i}`, `${describePage(entry.page)} is not a page of the list`);
   });

@@ -1,21 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { imageSrcSet } from '../../content/imageCopies.ts';
+import { webpSrcSet } from '../../content/webpCopies.ts';
 import { useBuiltAhead } from '../../core/ahead/index.ts';
-import { useImagePriority, useImageSizes } from './imagePriority.ts';
+import { imageSizes, useImagePriority, useImageShare } from './imagePriority.ts';
 
 /**
  * A card's image that tries again after it failed: when the network comes back (the window's `online`
  * event) and when the card comes back into view after it was out of it. A card that is built again (a
  * screen shown anew) starts with a fresh element anyway. Each try is a fresh element, so the browser fetches
  * again instead of keeping the failed image. The box is the card's, sized before any image arrives, so a
- * retry moves nothing.
+ * retry moves nothing. The candidates are the WebP copies where the build made them (every browser and web
+ * view the app supports draws WebP), else the resized copies; the stored file stays the `src`.
  */
 export function CardImage({ src }: { readonly src: string }) {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const image = useRef<HTMLImageElement>(null);
   const priority = useImagePriority();
-  const sizes = useImageSizes();
+  const sizes = imageSizes(useImageShare());
   // A screen built ahead asks for no image until it is shown, and then through the lazy loading of its first
   // frame: what is in view is fetched at once, and the attribute (whose change starts fetches right in the
   // tap's work) goes just after that frame, when the screen stops counting as built ahead.
@@ -47,7 +49,7 @@ export function CardImage({ src }: { readonly src: string }) {
       ref={image}
       className="image-card__image"
       src={src}
-      srcSet={imageSrcSet(src)}
+      srcSet={webpSrcSet(src) ?? imageSrcSet(src)}
       sizes={sizes}
       alt=""
       decoding="async"

@@ -12,9 +12,22 @@ export function useImagePriority(): ImageFetchPriority {
   return useContext(ImagePriorityScope);
 }
 
-/** How wide the images of a part of a screen are drawn, as a `sizes` value: the full width unless told. */
-export const ImageSizesScope = createContext<string>('100vw');
+/** How wide the images of a part of a screen are drawn, as a share of the screen's width: all of it unless told. */
+export const ImageSizesScope = createContext<number>(1);
 
-export function useImageSizes(): string {
+export function useImageShare(): number {
   return useContext(ImageSizesScope);
+}
+
+/** The browser's column on windows wider than it (app.css): there the screen is 600 pixels wide. */
+const COLUMN_WIDTH = 600;
+
+/**
+ * The `sizes` of an image drawn at `share` of the screen's width: of the column in a browser wider than it,
+ * else of the window. (A native app on a tablet has no column: there the browser may take a copy one step
+ * smaller than the drawn width asks for.)
+ */
+export function imageSizes(share: number): string {
+  const round = (n: number) => +n.toFixed(2);
+  return `(min-width: ${COLUMN_WIDTH + 1}px) ${round(COLUMN_WIDTH * share)}px, ${round(100 * share)}vw`;
 }

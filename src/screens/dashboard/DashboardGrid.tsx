@@ -51,7 +51,7 @@ export function DashboardGrid({ elements, columnCount, context, fallbackStyle, t
           <LazyTile key={i} className="dashboard-grid__tile" style={style} eager={eager[i] ?? false}>
             {() => (
               <ImagePriorityScope value={i === largest ? 'high' : inView[i] ? 'auto' : 'lazy'}>
-                <ImageSizesScope value={`${+((100 * span) / columnCount).toFixed(2)}vw`}>
+                <ImageSizesScope value={span / columnCount}>
                   <DashboardTile element={element} context={context} fallbackStyle={fallbackStyle} label={names.get(i)} />
                 </ImageSizesScope>
               </ImagePriorityScope>

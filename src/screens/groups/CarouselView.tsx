@@ -5,7 +5,7 @@ import { resolveElement } from '../../content/entries.ts';
 import type { TextStyle } from '../../content/textStyle.ts';
 import type { ScreenContext } from '../../core/screenContext.ts';
 import { CardTile } from '../cards/CardTile.tsx';
-import { ImagePriorityScope, ImageSizesScope, useImagePriority, useImageSizes } from '../cards/imagePriority.ts';
+import { ImagePriorityScope, ImageSizesScope, useImagePriority, useImageShare } from '../cards/imagePriority.ts';
 import { Icon } from '../icons/Icon.tsx';
 import { onCarouselKeyDown, onStripFocus, pageStrip, useArrowsClearOfFocus, useStripEnds, useWheelScrolling } from './carouselScrolling.ts';
 
@@ -37,8 +37,8 @@ export function CarouselView({ group, context, fallbackStyle, label }: CarouselV
   const priority = useImagePriority();
   const sideways = priority === 'high' ? 'auto' : priority;
   // A member is as wide as its cells times the strip's height: the strip's width × itemAspect ÷ itemsPerView.
-  const stripSizes = useImageSizes();
-  const memberSizes = (cells: number) => `calc(${stripSizes} * ${+((group.itemAspect * cells) / group.itemsPerView).toFixed(4)})`;
+  const stripShare = useImageShare();
+  const memberShare = (cells: number) => (stripShare * group.itemAspect * cells) / group.itemsPerView;
   return (
     <div ref={frame} className="carousel-frame" role="group" aria-roledescription="carousel" aria-label={label} onKeyDown={(e) => onCarouselKeyDown(e, strip.current)}>
       <button type="button" className="carousel__arrow carousel__arrow--previous" aria-label="Previous" aria-disabled={atStart} onClick={() => page(-1)}>
@@ -48,7 +48,7 @@ export function CarouselView({ group, context, fallbackStyle, label }: CarouselV
         {members.map((member, i) => (
           <div key={i} className="carousel__member" style={{ aspectRatio: `${member.tile.cellCount ?? 1} / 1` }}>
             <ImagePriorityScope value={i < group.itemsPerView ? sideways : 'lazy'}>
-              <ImageSizesScope value={memberSizes(member.tile.cellCount ?? 1)}>
+              <ImageSizesScope value={memberShare(member.tile.cellCount ?? 1)}>
                 <CardTile card={member} context={context} fallbackStyle={fallbackStyle} />
               </ImageSizesScope>
             </ImagePriorityScope>

@@ -1,6 +1,8 @@
 // The data stores Material Icons by code points of a numbering that differs from the web font's. The web font
 // is drawn by ligature name instead, so this table is the one place that knows the correspondence.
 
+import type { MaterialIcon } from '../../content/icons.ts';
+
 export interface MaterialGlyph {
   /** The web font's ligature name. */
   readonly name: string;
@@ -26,3 +28,6 @@ export function materialGlyph(codePoint: number): MaterialGlyph {
   if (!glyph) throw new Error(`No Material Icons glyph for code point ${codePoint}`);
   return glyph;
 }
+
+/** Every Material Icons glyph the app can draw, as the data stores them. */
+export const DRAWABLE_MATERIAL_ICONS: readonly MaterialIcon[] = [...MATERIAL_GLYPHS.keys()].map((material) => ({ material }));

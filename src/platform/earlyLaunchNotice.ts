@@ -1,0 +1,31 @@
+// The launch notice as a browser draws it with the page's first paint, before any of the app's code has
+// arrived: the page's first script (index.html) puts `launch-notice-early` on the document unless the stored
+// flag reads "true", which shows the notice the build prerendered after the root (EARLY_NOTICE_ID); the
+// notice's own script (earlyLaunchNoticePage.ts) makes it modal and closes it on "OK", leaving
+// `launch-notice-answered`. Nothing here writes the flag: the app's own check still decides, and takes the
+// drawn notice over or removes it. On a device the page draws nothing early.
+
+export const EARLY_NOTICE_ID = 'launch-notice-early';
+/** On the document while the early notice is drawn. */
+export const EARLY_NOTICE_DRAWN = 'launch-notice-early';
+/** On the document once "OK" of the early notice was pressed: the notice is closed for this launch. */
+export const EARLY_NOTICE_ANSWERED = 'launch-notice-answered';
+
+/** Sent to the early notice when the app takes its place: it lets go of the keyboard. */
+export const EARLY_NOTICE_TAKEN = 'launch-notice-taken';
+
+export type EarlyLaunchNotice = 'drawn' | 'answered' | 'none';
+
+export function earlyLaunchNotice(): EarlyLaunchNotice {
+  const classes = document.documentElement.classList;
+  if (classes.contains(EARLY_NOTICE_ANSWERED)) return 'answered';
+  return classes.contains(EARLY_NOTICE_DRAWN) && document.getElementById(EARLY_NOTICE_ID) ? 'drawn' : 'none';
+}
+
+/** Takes the early notice away (drawn or not), and gives the screen under it back its taps and keys. */
+export function removeEarlyLaunchNotice(): void {
+  const notice = document.getElementById(EARLY_NOTICE_ID);
+  notice?.dispatchEvent(new Event(EARLY_NOTICE_TAKEN));
+  notice?.remove();
+  document.documentElement.classList.remove(EARLY_NOTICE_DRAWN);
+}
