@@ -91,7 +91,8 @@ function consoleErrors(page: Page): string[] {
 async function stallFirstHomeImage(page: Page, request: APIRequestContext): Promise<{ complete(): Promise<boolean> }> {
   const home = await (await request.get('/')).text();
   const image = /<img class="image-card__image" src="[^"]*\/(file_\d{13})\./.exec(home)![1]!;
-  await page.route(new RegExp(`/${image}(\\.w\\d+)?\\.(jpg|png)$`), () => {});
+  // Every form the page may ask for: the stored file, its resized copies and their WebP copies.
+  await page.route(new RegExp(`/${image}(\\.w\\d+)?\\.(jpg|png)(\\.webp)?$`), () => {});
   return {
     complete: () => topScreen(page).locator(`img[src*="${image}"]`).evaluate((img: HTMLImageElement) => img.complete),
   };
