@@ -29,7 +29,8 @@ for (const platform of PLATFORMS) {
       await device.toForeground();
       await pinged(device, 2);
       expect(requestsBetween(device, away, back)).toEqual([]);
-      // The return's ping armed the next timer.
+      // The return's ping arms the next timer once its reply has been read: only then does the clock move on.
+      await logged(device, '{}', 2);
       await page.clock.fastForward(HALF_HOUR_AND_A_MINUTE);
       await pinged(device, 3);
       expect(flags(device)).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);

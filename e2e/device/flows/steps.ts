@@ -39,13 +39,13 @@ export async function sent(device: Device, plugin: string, event: string, count 
     .toBeGreaterThanOrEqual(count);
 }
 
-/** Waits until the app has logged a line containing `text`. */
-export async function logged(device: Device, text: string): Promise<void> {
+/** Waits until the app has logged `times` lines containing `text` (one by default). */
+export async function logged(device: Device, text: string, times = 1): Promise<void> {
   await expect
-    .poll(() => device.consoleLines.some((line) => line.includes(text)), {
-      message: `logged: ${text}`,
+    .poll(() => device.consoleLines.filter((line) => line.includes(text)).length, {
+      message: `logged ${times} time(s): ${text}`,
     })
-    .toBe(true);
+    .toBeGreaterThanOrEqual(times);
 }
 
 /** The query of every ping the statistics service received, in order. */
