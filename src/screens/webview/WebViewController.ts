@@ -4,7 +4,6 @@ import { DocumentHistory } from './documentHistory.ts';
 import { DocumentLoader, type DocumentAddress } from './documentLoader.ts';
 import { WebViewLoadError, type FetchedDocument } from './documentFetch.ts';
 import { documentFrame, type ShownDocument } from './documentFrame.ts';
-import { parseDocument } from './frameDocument.ts';
 import { FrameChannel, type FrameNavigation } from './frameChannel.ts';
 import { frameScript } from './frameScript.ts';
 import { takeFrameAhead, takeReadyDocumentAhead } from './framesAhead.ts';
@@ -201,7 +200,7 @@ export class WebViewController {
   loadHtml(path: string, html: string, options: LoadOptions = {}): Promise<void> {
     const url = this.resolve(path).href;
     this.loader.supersede();
-    return this.enter({ url, base: url, html, parsed: parseDocument(html, url).parsed }, options);
+    return this.enter({ url, base: url, html }, options);
   }
 
   canGoBack(): Promise<boolean> {
