@@ -3,6 +3,7 @@
 import { DocumentHistory } from './documentHistory.ts';
 import { DocumentLoader, type DocumentAddress } from './documentLoader.ts';
 import { WebViewLoadError, type FetchedDocument } from './documentFetch.ts';
+import { servedPath } from './servedPath.ts';
 import { documentFrame, type ShownDocument } from './documentFrame.ts';
 import { FrameChannel, type FrameNavigation } from './frameChannel.ts';
 import { frameScript } from './frameScript.ts';
@@ -241,7 +242,7 @@ export class WebViewController {
   /** Web documents only of the app's origin and below the document root; data: and about: ones as well. */
   private mayShow(target: URL): boolean {
     if (!isWeb(target)) return true;
-    return target.origin === this.baseUrl.origin && target.pathname.startsWith(this.documentRoot.pathname);
+    return target.origin === this.baseUrl.origin && servedPath(target).startsWith(this.documentRoot.pathname);
   }
 
   private async load(address: DocumentAddress, options: LoadOptions): Promise<void> {
