@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import type { PageEntry } from '../content/entries.ts';
 import type { Page } from '../content/pages.ts';
 import { entryToShow } from '../content/entries.ts';
@@ -85,27 +85,32 @@ function WaitingForCode() {
   return null;
 }
 
+/** A screen whose content comes with code of its own: its frame at once, the content once the code is there. */
+function FrameWhileLoading({ page, children }: { readonly page: Page; readonly children: ReactNode }) {
+  return (
+    <PageFrame page={page}>
+      <Suspense fallback={<WaitingForCode />}>{children}</Suspense>
+    </PageFrame>
+  );
+}
+
 /** The screen builder of a page entry: shows the page as the configuration in scope holds it. */
 export function PageScreen({ entry }: { readonly entry: PageEntry }) {
   const { page } = entryToShow(useAppConfig().pages, entry);
   switch (page.kind) {
     case 'about':
       return (
-        <PageFrame page={page}>
-          <Suspense fallback={<WaitingForCode />}>
-            <about.Component page={page} />
-          </Suspense>
-        </PageFrame>
+        <FrameWhileLoading page={page}>
+          <about.Component page={page} />
+        </FrameWhileLoading>
       );
     case 'dashboard':
       return <DashboardScreen page={page} />;
     case 'custom':
       return (
-        <PageFrame page={page}>
-          <Suspense fallback={<WaitingForCode />}>
-            <customPage.Component page={page} />
-          </Suspense>
-        </PageFrame>
+        <FrameWhileLoading page={page}>
+          <customPage.Component page={page} />
+        </FrameWhileLoading>
       );
     default:
       return assertNever(page);
