@@ -6,6 +6,7 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts';
 import { iconFontsPlugin } from './scripts/fonts/iconFontsPlugin.ts';
 import { iifeTextPlugin } from './scripts/iifeTextPlugin.ts';
 import { imageFormatsPlugin } from './scripts/imageFormatsPlugin.ts';
+import { noFramingPlugin } from './scripts/noFramingPlugin.ts';
 import { catalogueFilesPlugin } from './scripts/native/catalogueFiles.ts';
 import { sourceMapsOutsidePlugin } from './scripts/sourceMapsPlugin.ts';
 import { compileHintsPlugin } from './scripts/compileHintsPlugin.ts';
@@ -23,7 +24,7 @@ export default defineConfig({
   // The crash-report SDK's own build flags (its documented tree shaking): no debug logging code, and no
   // tracing code, which the app does not use. Errors, breadcrumbs and sessions are reported as before.
   define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
-  plugins: [react(), iconFontsPlugin(), imageFormatsPlugin(), iifeTextPlugin(), appSettingsPlugin(), cataloguePlugin(), appRoutesPlugin(), prerenderPlugin(), catalogueFilesPlugin(), webAppPlugin(), compileHintsPlugin((id) => /\/src\/boot\.tsx$/.test(id)), sourceMapsOutsidePlugin()],
+  plugins: [react(), iconFontsPlugin(), imageFormatsPlugin(), iifeTextPlugin(), appSettingsPlugin(), cataloguePlugin(), appRoutesPlugin(), noFramingPlugin(), prerenderPlugin(), catalogueFilesPlugin(), webAppPlugin(), compileHintsPlugin((id) => /\/src\/boot\.tsx$/.test(id)), sourceMapsOutsidePlugin()],
   // One stylesheet, linked by index.html: the prerendered first screen must paint styled before any script
   // runs, and CSS imported by the app's lazily loaded chunk would otherwise only arrive with that chunk.
   // Source maps for crash reports only, kept out of dist/ (sourceMapsOutsidePlugin).

@@ -5,6 +5,7 @@ import { loadLaterScreens } from './shell/PageScreen.tsx';
 import { runStartup } from './shell/startup.tsx';
 import type { HeldTaps } from './platform/heldTaps.ts';
 import { afterStart } from './platform/startGate.ts';
+import { watchForNewerBuild } from './platform/newBuild.ts';
 
 /**
  * Starts the app on the root element; `hydrate`: the element holds the prerendered first screen. The taps
@@ -12,6 +13,8 @@ import { afterStart } from './platform/startGate.ts';
  * part of the start and the offline support (service worker, catalogue cache) are loaded after that.
  */
 export function boot(root: HTMLElement, hydrate: boolean, taps: HeldTaps): void {
+  // Code of a later screen that is gone from the server (a newer build deployed) moves the app to that build.
+  watchForNewerBuild();
   const started = () => {
     taps.replay();
     void afterStart().then(() => {

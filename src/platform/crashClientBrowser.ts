@@ -28,6 +28,7 @@ import {
   sdkInfoIntegration,
 } from './crashBrowserIntegrations.ts';
 import type { CrashClientOptions } from './crashClientOptions.ts';
+import { cappedTransport } from './crashTransportCap.ts';
 
 /**
  * @sentry/capacitor's default integrations where there is no native SDK, in their order, as the app keeps them
@@ -75,7 +76,8 @@ export function initInBrowser(options: CrashClientOptions, appRunner: () => void
     ...browserOptions,
     stackParser: stackParserFromStackParserOptions(defaultStackParser),
     integrations: browserIntegrations(),
-    transport: makeFetchTransport,
+    // The SDK's own transport (and its handling of the service's 429), capped on the phone.
+    transport: (transportOptions) => cappedTransport(makeFetchTransport(transportOptions)),
   });
   setNormalizeStringifier(stringifyValue);
   // @sentry/capacitor names itself in the metadata once the browser client is up.

@@ -4,6 +4,7 @@
 import * as SentryCapacitor from '@sentry/capacitor';
 import * as SentryReact from '@sentry/react';
 import { reportedIntegrations, type CrashClientOptions } from './crashClientOptions.ts';
+import { cappedTransport } from './crashTransportCap.ts';
 
 /** Initialises the client, then runs the app runner once; resolves after the app runner has returned. */
 export function initOnDevice(options: CrashClientOptions, appRunner: () => void): Promise<void> {
@@ -16,7 +17,9 @@ export function initOnDevice(options: CrashClientOptions, appRunner: () => void)
         integrations: (defaults) => reportedIntegrations(defaults, () => SentryReact.breadcrumbsIntegration({ history: false })),
       },
       (browserOptions) => {
-        SentryReact.init(browserOptions);
+        // Whichever transport the SDK chose (the native one, or fetch when the native SDK failed), capped.
+        const transport = browserOptions.transport ?? SentryReact.makeFetchTransport;
+        SentryReact.init({ ...browserOptions, transport: (transportOptions) => cappedTransport(transport(transportOptions)) });
         appRunner();
         // The client counts as initialised once the sibling SDK is up and the app runner has returned.
         queueMicrotask(resolve);

@@ -10,7 +10,7 @@ function setUp(failures: number, delaysMs = [250, 500, 1000]) {
   let left = failures;
   const env: RetryEnvironment = {
     delaysMs,
-    onOnline(listener) {
+    onChance(listener) {
       online.add(listener);
       return () => online.delete(listener);
     },

@@ -16,11 +16,14 @@ const replyObject = z.looseObject({});
 const flag = z.nullish(z.boolean());
 const wholeNumber = z.int();
 
-/** What a value is, for the log line of a value of the wrong kind. */
+/** What a value is, for the log line of a value that broke its rule: for a number, the rule it broke. */
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
-  return Number.isInteger(value) ? 'whole number' : typeof value;
+  if (typeof value !== 'number') return typeof value;
+  if (!Number.isFinite(value)) return 'a number out of range';
+  if (!Number.isInteger(value)) return 'a number with a fraction';
+  return Number.isSafeInteger(value) ? 'whole number' : 'a whole number too large to be exact';
 }
 
 function checked<T>(key: string, schema: z.ZodMiniType<T>, expected: string, value: unknown): T {

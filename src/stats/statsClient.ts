@@ -104,7 +104,8 @@ export class StatsClient {
         return readReplyText(response);
       });
       const reply: unknown = JSON.parse(text);
-      this.log(JSON.stringify(reply));
+      // The reply as it came (cut to the log's limit), not as parsed: a parse can change what it says.
+      this.log(text);
       // The reply's checks (zod) are fetched when the first reply has come, not with the app's start.
       const { applyPingReply } = await import('./pingReply.ts');
       applyPingReply(reply, {

@@ -1,10 +1,10 @@
-// The custom page screen: the page's document in the web view, inside the standard frame.
+// The custom page screen's content: the page's document in the web view (the standard frame around it is the route's).
 import { useCallback, useRef, useState } from 'react';
 import type { CustomPage } from '../../content/pages.ts';
 import { launchExternalUrl } from '../../links/launchExternalUrl.ts';
 import { useBackGuard } from '../../core/navigator/index.ts';
+import { useKeyScrolling } from '../frame/keyScrolling.ts';
 import { readAppConfig, useScreenContext } from '../../core/screenContext.ts';
-import { PageFrame } from '../frame/PageFrame.tsx';
 import {
   appBaseUrl,
   CUSTOM_PAGE_WEB_VIEW_SETTINGS,
@@ -58,22 +58,22 @@ export function CustomPageScreen({ page }: { readonly page: CustomPage }) {
   );
 
   // The keys that scroll a page scroll the document while the focus is on the title.
-  const keyScroller = useCallback(() => {
-    const element = controller.current?.element;
-    return element ? { element, scroll: (step: ScrollStep) => controller.current?.scrollByKey(step) } : null;
-  }, []);
+  useKeyScrolling(
+    useCallback(() => {
+      const element = controller.current?.element;
+      return element ? { element, scroll: (step: ScrollStep) => controller.current?.scrollByKey(step) } : null;
+    }, []),
+  );
 
   return (
-    <PageFrame page={page} keyScroller={keyScroller}>
-      <WebView
-        initialFile={page.assetPath}
-        settings={CUSTOM_PAGE_WEB_VIEW_SETTINGS}
-        title={page.title}
-        onCreated={(created) => (controller.current = created)}
-        onLoadError={(webView, error) => void loadErrorPage(webView, error)}
-        shouldOverrideUrlLoading={shouldOverrideUrlLoading}
-        documentRoot={new URL(app.contentRoot)}
-      />
-    </PageFrame>
+    <WebView
+      initialFile={page.assetPath}
+      settings={CUSTOM_PAGE_WEB_VIEW_SETTINGS}
+      title={page.title}
+      onCreated={(created) => (controller.current = created)}
+      onLoadError={(webView, error) => void loadErrorPage(webView, error)}
+      shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+      documentRoot={new URL(app.contentRoot)}
+    />
   );
 }

@@ -82,11 +82,11 @@ describe('decideUrlLoading', () => {
     ['data:text/html,<p>x</p>', 'allow', [], []],
     ['file:///android_asset/x.html', 'allow', [], []],
     [null, 'allow', [], []],
-    // Read as the browser reads them: never loaded inside, launched as written.
-    ['//elsewhere.example/page', 'cancel', [], ['//elsewhere.example/page']],
-    [' https://elsewhere.example/', 'cancel', [], [' https://elsewhere.example/']],
-    ['ht\ttps://elsewhere.example/', 'cancel', [], ['ht\ttps://elsewhere.example/']],
-    ['\nmailto:coach@example.com', 'cancel', [], ['\nmailto:coach@example.com']],
+    // Read as the browser reads them: never loaded inside, launched as they were judged.
+    ['//elsewhere.example/Page?Q=A', 'cancel', [], ['https://elsewhere.example/Page?Q=A']],
+    [' https://elsewhere.example/', 'cancel', [], ['https://elsewhere.example/']],
+    ['ht\ttps://elsewhere.example/', 'cancel', [], ['https://elsewhere.example/']],
+    ['\nMailto:Coach@example.com', 'cancel', [], ['Mailto:Coach@example.com']],
     ['//app.example/downloaded_assets/x/index.html', 'allow', [], []],
     [`${APP}/downloaded_assets/x/index.html`.replace('https', ' https'), 'allow', [], []],
     [' plumorav3://' + LINKED_ID, 'allow', [], []],
@@ -169,6 +169,18 @@ describe('decideUrlLoading', () => {
     const r = recorder();
     expect(decideUrlLoading({ url, documentUrl: DOCUMENT, userActivated: false }, r.deps)).toBe(decision);
     expect([r.navigated, r.launched, r.logged]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    ['Page.html', 'https://elsewhere.invalid/sub/Page.html'],
+    ['../Up/It.html?Week=A#Top', 'https://elsewhere.invalid/Up/It.html?Week=A#Top'],
+    ['//Other.example/Path', 'https://other.example/Path'],
+    ['HTTP://Other.example/Path', 'HTTP://Other.example/Path'],
+    ['MailTo:Coach@Example.com', 'MailTo:Coach@Example.com'],
+  ] as const)('in a document whose own base is elsewhere, %s is launched as it was judged: %s', (url, launched) => {
+    const r = recorder();
+    expect(decideUrlLoading({ url, documentUrl: 'https://elsewhere.invalid/sub/', userActivated: true }, r.deps)).toBe('cancel');
+    expect(r.launched).toEqual([launched]);
   });
 
   it('starts a launch without waiting for it and leaves its failure unhandled', () => {

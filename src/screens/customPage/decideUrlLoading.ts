@@ -47,6 +47,21 @@ function isExternal(url: string, documentUrl: string, appOrigin: string): boolea
 }
 
 /**
+ * The address handed to the launcher: the one that was judged external. Written with an external prefix it
+ * is handed exactly as written (the letter case of its scheme included). Otherwise it was judged as the
+ * browser reads it: without the tabs and newlines the URL parser drops, without leading and trailing spaces,
+ * and, when it has no scheme of its own, resolved against the document's base, which a device's web view has
+ * done before it asks (the letter case of what was written kept).
+ */
+function addressToLaunch(url: string, documentUrl: string): string {
+  const lower = url.toLowerCase();
+  if (EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) return url;
+  // eslint-disable-next-line no-control-regex
+  const read = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  return /^[a-z][a-z\d+.-]*:/i.test(read) ? read : new URL(read, documentUrl).href;
+}
+
+/**
  * What the custom page's web view does with a navigation its document attempts: allow (the web view loads it)
  * or cancel (the app has dealt with it). Deep links and launches are followed only after a press inside the
  * document; without one they are cancelled and nothing opens. Navigations and launches are started, not
@@ -72,8 +87,8 @@ export function decideUrlLoading(request: NavigationRequest, deps: UrlLoadingDep
   }
 
   if (isExternal(url, request.documentUrl, deps.appOrigin)) {
-    // As written, not the lower-cased or parsed copy; not awaited and deliberately not caught.
-    if (request.userActivated) void deps.launchExternalUrl(url);
+    // Not the lower-cased copy; not awaited and deliberately not caught.
+    if (request.userActivated) void deps.launchExternalUrl(addressToLaunch(url, request.documentUrl));
     return 'cancel';
   }
   return decideOwnAddress(url, request, deps);

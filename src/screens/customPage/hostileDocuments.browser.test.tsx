@@ -42,21 +42,22 @@ const ROWS: readonly Row[] = [
     name: 'links to //host (pressed)',
     file: 'protocol-relative.html',
     press: 'Elsewhere',
-    launched: ['//elsewhere.example/page'],
+    // Launched as it was judged: resolved against the document's base (its scheme).
+    launched: [`${location.protocol}//elsewhere.example/page`],
     shows: 'Protocol relative',
   },
   {
     name: 'links with a leading space (pressed)',
     file: 'leading-space.html',
     press: 'Elsewhere',
-    launched: [' https://elsewhere.example/space'],
+    launched: ['https://elsewhere.example/space'],
     shows: 'Leading space',
   },
   {
     name: 'links with a tab inside the scheme (pressed)',
     file: 'tab-in-scheme.html',
     press: 'Elsewhere',
-    launched: ['ht\ttp://elsewhere.example/tab'],
+    launched: ['http://elsewhere.example/tab'],
     shows: 'Tab in scheme',
   },
   {

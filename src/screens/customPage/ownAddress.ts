@@ -2,6 +2,7 @@
 // there too ("/", "/about", "/dashboard_…"), and its index document, scripts and styles are files there: none
 // of them is a document to show inside the web view. Plain logic, no React.
 import { routeOfPath } from '../../platform/historyAddress.ts';
+import { servedPath } from '../webview/servedPath.ts';
 
 export interface AppAddresses {
   /** The app's base address: its path is the first screen's address, the other screens' are below it. */
@@ -25,12 +26,13 @@ export function contentRootOf(assetPath: string, base: string): string {
   return new URL('..', new URL(assetPath, base)).href;
 }
 
-/** What `target` is when it is a web address of the app's origin; null for every other address. */
+/** What `target` is when it is a web address of the app's origin (judged by its path as served); null for every other address. */
 export function ownAddress(target: URL, app: AppAddresses): OwnAddress | null {
   const base = new URL(app.base);
   if ((target.protocol !== 'http:' && target.protocol !== 'https:') || target.origin !== base.origin) return null;
-  if (target.pathname.startsWith(new URL(app.contentRoot).pathname)) return { kind: 'content' };
-  if (target.pathname === base.pathname) return { kind: 'screen', route: app.initialRoute };
-  const route = routeOfPath(target.pathname, base.pathname);
+  const path = servedPath(target);
+  if (path.startsWith(new URL(app.contentRoot).pathname)) return { kind: 'content' };
+  if (path === base.pathname) return { kind: 'screen', route: app.initialRoute };
+  const route = routeOfPath(path, base.pathname);
   return route === null ? { kind: 'app' } : { kind: 'screen', route };
 }

@@ -6,22 +6,16 @@ import { openPage } from '../../core/openPage.ts';
 import type { SearchFieldRenderer } from '../search/SearchBarOverlay.tsx';
 import { SearchSwitch } from '../search/SearchSwitch.tsx';
 import { useFrameState } from './useFrameState.ts';
-import { useKeyScrolling, type KeyScroller } from './keyScrolling.ts';
 
 interface PageFrameProps {
   readonly page: Page;
   readonly children: ReactNode;
   readonly renderSearchField?: SearchFieldRenderer;
-  /** The content's scroll view, for the keys that scroll a page while the focus is on the title. */
-  readonly keyScroller?: () => KeyScroller | null;
 }
 
-const NO_SCROLLER = () => null;
-
 /** The standard frame of custom pages and the about page: a fixed app bar over the content. */
-export function PageFrame({ page, children, renderSearchField, keyScroller = NO_SCROLLER }: PageFrameProps) {
+export function PageFrame({ page, children, renderSearchField }: PageFrameProps) {
   const frame = useFrameState(page);
-  useKeyScrolling(keyScroller);
   return (
     <FrameShell page={page} frame={frame}>
       {({ hasDrawer, openDrawer }) => (

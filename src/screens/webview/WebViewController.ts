@@ -4,8 +4,8 @@ import { notePageHolds } from '../../platform/pageDownloads.ts';
 import { DocumentHistory } from './documentHistory.ts';
 import { DocumentLoader, type DocumentAddress } from './documentLoader.ts';
 import { WebViewLoadError, type FetchedDocument } from './documentFetch.ts';
+import { servedPath } from './servedPath.ts';
 import { documentFrame, type ShownDocument } from './documentFrame.ts';
-import { parseDocument } from './frameDocument.ts';
 import { FrameChannel, type FrameNavigation } from './frameChannel.ts';
 import { frameScript } from './frameScript.ts';
 import { FRAME_CHANNEL, type ScrollMessage } from './frameMessages.ts';
@@ -161,7 +161,7 @@ export class WebViewController {
   loadHtml(path: string, html: string, options: LoadOptions = {}): Promise<void> {
     const url = this.resolve(path).href;
     this.loader.supersede();
-    return this.enter({ url, base: url, html, parsed: parseDocument(html, url).parsed }, options);
+    return this.enter({ url, base: url, html }, options);
   }
 
   canGoBack(): Promise<boolean> {
@@ -202,7 +202,7 @@ export class WebViewController {
   /** Web documents only of the app's origin and below the document root; data: and about: ones as well. */
   private mayShow(target: URL): boolean {
     if (!isWeb(target)) return true;
-    return target.origin === this.baseUrl.origin && target.pathname.startsWith(this.documentRoot.pathname);
+    return target.origin === this.baseUrl.origin && servedPath(target).startsWith(this.documentRoot.pathname);
   }
 
   private async load(address: DocumentAddress, options: LoadOptions): Promise<void> {

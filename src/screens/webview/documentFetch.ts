@@ -1,7 +1,7 @@
 // Fetches one document for the web view, with the settings' cache mode and a time limit; every failure is a
 // WebViewLoadError.
 import { notePageDownload, notePageHolds } from '../../platform/pageDownloads.ts';
-import { parseDocument } from './frameDocument.ts';
+import { documentBase } from './frameDocument.ts';
 import { fetchCacheMode, type WebViewSettings } from './webViewSettings.ts';
 
 /** A document the web view shows: its address, where its relative links resolve, and its text. */
@@ -9,8 +9,6 @@ export interface FetchedDocument {
   readonly url: string;
   readonly base: string;
   readonly html: string;
-  /** The text's parse (the one that found `base`), which its frame is made from; without it the text is parsed when shown. */
-  readonly parsed?: Document;
 }
 
 /** A document that could not be loaded: a network failure, a status outside 200-299, a timeout. */
@@ -72,7 +70,7 @@ export async function fetchDocument(request: DocumentRequest): Promise<FetchedDo
     }
     const documentUrl = response.url || url;
     if (request.method === 'get') notePageHolds(documentUrl, html);
-    return { url: documentUrl, html, ...parseDocument(html, documentUrl) };
+    return { url: documentUrl, html, base: documentBase(html, documentUrl) };
   } catch (error) {
     if (signal.aborted) throw signal.reason;
     if (error instanceof WebViewLoadError) throw error;

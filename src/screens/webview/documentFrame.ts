@@ -42,7 +42,7 @@ export function documentFrame(entry: FetchedDocument, options: DocumentFrameOpti
   frame.setAttribute('sandbox', frameSandbox(settings));
   frame.setAttribute('allow', frameAllow(settings));
   frame.setAttribute('title', options.title);
-  frame.srcdoc = frameDocument(entry.html, entry.base, options.script(token), entry.parsed);
+  frame.srcdoc = frameDocument(entry.html, entry.base, options.script(token));
   let settle = () => {};
   const firstLoad = new Promise<void>((resolve) => (settle = resolve));
   const shown: ShownDocument = { frame, token, entry, settle };

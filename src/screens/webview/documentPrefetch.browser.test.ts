@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 describe('a document asked for when its page opens', () => {
-  it('is what the web view\'s first load shows: one request, the document parsed with its base', async () => {
+  it('is what the web view\'s first load shows: one request, the document with its base', async () => {
     performance.clearResourceTimings();
     prefetchDocument(ROWING, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
     prefetchDocument(ROWING, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
@@ -28,7 +28,7 @@ describe('a document asked for when its page opens', () => {
     if (outcome.kind !== 'loaded') return;
     expect(outcome.document.url).toBe(ROWING);
     expect(outcome.document.base).toBe(ROWING);
-    expect(outcome.document.parsed?.querySelector('h1')?.textContent).toBe('Rowing drills');
+    expect(outcome.document.html).toMatch(/<h1[^>]*>Rowing drills<\/h1>/);
     expect(requestsOf(ROWING)).toBe(1);
   });
 

@@ -1,6 +1,6 @@
 // A document asked for before its web view exists: opening a custom page starts the document's fetch at the
 // tap, while the new screen renders, and the web view's first load takes that very request (its promise,
-// parse included) instead of making its own, so the document is fetched and parsed once. One request waits at
+// base included) instead of making its own, so the document is fetched once. One request waits at
 // a time, the latest; the web view takes it once, and only while it is younger than a load's time limit.
 import { fetchDocument, type FetchedDocument } from './documentFetch.ts';
 import { claimHeldAhead } from './framesAhead.ts';

@@ -197,7 +197,7 @@ function hold(wish: Wish): void {
       // A document that came from elsewhere (a redirect) is left to the web view's own checks.
       if (fetched.url !== wish.url) return;
       ahead.ready = fetched;
-      if (!canMoveFrames() || !fetched.parsed || !isQuietDocument(fetched.parsed)) return;
+      if (!canMoveFrames() || !isQuietDocument(fetched.html)) return;
       ahead.cancelFrame = whenQuiet(() => {
         ahead.cancelFrame = null;
         if (held.get(wish) === ahead) ahead.frame = makeFrame(fetched, ahead);

@@ -1,7 +1,7 @@
 // Runs in a custom page's prerendered page, as a classic script right after the app's markup and before any of
 // the app's code (the build bundles it into text, see scripts/prerender/prerenderedFrameMarkup.ts): shows the
 // page's document in the web view's box at once, in the frame the web view itself would make (the same
-// sandbox, <base href>, parse and injected script, with a token made here for this load), and offers the frame
+// sandbox, <base href>, frame text and injected script, with a token made here for this load), and offers the frame
 // to the web view, which takes it over when the app starts instead of fetching the document.
 //
 // Before the app has started, the navigations the document asks for (a link tapped in it) are checked as they
@@ -13,7 +13,7 @@ import type { FetchedDocument } from './documentFetch.ts';
 import type { ShownDocument } from './documentFrame.ts';
 import { receiveFrameMessage, type FrameNavigation } from './frameChannel.ts';
 import { watchPresses } from './userActivation.ts';
-import { parseDocument } from './frameDocument.ts';
+import { documentBase } from './frameDocument.ts';
 import { injectedScriptFor } from './frameScriptText.ts';
 import { offerPrerenderedFrame, PRERENDERED_DOCUMENT_ID, type PrerenderedDocument } from './prerenderedFrame.ts';
 import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from './webViewSettings.ts';
@@ -23,7 +23,7 @@ const box = document.querySelector('#root .web-view');
 if (data && box && box.childElementCount === 0) {
   const prerendered = JSON.parse(data) as PrerenderedDocument;
   const url = new URL(prerendered.url, location.href).href;
-  const entry: FetchedDocument = { url, html: prerendered.html, ...parseDocument(prerendered.html, url) };
+  const entry: FetchedDocument = { url, html: prerendered.html, base: documentBase(prerendered.html, url) };
   let navigatedAway: ShownDocument | null = null;
   let onNavigatedAway: (from: ShownDocument) => void = (from) => {
     navigatedAway = from;

@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { isQuietDocument } from './quietDocument.ts';
 
-const parse = (body: string, head = '', bodyAttributes = '') =>
-  new DOMParser().parseFromString(`<!DOCTYPE html><html><head>${head}</head><body ${bodyAttributes}>${body}</body></html>`, 'text/html');
+const parse = (body: string, head = '', bodyAttributes = '') => `<!DOCTYPE html><html><head>${head}</head><body ${bodyAttributes}>${body}</body></html>`;
 
 describe('a document that does nothing by itself', () => {
   it.each([
@@ -30,6 +29,10 @@ describe('a document that does nothing by itself', () => {
     ['a field that takes the focus', '<input name="q" autofocus>'],
     ['a refresh', '<p>Text</p>', '<meta http-equiv="Refresh" content="0; url=other.html">'],
     ['a refresh written with spaces', '<p>Text</p>', '<meta http-equiv=" refresh " content="5">'],
+    ['a refresh written with a character reference', '<p>Text</p>', '<meta http-equiv="&#82;efresh" content="0">'],
+    ['a handler right after a quoted value', '<p title="x"onclick="void 0">Text</p>'],
+    ['a handler after a slash', '<img/onerror="void 0" src="missing.png" alt="">'],
+    ['a script tag written in capitals', '<SCRIPT>void 0</SCRIPT>'],
   ])('is not quiet with %s', (_name, body, head = '', bodyAttributes = '') => {
     expect(isQuietDocument(parse(body, head, bodyAttributes))).toBe(false);
   });
