@@ -1,8 +1,8 @@
 // Documents too large to handle in the app's window, in the production build: every catalogue document is
 // served as a hostile one (100 000 nested elements, about 1 MB; or 60 MB of text). The app never parses a
-// document itself (the sandboxed frame does, in a process of its own), so whatever such documents are fetched
-// ahead on the home, the app's main thread is never held, a tap there is answered at once and the document's
-// page shows its frame, then the document.
+// document itself (the sandboxed frame does, in a process of its own), and what the home asks for ahead is
+// dropped once it turns out too large to keep, so the app's main thread is never held, a tap there is
+// answered at once and the document's page shows its frame, then the document.
 import { expect, test, type Page } from './fixtures.ts';
 import { openWithoutNotice, topScreen, webViewDocument } from './helpers.ts';
 
@@ -63,15 +63,15 @@ test.describe('a large document', () => {
     ['of 100 000 nested elements', NESTED, 'Nested'],
     ['of 60 MB', HUGE, 'Huge'],
   ] as const) {
-    test(`${name}, fetched ahead on the home, never holds the app: a tap there is answered at once`, async ({ page }) => {
+    test(`${name}, asked for ahead on the home, never holds the app: a tap there is answered at once`, async ({ page }) => {
       // Serving 60 MB over and over takes its time on a busy machine; the app's own times are measured below.
       test.setTimeout(90_000);
       const arrived: string[] = [];
       await page.route('**/downloaded_assets/*/index.html', (route) => route.fulfill({ contentType: 'text/html', body }));
-      page.on('requestfinished', (request) => request.url().endsWith('/index.html') && arrived.push(request.url()));
+      page.on('response', (response) => response.url().endsWith('/index.html') && arrived.push(response.url()));
       await noteLongTasks(page);
       await openWithoutNotice(page);
-      // The home's likely pages have their documents fetched ahead: the tap comes once one has arrived.
+      // The home's likely pages have their documents asked for ahead: the tap comes once one has been answered.
       await expect.poll(() => arrived.length, { timeout: 60_000 }).toBeGreaterThan(0);
       const { firstFrame, answered } = await tapAndMeasure(page);
       expect(firstFrame).toBeLessThan(200);
