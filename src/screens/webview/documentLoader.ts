@@ -2,7 +2,6 @@
 // supersedes the one in flight, whose fetch is aborted and whose result, should it still come, is dropped.
 import { fetchDocument, WebViewLoadError, type FetchedDocument } from './documentFetch.ts';
 import { documents } from './documents/documents.ts';
-import { takeDocumentAhead } from './framesAhead.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
 
 export interface DocumentAddress {
@@ -52,12 +51,9 @@ export class DocumentLoader {
     this.inFlight = abort;
     const current = () => generation === this.generation;
     const firstLoad = this.fetches++ === 0;
-    // The first document comes from the document cache: asked for when its page was opened, or fetched now
-    // (documents/documents.ts); or it was asked for ahead of its page's opening (framesAhead.ts).
-    const prefetched =
-      firstLoad && address.method === 'get'
-        ? (takeDocumentAhead(address.url, this.settings) ?? documents.take(address.url, this.settings, this.timeoutMs))
-        : null;
+    // The first document comes from the document cache (documents/documents.ts): asked for ahead of its page's
+    // opening (framesAhead.ts) or when its page was opened (documentPrefetch.ts), or else fetched now.
+    const prefetched = firstLoad && address.method === 'get' ? documents.take(address.url, this.settings, this.timeoutMs) : null;
     if (prefetched) abort.signal.addEventListener('abort', () => prefetched.abort(), { once: true });
     try {
       const document = await (prefetched?.document ??

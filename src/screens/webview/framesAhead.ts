@@ -1,11 +1,12 @@
 // Frames made ahead. A document a person is likely to open next (a custom page whose card the top screen shows
-// in its first viewport) is fetched while the page is idle and, in a quiet period (quietPeriod.ts), put into the
-// very frame the web view would make for it (documentFrame.ts), kept hidden (hiddenFrames.ts). The web view whose
-// first document it is moves that frame into its own box instead of fetching it; a request ahead whose frame is
-// not made yet is taken by the web view's first load instead (documentLoader.ts): fetched once either way. Only a
+// in its first viewport) is held in the document cache (documents/) and fetched while the page is idle and, in a
+// quiet period (quietPeriod.ts), put into the very frame the web view would make for it (documentFrame.ts), kept
+// hidden (hiddenFrames.ts). The web view whose first document it is moves that frame into its own box instead of
+// fetching it; a document whose frame is not made yet is taken from the cache instead: fetched once either way. Only a
 // document in which nothing runs, plays or takes the focus by itself gets its frame ahead (quietDocument.ts); a
 // browser that cannot move a frame without loading it again gets the request ahead, never the frame.
-import { fetchDocument, type FetchedDocument } from './documentFetch.ts';
+import type { FetchedDocument } from './documentFetch.ts';
+import { documents } from './documents/documents.ts';
 import { documentFrame } from './documentFrame.ts';
 import { frameScript } from './frameScript.ts';
 import type { PrerenderedFrame } from './prerenderedFrame.ts';
@@ -27,14 +28,8 @@ const AT_MOST = 2;
 
 const wishes: Wish[] = [];
 const held = new Map<Wish, Ahead>();
-/**
- * A page opened while nothing was held for its document: the tap fetches it for the web view about to be made.
- * Until that web view asks for it (or a load's time limit has passed), a wish for it is served already.
- */
-let opening: { readonly url: string; readonly settings: WebViewSettings; readonly at: number } | null = null;
-
-const beingOpened = (url: string, settings: WebViewSettings, timeoutMs: number) =>
-  opening !== null && opening.url === url && opening.settings === settings && performance.now() - opening.at < timeoutMs;
+/** A page opened while nothing was held for its document: until its web view takes it, a wish for it is served already. */
+const beingOpened = (url: string, settings: WebViewSettings) => documents.isOpening(url, settings);
 let pendingUpdate: (() => void) | null = null;
 
 
@@ -50,8 +45,8 @@ export function wishFrameAhead(url: string, settings: WebViewSettings, title: st
   // is the same wish: what it holds stays, and once a web view has taken that, it is made again.
   // One made while its page is being opened (its card still drawn, or its code come late) asks for nothing.
   let wish = wishes.find((w) => sameDocument(w, url, settings));
-  if (!wish) wishes.push((wish = { url, settings, title, timeoutMs, at: performance.now(), count: 0, done: beingOpened(url, settings, timeoutMs) }));
-  else if (wish.count === 0 && !held.has(wish)) wish.done = beingOpened(url, settings, timeoutMs);
+  if (!wish) wishes.push((wish = { url, settings, title, timeoutMs, at: performance.now(), count: 0, done: beingOpened(url, settings) }));
+  else if (wish.count === 0 && !held.has(wish)) wish.done = beingOpened(url, settings);
   wish.count++;
   scheduleUpdate();
   const wished = wish;
@@ -79,7 +74,6 @@ export function claimHeldAhead(url: string, settings: WebViewSettings): boolean 
   // nothing is fetched ahead for it until it is wished for anew (the card that wished may still be drawn).
   const wish = wishes.find((w) => sameDocument(w, url, settings));
   if (wish) wish.done = true;
-  opening = { url, settings, at: performance.now() };
   return false;
 }
 
@@ -116,27 +110,15 @@ export function placeFrameAhead(box: Element, url: string, settings: WebViewSett
   return true;
 }
 
-/** The request held ahead for `url` with `settings`, when no frame has been made of it: taken, it is held no longer. */
-export function takeDocumentAhead(url: string, settings: WebViewSettings): { readonly document: Promise<FetchedDocument>; abort(): void } | null {
-  // The web view of a page being opened asks for its first document here first: from now on it is wished anew.
-  if (opening?.url === url && opening.settings === settings) opening = null;
-  const ahead = heldFor(url, settings);
-  if (!ahead || ahead.frame) return null;
-  ahead.cancelFrame?.();
-  release(ahead);
-  return { document: ahead.document, abort: () => ahead.request.abort() };
-}
-
 /**
- * The document held ahead for `url` with `settings`, when it has come and no frame has been made of it (one that
- * runs scripts, or one not made yet): taken, it is held no longer, and its web view makes its frame at once.
+ * The document held ahead for `url` with `settings`, when it has come from where it was asked for (no redirect)
+ * and no frame has been made of it (one that runs scripts, or one not made yet): taken, it is held no longer,
+ * and its web view makes its frame at once.
  */
 export function takeReadyDocumentAhead(url: string, settings: WebViewSettings): FetchedDocument | null {
   const ahead = heldFor(url, settings);
-  if (!ahead?.ready || ahead.frame) return null;
-  ahead.cancelFrame?.();
-  release(ahead);
-  return ahead.ready;
+  if (!ahead || ahead.frame) return null;
+  return documents.takeReady(url, settings, (fetched) => fetched.url === url);
 }
 
 function heldFor(url: string, settings: WebViewSettings): Ahead | null {
@@ -148,6 +130,8 @@ function heldFor(url: string, settings: WebViewSettings): Ahead | null {
 function release(ahead: Ahead): void {
   ahead.wish.done = true;
   held.delete(ahead.wish);
+  ahead.cancelFrame?.();
+  ahead.release();
   emptyHiddenBox();
   scheduleUpdate();
 }
@@ -155,7 +139,7 @@ function release(ahead: Ahead): void {
 function drop(ahead: Ahead): void {
   held.delete(ahead.wish);
   ahead.cancelFrame?.();
-  ahead.request.abort();
+  ahead.release();
   ahead.frame?.shown.frame.remove();
   ahead.frame?.shown.settle();
   emptyHiddenBox();
@@ -186,30 +170,36 @@ function update(): void {
 }
 
 function hold(wish: Wish): void {
-  const request = new AbortController();
   const { url, settings, timeoutMs } = wish;
-  const document = fetchDocument({ url, method: 'get', body: null, settings, firstLoad: true, signal: request.signal, timeoutMs, maxBytes: AHEAD_LIMIT_BYTES });
-  const ahead: Ahead = { wish, request, document, ready: null, frame: null, cancelFrame: null, claimedAt: -Infinity };
+  const ahead: Ahead = { wish, release: () => {}, frame: null, cancelFrame: null, claimedAt: -Infinity };
   held.set(wish, ahead);
-  document.then(
-    (fetched) => {
-      if (held.get(wish) !== ahead) return;
+  ahead.release = documents.hold(url, settings, timeoutMs, {
+    maxBytes: AHEAD_LIMIT_BYTES,
+    onReady: (fetched) => {
       // A document that came from elsewhere (a redirect) is left to the web view's own checks.
-      if (fetched.url !== wish.url) return;
-      ahead.ready = fetched;
+      if (held.get(wish) !== ahead || fetched.url !== wish.url) return;
       if (!canMoveFrames() || !fetched.parsed || !isQuietDocument(fetched.parsed)) return;
       ahead.cancelFrame = whenQuiet(() => {
         ahead.cancelFrame = null;
         if (held.get(wish) === ahead) ahead.frame = makeFrame(fetched, ahead);
       }, wish.at + AFTER_WISH_MS);
     },
-    () => {
-      // Failed or aborted: the web view will ask again, and report what it meets.
+    // A web view took its document from the cache: it is that web view's now.
+    onHanded: () => {
+      if (held.get(wish) !== ahead) return;
+      wish.done = true;
+      drop(ahead);
+      scheduleUpdate();
+    },
+    // Failed: the web view will ask again, and report what it meets.
+    onGone: () => {
       if (held.get(wish) !== ahead) return;
       wish.done = true;
       held.delete(wish);
+      ahead.cancelFrame?.();
     },
-  );
+  });
+  documents.start(url, settings);
 }
 
 function makeFrame(entry: FetchedDocument, ahead: Ahead): MadeFrame {

@@ -1,5 +1,4 @@
 // The records of frames made ahead (framesAhead.ts): what is wished for, and what is held for a wish.
-import type { FetchedDocument } from './documentFetch.ts';
 import type { ShownDocument } from './documentFrame.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
 
@@ -17,10 +16,8 @@ export interface Wish {
 
 export interface Ahead {
   readonly wish: Wish;
-  readonly request: AbortController;
-  readonly document: Promise<FetchedDocument>;
-  /** The document, once it has come from where it was asked for (no redirect). */
-  ready: FetchedDocument | null;
+  /** Ends its hold on the document in the cache (documents/). */
+  release: () => void;
   frame: MadeFrame | null;
   cancelFrame: (() => void) | null;
   /** When a page opened meant its web view to take this (claimHeldAhead). */

@@ -132,4 +132,39 @@ describe('the document cache', () => {
     expect(r.fetches).toHaveLength(1);
     expect(r.state()).toBe('handed');
   });
+
+  it('tells its holders what becomes of the document: come, taken, failed; one held late hears it has come', async () => {
+    const r = rig();
+    const heard: string[] = [];
+    const holder = (name: string) => ({
+      onReady: (text: string) => heard.push(`${name} ready ${text}`),
+      onHanded: () => heard.push(`${name} handed`),
+      onGone: () => heard.push(`${name} gone`),
+    });
+    r.cache.hold(URL_A, SETTINGS, LIMIT, holder('first'));
+    r.cache.start(URL_A, SETTINGS);
+    r.fetches[0]!.arrive('A');
+    await settle();
+    r.cache.hold(URL_A, SETTINGS, LIMIT, holder('late'));
+    expect(r.cache.takeReady(URL_A, SETTINGS, (text) => text === 'B')).toBeNull();
+    expect(r.cache.takeReady(URL_A, SETTINGS, (text) => text === 'A')).toBe('A');
+    const other = 'https://app.test/pages/b.html';
+    r.cache.hold(other, SETTINGS, LIMIT, holder('other'));
+    r.cache.start(other, SETTINGS);
+    r.fetches[1]!.fail();
+    await settle();
+    expect(heard).toEqual(['first ready A', 'late ready A', 'first handed', 'late handed', 'other gone']);
+    expect(r.cache.state(other, SETTINGS)).toBeNull();
+  });
+
+  it('keeps a document a hold waits for past the limit; the opening alone expires', () => {
+    const r = rig();
+    const release = r.cache.hold(URL_A, SETTINGS, LIMIT, {});
+    r.cache.ask(URL_A, SETTINGS, LIMIT);
+    r.tick(LIMIT);
+    expect(r.state()).toBe('arriving');
+    release();
+    expect(r.state()).toBe('expired');
+    expect(r.fetches).toHaveLength(1);
+  });
 });

@@ -6,7 +6,25 @@
 // again. Asking is safe to repeat; holds are counted, and an entry nobody holds any more goes, request and all.
 
 /** What the cache fetches: one document, which rejects with the signal's reason when aborted. */
-export type FetchOne<D, S> = (request: { readonly url: string; readonly settings: S; readonly signal: AbortSignal; readonly timeoutMs: number }) => Promise<D>;
+export type FetchOne<D, S> = (request: {
+  readonly url: string;
+  readonly settings: S;
+  readonly signal: AbortSignal;
+  readonly timeoutMs: number;
+  /** What is fetched for a hold: nothing larger (it fails). */
+  readonly maxBytes?: number;
+}) => Promise<D>;
+
+/** What a hold hears of its document. */
+export interface Holder<D> {
+  /** Nothing larger is fetched for it. */
+  readonly maxBytes?: number;
+  onReady?(document: D): void;
+  /** A web view took it: from now on it is that web view's. */
+  onHanded?(): void;
+  /** It failed, or it went. */
+  onGone?(): void;
+}
 
 export type CacheState = 'asked' | 'arriving' | 'ready' | 'handed' | 'expired';
 
@@ -20,8 +38,11 @@ interface Entry<D, S> {
   readonly url: string;
   readonly settings: S;
   readonly timeoutMs: number;
-  /** When it was asked for (the clock's time). */
-  readonly at: number;
+  /** When it was last asked for by an opening, or first held (the clock's time). */
+  at: number;
+  readonly maxBytes: number | undefined;
+  readonly holders: Set<Holder<D>>;
+  value: D | null;
   state: Exclude<CacheState, 'expired'>;
   holds: number;
   request: AbortController | null;
@@ -53,13 +74,16 @@ export class DocumentCache<D, S extends object> {
    * Holds the document at `url` with `settings` (asked for, not fetched until `start`); answers the release.
    * A hold on a document asked for already counts one more on the same entry.
    */
-  hold(url: string, settings: S, timeoutMs: number, at = this.now()): () => void {
-    const entry = this.entryFor(url, settings, timeoutMs, at);
+  hold(url: string, settings: S, timeoutMs: number, holder: Holder<D> = {}, at = this.now()): () => void {
+    const entry = this.entryFor(url, settings, timeoutMs, at, holder.maxBytes);
     entry.holds++;
+    entry.holders.add(holder);
+    if (entry.state === 'ready') holder.onReady?.(entry.value!);
     let released = false;
     return () => {
       if (released) return;
       released = true;
+      entry.holders.delete(holder);
       this.release(entry);
     };
   }
@@ -78,6 +102,7 @@ export class DocumentCache<D, S extends object> {
   ask(url: string, settings: S, timeoutMs: number, at = this.now(), askedAt = at): void {
     if (this.handedSince(url, settings, askedAt, at)) return;
     const entry = this.entryFor(url, settings, timeoutMs, at);
+    entry.at = at;
     if (this.opened !== entry) {
       const previous = this.opened;
       this.opened = entry;
@@ -105,6 +130,20 @@ export class DocumentCache<D, S extends object> {
     return this.hand(entry, at);
   }
 
+  /** The document at `url` with `settings` if it has come and `accept`s it, handed to the web view that takes it. */
+  takeReady(url: string, settings: S, accept: (document: D) => boolean, at = this.now()): D | null {
+    const entry = this.find(url, settings);
+    if (entry?.state !== 'ready' || this.expired(entry, at) || !accept(entry.value!)) return null;
+    this.hand(entry, at);
+    return entry.value;
+  }
+
+  /** Whether the latest opening asked for the document at `url` with `settings`, and no web view has it yet. */
+  isOpening(url: string, settings: S, at = this.now()): boolean {
+    const entry = this.opened;
+    return entry !== null && entry.url === url && entry.settings === settings && !this.expired(entry, at);
+  }
+
   /** A new web view's first document: the one asked for, else fetched now; handed either way. */
   take(url: string, settings: S, timeoutMs: number, at = this.now()): HandedDocument<D> {
     const asked = this.takeAsked(url, settings, at);
@@ -120,19 +159,21 @@ export class DocumentCache<D, S extends object> {
   }
 
   /** The live entry for the document, a new one in place of a handed or expired one. */
-  private entryFor(url: string, settings: S, timeoutMs: number, at: number): Entry<D, S> {
+  private entryFor(url: string, settings: S, timeoutMs: number, at: number, maxBytes?: number): Entry<D, S> {
     // A handed entry is kept only to tell a late asking that its web view has the document already.
     for (const old of this.entries.filter((e) => e.state === 'handed' && this.expired(e, at))) this.remove(old);
     const found = this.find(url, settings);
     if (found && found.state !== 'handed' && !this.expired(found, at)) return found;
     if (found) this.remove(found);
-    const entry: Entry<D, S> = { url, settings, timeoutMs, at, state: 'asked', holds: 0, request: null, document: null, handedAt: -Infinity, forWebView: false };
+    const entry: Entry<D, S> = { url, settings, timeoutMs, at, maxBytes, holders: new Set(), value: null, state: 'asked', holds: 0, request: null, document: null, handedAt: -Infinity, forWebView: false };
     this.entries.push(entry);
     return entry;
   }
 
+  /** A document held for what may come (a hold of its own) does not expire; one only an opening holds does. */
   private expired(entry: Entry<D, S>, at: number): boolean {
-    return at - (entry.state === 'handed' ? entry.handedAt : entry.at) >= entry.timeoutMs;
+    if (entry.state === 'handed') return at - entry.handedAt >= entry.timeoutMs;
+    return entry.holders.size === 0 && at - entry.at >= entry.timeoutMs;
   }
 
   private fetch(entry: Entry<D, S>): void {
@@ -140,11 +181,15 @@ export class DocumentCache<D, S extends object> {
     const request = new AbortController();
     entry.request = request;
     entry.state = 'arriving';
-    const document = this.fetchOne({ url: entry.url, settings: entry.settings, signal: request.signal, timeoutMs: entry.timeoutMs });
+    const { url, settings, timeoutMs, maxBytes } = entry;
+    const document = this.fetchOne({ url, settings, signal: request.signal, timeoutMs, ...(maxBytes === undefined ? {} : { maxBytes }) });
     entry.document = document;
     document.then(
-      () => {
-        if (entry.state === 'arriving') entry.state = 'ready';
+      (value) => {
+        if (entry.state !== 'arriving') return;
+        entry.state = 'ready';
+        entry.value = value;
+        for (const holder of [...entry.holders]) holder.onReady?.(value);
       },
       () => {
         // Failed (or ended): asked for again, it is fetched again. A handed one's failure is its web view's.
@@ -157,6 +202,7 @@ export class DocumentCache<D, S extends object> {
     entry.state = 'handed';
     entry.handedAt = at;
     if (this.opened === entry) this.opened = null;
+    for (const holder of [...entry.holders]) holder.onHanded?.();
     const request = entry.request!;
     return { document: entry.document!, abort: () => request.abort() };
   }
@@ -170,6 +216,8 @@ export class DocumentCache<D, S extends object> {
     const index = this.entries.indexOf(entry);
     if (index >= 0) this.entries.splice(index, 1);
     if (this.opened === entry) this.opened = null;
-    if (entry.state !== 'handed') entry.request?.abort();
+    if (entry.state === 'handed') return;
+    entry.request?.abort();
+    for (const holder of [...entry.holders]) holder.onGone?.();
   }
 }

@@ -5,6 +5,6 @@ import type { WebViewSettings } from '../webViewSettings.ts';
 import { DocumentCache } from './documentCache.ts';
 
 export const documents = new DocumentCache<FetchedDocument, WebViewSettings>(
-  ({ url, settings, signal, timeoutMs }) => fetchDocument({ url, method: 'get', body: null, settings, firstLoad: true, signal, timeoutMs }),
+  (request) => fetchDocument({ ...request, method: 'get', body: null, firstLoad: true }),
   () => performance.now(),
 );
