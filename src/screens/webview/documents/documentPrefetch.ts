@@ -3,9 +3,9 @@
 // parse included) from the cache instead of making its own, so the document is fetched and parsed once. The
 // latest opening's request is held, until its web view takes it or a load's time limit has passed.
 import type { FetchedDocument } from './documentFetch.ts';
-import { documents } from './documents/documents.ts';
+import { documents } from './documents.ts';
 import { claimHeldAhead } from './framesAhead.ts';
-import type { WebViewSettings } from './webViewSettings.ts';
+import type { WebViewSettings } from '../webViewSettings.ts';
 
 /** A request the web view's first load can take over. */
 export interface PrefetchedDocument {

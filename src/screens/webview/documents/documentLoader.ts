@@ -1,8 +1,8 @@
 // Fetches the web view's documents one at a time: a newer request (another load, back, closing the web view)
 // supersedes the one in flight, whose fetch is aborted and whose result, should it still come, is dropped.
 import { fetchDocument, WebViewLoadError, type FetchedDocument } from './documentFetch.ts';
-import { documents } from './documents/documents.ts';
-import type { WebViewSettings } from './webViewSettings.ts';
+import { documents } from './documents.ts';
+import type { WebViewSettings } from '../webViewSettings.ts';
 
 export interface DocumentAddress {
   readonly url: string;

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { DocumentLoader } from './documentLoader.ts';
 import { prefetchDocument, takePrefetchedDocument } from './documentPrefetch.ts';
-import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from './webViewSettings.ts';
+import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from '../webViewSettings.ts';
 
 const ROWING = new URL('/src/screens/webview/__fixtures__/rowing/index.html', location.origin).href;
 const SLOW = new URL(`http://127.0.0.1:${inject('slowServerPort')}/`);

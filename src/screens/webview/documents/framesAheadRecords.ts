@@ -1,6 +1,6 @@
 // The records of frames made ahead (framesAhead.ts): what is wished for, and what is held for a wish.
 import type { ShownDocument } from './documentFrame.ts';
-import type { WebViewSettings } from './webViewSettings.ts';
+import type { WebViewSettings } from '../webViewSettings.ts';
 
 export interface Wish {
   readonly url: string;

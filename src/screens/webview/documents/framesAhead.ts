@@ -6,13 +6,13 @@
 // document in which nothing runs, plays or takes the focus by itself gets its frame ahead (quietDocument.ts); a
 // browser that cannot move a frame without loading it again gets the request ahead, never the frame.
 import type { FetchedDocument } from './documentFetch.ts';
-import { documents } from './documents/documents.ts';
+import { documents } from './documents.ts';
 import { documentFrame } from './documentFrame.ts';
-import { frameScript } from './frameScript.ts';
+import { frameScript } from '../frameScript.ts';
 import type { PrerenderedFrame } from './prerenderedFrame.ts';
 import { isQuietDocument } from './quietDocument.ts';
-import type { WebViewSettings } from './webViewSettings.ts';
-import { whenIdle } from '../../platform/schedule.ts';
+import type { WebViewSettings } from '../webViewSettings.ts';
+import { whenIdle } from '../../../platform/schedule.ts';
 import { AFTER_WISH_MS, whenQuiet } from './quietPeriod.ts';
 import { canMoveFrames, emptyHiddenBox, holdHidden, moveFrame } from './hiddenFrames.ts';
 import type { Ahead, MadeFrame, Wish } from './framesAheadRecords.ts';

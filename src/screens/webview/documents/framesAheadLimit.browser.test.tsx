@@ -1,9 +1,9 @@
 // Nothing above a generous size is fetched ahead: such a document gets neither a request nor a frame ahead
 // (a tap still opens it, its web view fetching it then); one below the limit gets both as usual.
 import { afterEach, expect, it, vi } from 'vitest';
-import { documents } from './documents/documents.ts';
+import { documents } from './documents.ts';
 import { AHEAD_LIMIT_BYTES, wishFrameAhead } from './framesAhead.ts';
-import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from './webViewSettings.ts';
+import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from '../webViewSettings.ts';
 
 const releases: (() => void)[] = [];
 afterEach(async () => {
