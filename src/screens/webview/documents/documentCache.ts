@@ -100,7 +100,7 @@ export class DocumentCache<D, S extends object> {
    * opening asked; a web view that has taken the document since then has it already (nothing is fetched).
    */
   ask(url: string, settings: S, timeoutMs: number, at = this.now(), askedAt = at): void {
-    if (this.handedSince(url, settings, askedAt, at)) return;
+    if (this.handedSince(url, settings, askedAt, true, at)) return;
     const entry = this.entryFor(url, settings, timeoutMs, at);
     entry.at = at;
     if (this.opened !== entry) {
@@ -112,10 +112,13 @@ export class DocumentCache<D, S extends object> {
     this.fetch(entry);
   }
 
-  /** Whether a web view has fetched the document at `url` with `settings` itself at `since` or later (within its limit). */
-  handedSince(url: string, settings: S, since: number, at = this.now()): boolean {
+  /**
+   * Whether a web view has taken the document at `url` with `settings` at `since` or later (within its limit);
+   * `fetchedByIt`: only one that found nothing asked for, and had it fetched.
+   */
+  handedSince(url: string, settings: S, since: number, fetchedByIt: boolean, at = this.now()): boolean {
     const found = this.find(url, settings);
-    return found?.state === 'handed' && found.forWebView && found.handedAt >= since && !this.expired(found, at);
+    return found?.state === 'handed' && (found.forWebView || !fetchedByIt) && found.handedAt >= since && !this.expired(found, at);
   }
 
   /** The document asked for at `url` with `settings`, handed to the web view that takes it; null when none is. */

@@ -4,7 +4,6 @@
 // latest opening's request is held, until its web view takes it or a load's time limit has passed.
 import type { FetchedDocument } from './documentFetch.ts';
 import { documents } from './documents.ts';
-import { claimHeldAhead } from './framesAhead.ts';
 import type { WebViewSettings } from '../webViewSettings.ts';
 
 /** A request the web view's first load can take over. */
@@ -16,13 +15,11 @@ export interface PrefetchedDocument {
 
 /**
  * Starts fetching the document at `url` as a new web view with `settings` would, unless that request is on its
- * way already, or the document is held ahead of its opening (framesAhead.ts), which the web view takes then.
+ * way already, or the document is held ahead of its opening (framesAhead.ts): the opening then holds that.
  * `askedAt`: when the opening asked for it; a web view that has taken it since then has it already (the code
  * for this came later than the screen's).
  */
 export function prefetchDocument(url: string, settings: WebViewSettings, timeoutMs: number, now = performance.now(), askedAt = now): void {
-  if (documents.handedSince(url, settings, askedAt, now)) return;
-  if (claimHeldAhead(url, settings)) return;
   documents.ask(url, settings, timeoutMs, now, askedAt);
 }
 

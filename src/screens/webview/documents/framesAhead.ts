@@ -28,8 +28,10 @@ const AT_MOST = 2;
 
 const wishes: Wish[] = [];
 const held = new Map<Wish, Ahead>();
-/** A page opened while nothing was held for its document: until its web view takes it, a wish for it is served already. */
+/** A page being opened (until its web view takes the document) holds its document: a wish for it is served already. */
 const beingOpened = (url: string, settings: WebViewSettings) => documents.isOpening(url, settings);
+/** A wish is served once a web view has taken its document since the wish was made. */
+const served = (wish: Wish) => beingOpened(wish.url, wish.settings) || documents.handedSince(wish.url, wish.settings, wish.at, false);
 let pendingUpdate: (() => void) | null = null;
 
 
@@ -46,7 +48,11 @@ export function wishFrameAhead(url: string, settings: WebViewSettings, title: st
   // One made while its page is being opened (its card still drawn, or its code come late) asks for nothing.
   let wish = wishes.find((w) => sameDocument(w, url, settings));
   if (!wish) wishes.push((wish = { url, settings, title, timeoutMs, at: performance.now(), count: 0, done: beingOpened(url, settings) }));
-  else if (wish.count === 0 && !held.has(wish)) wish.done = beingOpened(url, settings);
+  else if (wish.count === 0 && !held.has(wish)) {
+    // Holding nothing, it starts anew: served only by what comes from now on.
+    wish.at = performance.now();
+    wish.done = beingOpened(url, settings);
+  }
   wish.count++;
   scheduleUpdate();
   const wished = wish;
@@ -61,23 +67,6 @@ export function wishFrameAhead(url: string, settings: WebViewSettings, title: st
 }
 
 /**
- * Whether a request or frame for `url` with `settings` is held ahead; if so it is claimed by a web view about to
- * be made, and kept for it (for a load's time limit) even when no longer wished for.
- */
-export function claimHeldAhead(url: string, settings: WebViewSettings): boolean {
-  const ahead = heldFor(url, settings);
-  if (ahead) {
-    ahead.claimedAt = performance.now();
-    return true;
-  }
-  // Nothing held yet: the document is fetched now for the web view about to be made, so its wish is served, and
-  // nothing is fetched ahead for it until it is wished for anew (the card that wished may still be drawn).
-  const wish = wishes.find((w) => sameDocument(w, url, settings));
-  if (wish) wish.done = true;
-  return false;
-}
-
-/**
  * The frame made ahead for `url` with `settings`, moved into `box` (which must be in the page), if there is one:
  * taken, it is held no longer. Null when there is none (a request ahead is then for `takeDocumentAhead`).
  */
@@ -89,6 +78,8 @@ export function takeFrameAhead(box: Element, url: string, settings: WebViewSetti
   // would load the document again: the web view loads its own instead.
   if (made.shown.frame.parentNode !== box && !moveFrame(made.shown.frame, box)) return null;
   release(ahead);
+  // The frame holds the document: the cache has handed it to this web view (a page being opened holds it no more).
+  documents.takeReady(url, settings, () => true);
   return {
     shown: made.shown,
     box,
@@ -153,17 +144,19 @@ function scheduleUpdate(): void {
   });
 }
 
-/** Holds what the first wishes ask for, and what a web view about to be made claimed, nothing else. */
+/** Holds what the first wishes ask for, and what a page being opened holds, nothing else. */
 function update(): void {
-  const now = performance.now();
+  // What a page being opened holds is kept for its web view (for a load's time limit).
+  const claimed = (ahead: Ahead | undefined) => ahead !== undefined && beingOpened(ahead.wish.url, ahead.wish.settings);
   for (const wish of wishes.filter((w) => w.count === 0)) {
     const ahead = held.get(wish);
-    if (ahead && now - ahead.claimedAt < wish.timeoutMs) continue;
+    if (claimed(ahead)) continue;
     wishes.splice(wishes.indexOf(wish), 1);
     if (ahead) drop(ahead);
   }
+  for (const wish of wishes) if (!held.has(wish) && served(wish)) wish.done = true;
   const wanted = wishes.filter((w) => w.count > 0 && !w.done).slice(0, AT_MOST);
-  for (const ahead of [...held.values()]) if (!wanted.includes(ahead.wish) && now - ahead.claimedAt >= ahead.wish.timeoutMs) drop(ahead);
+  for (const ahead of [...held.values()]) if (!wanted.includes(ahead.wish) && !claimed(ahead)) drop(ahead);
   for (const wish of wanted) if (!held.has(wish)) hold(wish);
   // A claim that runs out is looked at again then.
   if ([...held.values()].some((ahead) => !wanted.includes(ahead.wish))) setTimeout(scheduleUpdate, 1000);
@@ -171,7 +164,7 @@ function update(): void {
 
 function hold(wish: Wish): void {
   const { url, settings, timeoutMs } = wish;
-  const ahead: Ahead = { wish, release: () => {}, frame: null, cancelFrame: null, claimedAt: -Infinity };
+  const ahead: Ahead = { wish, release: () => {}, frame: null, cancelFrame: null };
   held.set(wish, ahead);
   ahead.release = documents.hold(url, settings, timeoutMs, {
     maxBytes: AHEAD_LIMIT_BYTES,

@@ -7,8 +7,8 @@ export interface Wish {
   readonly settings: WebViewSettings;
   readonly title: string;
   readonly timeoutMs: number;
-  /** When it was first made (performance.now()). */
-  readonly at: number;
+  /** When it was made, or wished for anew while it held nothing (performance.now()). */
+  at: number;
   count: number;
   /** Its request or frame has been taken, or has failed: nothing more is made for it while it lasts. */
   done: boolean;
@@ -20,8 +20,6 @@ export interface Ahead {
   release: () => void;
   frame: MadeFrame | null;
   cancelFrame: (() => void) | null;
-  /** When a page opened meant its web view to take this (claimHeldAhead). */
-  claimedAt: number;
 }
 
 export interface MadeFrame {
