@@ -10,7 +10,7 @@ import { loadReplacesCurrent, RestorePolicy } from './selfNavigation.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
 import { DEFAULT_LOAD_TIMEOUT_MS, type LoadOptions, type NavigationDecision, type WebViewControllerOptions as Options, type WebViewHost as Host } from './webViewHost.ts';
 
-export { WebViewLoadError } from './documents/index.ts';
+export { WebViewLoadError };
 export { DEFAULT_LOAD_TIMEOUT_MS, type LoadOptions, type NavigationDecision, type NavigationRequest } from './webViewHost.ts';
 
 /** What the owner of a web view answers: each navigation's decision, and what a failed load does. */
