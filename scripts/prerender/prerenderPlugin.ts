@@ -24,7 +24,7 @@ const PRELOADED_FONT = /lato-latin-700-normal-[\w-]+\.woff2$/;
 // The module the entry imports to start the app.
 const BOOT_MODULE = /\/src\/boot\.tsx$/;
 // What shows a custom page's document in the page before the app runs, and the script the web view injects.
-const FRAME_PAGE_SCRIPT = 'src/screens/webview/prerenderedFramePage.ts';
+const FRAME_PAGE_SCRIPT = 'src/screens/webview/documents/prerenderedFramePage.ts';
 const INJECTED_SCRIPT = 'src/screens/webview/injectedScript.ts';
 // What makes the launch notice the page draws before the app runs modal, and closes it on "OK".
 const EARLY_NOTICE_SCRIPT = 'src/platform/earlyLaunchNoticePage.ts';

@@ -1,6 +1,6 @@
 // Opening a custom page asks for its document at once, as its web view will (the same address and settings),
-// so the fetch runs while the screen renders and the web view takes it (webview/documentPrefetch.ts). One likely
-// to be opened soon may have its document made ahead in its frame, which its web view takes (webview/framesAhead.ts).
+// so the fetch runs while the screen renders and the web view takes it (webview/documents/documentPrefetch.ts). One likely
+// to be opened soon may have its document made ahead in its frame, which its web view takes (webview/documents/framesAhead.ts).
 import type { Page } from '../../content/pages.ts';
 import { appBaseUrl, CUSTOM_PAGE_WEB_VIEW_SETTINGS, DEFAULT_LOAD_TIMEOUT_MS, placeFrameAhead, prefetchDocument, wishFrameAhead } from '../webview/index.ts';
 

@@ -1,22 +1,16 @@
 // The web view's controller: owns the history, the loader, the shown frame and the message channel of one
 // web view, and decides, with its host, what each document may load. Each of those jobs is a file of its own.
-import { notePageHolds } from '../../platform/pageDownloads.ts';
 import { DocumentHistory } from './documentHistory.ts';
-import { DocumentLoader, type DocumentAddress } from './documentLoader.ts';
-import { WebViewLoadError, type FetchedDocument } from './documentFetch.ts';
+import { documentFrame, DocumentLoader, FrameChannel, takeMadeBefore, WebViewLoadError, type DocumentAddress, type FetchedDocument, type FrameNavigation, type PrerenderedFrame, type ShownDocument } from './documents/index.ts';
 import { servedPath } from './servedPath.ts';
-import { documentFrame, type ShownDocument } from './documentFrame.ts';
-import { FrameChannel, type FrameNavigation } from './frameChannel.ts';
 import { frameScript } from './frameScript.ts';
 import { FRAME_CHANNEL, type ScrollMessage } from './frameMessages.ts';
 import type { ScrollStep } from './scrollKeys.ts';
-import { takeFrameAhead, takeReadyDocumentAhead } from './framesAhead.ts';
-import { takePrerenderedFrame, type PrerenderedFrame } from './prerenderedFrame.ts';
 import { loadReplacesCurrent, RestorePolicy } from './selfNavigation.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
 import { DEFAULT_LOAD_TIMEOUT_MS, type LoadOptions, type NavigationDecision, type WebViewControllerOptions as Options, type WebViewHost as Host } from './webViewHost.ts';
 
-export { WebViewLoadError } from './documentFetch.ts';
+export { WebViewLoadError };
 export { DEFAULT_LOAD_TIMEOUT_MS, type LoadOptions, type NavigationDecision, type NavigationRequest } from './webViewHost.ts';
 
 /** What the owner of a web view answers: each navigation's decision, and what a failed load does. */
@@ -122,28 +116,23 @@ export class WebViewController {
   }
 
   /**
-   * Shows the first document, of the asset path `path`, from what was made before this web view, when there is
-   * such a thing for it in the attached container: the frame the prerendered page already shows it in
-   * (prerenderedFramePage.ts), a frame made ahead (framesAhead.ts), each taken over with no request and no new
-   * frame, or a document fetched ahead, whose frame is made now. False when there is none: it is then loaded.
+   * Shows the first document, of the asset path `path`, from what was made before this web view for the attached
+   * container (documents/firstDocument.ts): a frame is taken over with no request and no new frame, a document
+   * gets its frame now. False when there is none: it is then loaded.
    */
   takeFirstDocument(path: string): boolean {
     const container = this.container;
     const url = this.resolve(path).href;
     if (this.hasDocument || !container || !this.mayShow(new URL(url))) return false;
-    const prerendered = takePrerenderedFrame(container, url);
-    // Its text came inside the address's own page: the offline copy takes it from here, not from the network.
-    if (prerendered) notePageHolds(url, prerendered.shown.entry.html);
-    if (this.adopt(prerendered ?? takeFrameAhead(container, url, this.settings))) return true;
-    const ready = takeReadyDocumentAhead(url, this.settings);
-    if (!ready) return false;
+    const made = takeMadeBefore(container, url, this.settings);
+    if (made?.frame) return this.adopt(made.frame);
+    if (!made) return false;
     this.loader.tookFirstLoad();
-    void this.enter(ready, {});
+    void this.enter(made.document, {});
     return true;
   }
 
-  private adopt(taken: PrerenderedFrame | null): boolean {
-    if (!taken) return false;
+  private adopt(taken: PrerenderedFrame): boolean {
     const { shown } = taken;
     this.history.enter(shown.entry);
     this.restores.reset();

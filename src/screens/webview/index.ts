@@ -1,7 +1,6 @@
 // What the web view offers the screens that show documents.
 export { appBaseUrl, WebView, type WebViewProps } from './WebView.tsx';
-export { prefetchDocument } from './documentPrefetch.ts';
-export { placeFrameAhead, wishFrameAhead } from './framesAhead.ts';
+export { placeFrameAhead, prefetchDocument, wishFrameAhead } from './documents/index.ts';
 export {
   DEFAULT_LOAD_TIMEOUT_MS,
   WebViewController,

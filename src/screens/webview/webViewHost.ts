@@ -1,6 +1,6 @@
 // What a web view's controller is given and answers with: the navigations its documents ask for, its owner's
 // decisions, its options and how a load goes into its history.
-import type { WebViewLoadError } from './documentFetch.ts';
+import type { WebViewLoadError } from './documents/index.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
 
 /** A navigation the document is about to make. */

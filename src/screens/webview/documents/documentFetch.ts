@@ -1,8 +1,8 @@
 // Fetches one document for the web view, with the settings' cache mode and a time limit; every failure is a
 // WebViewLoadError.
-import { notePageDownload, notePageHolds } from '../../platform/pageDownloads.ts';
-import { documentBase } from './frameDocument.ts';
-import { fetchCacheMode, type WebViewSettings } from './webViewSettings.ts';
+import { notePageDownload, notePageHolds } from '../../../platform/pageDownloads.ts';
+import { documentBase } from '../frameDocument.ts';
+import { fetchCacheMode, type WebViewSettings } from '../webViewSettings.ts';
 
 /** A document the web view shows: its address, where its relative links resolve, and its text. */
 export interface FetchedDocument {

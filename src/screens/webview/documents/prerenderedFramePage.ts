@@ -12,11 +12,11 @@ import { documentFrame } from './documentFrame.ts';
 import type { FetchedDocument } from './documentFetch.ts';
 import type { ShownDocument } from './documentFrame.ts';
 import { receiveFrameMessage, type FrameNavigation } from './frameChannel.ts';
-import { watchPresses } from './userActivation.ts';
-import { documentBase } from './frameDocument.ts';
-import { injectedScriptFor } from './frameScriptText.ts';
+import { watchPresses } from '../userActivation.ts';
+import { documentBase } from '../frameDocument.ts';
+import { injectedScriptFor } from '../frameScriptText.ts';
 import { offerPrerenderedFrame, PRERENDERED_DOCUMENT_ID, type PrerenderedDocument } from './prerenderedFrame.ts';
-import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from './webViewSettings.ts';
+import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from '../webViewSettings.ts';
 
 const data = document.getElementById(PRERENDERED_DOCUMENT_ID)?.textContent;
 const box = document.querySelector('#root .web-view');

@@ -8,9 +8,9 @@ import { prefetchDocument } from './documentPrefetch.ts';
 import { placeFrameAhead } from './framesAhead.ts';
 import { cleanUpAfterEach, FIXTURES, FRAME_MADE, heading, heldFrames, idle, loads, mount, mounted, QUIET, releases, requestsOf, settled, shownFrame, TIMEOUT, TITLE, wish, address } from './framesAheadKit.tsx';
 import { QUIET_AFTER_INPUT_MS } from './quietPeriod.ts';
-import { WebView } from './WebView.tsx';
-import type { WebViewController } from './WebViewController.ts';
-import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from './webViewSettings.ts';
+import { WebView } from '../WebView.tsx';
+import type { WebViewController } from '../WebViewController.ts';
+import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from '../webViewSettings.ts';
 
 cleanUpAfterEach();
 describe('a document made ahead of its page\'s opening', () => {

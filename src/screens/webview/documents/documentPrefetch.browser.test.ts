@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { DocumentLoader } from './documentLoader.ts';
 import { prefetchDocument, takePrefetchedDocument } from './documentPrefetch.ts';
-import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from './webViewSettings.ts';
+import { documents } from './documents.ts';
+import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from '../webViewSettings.ts';
 
 const ROWING = new URL('/src/screens/webview/__fixtures__/rowing/index.html', location.origin).href;
 const SLOW = new URL(`http://127.0.0.1:${inject('slowServerPort')}/`);
@@ -80,5 +81,17 @@ describe('a document asked for when its page opens', () => {
     await expect.poll(openOnSlowServer).toBe('1');
     prefetchDocument(ROWING, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
     await expect.poll(openOnSlowServer).toBe('0');
+  });
+
+  it('that failed is fetched again at the next opening, and its web view meets that answer', async () => {
+    const missing = new URL('gone/index.html', SLOW).href;
+    performance.clearResourceTimings();
+    prefetchDocument(missing, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    await expect.poll(() => documents.state(missing, CUSTOM_PAGE_WEB_VIEW_SETTINGS)).toBeNull();
+    await expect.poll(() => requestsOf(missing)).toBe(1);
+    prefetchDocument(missing, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
+    const outcome = await new DocumentLoader(CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT).load(GET(missing));
+    expect(outcome.kind === 'failed' && outcome.error.status).toBe(404);
+    await expect.poll(() => requestsOf(missing)).toBe(2);
   });
 });

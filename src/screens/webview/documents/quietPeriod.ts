@@ -1,7 +1,7 @@
 // Quiet periods: when the page may make a frame ahead (framesAhead.ts). A frame made then is no work for a
 // gesture or for the frames a screen draws: only in an idle period long enough, a moment after the person
 // last touched, clicked or typed, and not before a given time.
-import { whenIdle } from '../../platform/schedule.ts';
+import { whenIdle } from '../../../platform/schedule.ts';
 
 /** A frame is made only in an idle period this long (nothing else waits to be drawn)... */
 export const QUIET_IDLE_MS = 40;

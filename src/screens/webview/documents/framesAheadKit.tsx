@@ -5,9 +5,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, vi } from 'vitest';
 import { takePrefetchedDocument } from './documentPrefetch.ts';
 import { wishFrameAhead } from './framesAhead.ts';
-import { WebView } from './WebView.tsx';
-import type { NavigationRequest, WebViewController } from './WebViewController.ts';
-import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from './webViewSettings.ts';
+import { WebView } from '../WebView.tsx';
+import type { NavigationRequest, WebViewController } from '../WebViewController.ts';
+import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from '../webViewSettings.ts';
 
 export const FIXTURES = new URL('/src/screens/webview/__fixtures__/', location.origin);
 export const address = (path: string) => new URL(path, FIXTURES).href;

@@ -1,9 +1,8 @@
 // Fetches the web view's documents one at a time: a newer request (another load, back, closing the web view)
 // supersedes the one in flight, whose fetch is aborted and whose result, should it still come, is dropped.
 import { fetchDocument, WebViewLoadError, type FetchedDocument } from './documentFetch.ts';
-import { noteOwnFirstFetch, takePrefetchedDocument } from './documentPrefetch.ts';
-import { takeDocumentAhead } from './framesAhead.ts';
-import type { WebViewSettings } from './webViewSettings.ts';
+import { documents } from './documents.ts';
+import type { WebViewSettings } from '../webViewSettings.ts';
 
 export interface DocumentAddress {
   readonly url: string;
@@ -52,14 +51,10 @@ export class DocumentLoader {
     this.inFlight = abort;
     const current = () => generation === this.generation;
     const firstLoad = this.fetches++ === 0;
-    // The first document may have been asked for already: ahead of its page's opening (framesAhead.ts), or
-    // when its page was opened (documentPrefetch.ts).
-    const prefetched =
-      firstLoad && address.method === 'get'
-        ? (takeDocumentAhead(address.url, this.settings) ?? takePrefetchedDocument(address.url, this.settings))
-        : null;
+    // The first document comes from the document cache (documents/documents.ts): asked for ahead of its page's
+    // opening (framesAhead.ts) or when its page was opened (documentPrefetch.ts), or else fetched now.
+    const prefetched = firstLoad && address.method === 'get' ? documents.take(address.url, this.settings, this.timeoutMs) : null;
     if (prefetched) abort.signal.addEventListener('abort', () => prefetched.abort(), { once: true });
-    else if (firstLoad && address.method === 'get') noteOwnFirstFetch(address.url, this.settings);
     try {
       const document = await (prefetched?.document ??
         fetchDocument({ ...address, settings: this.settings, firstLoad, signal: abort.signal, timeoutMs: this.timeoutMs }));

@@ -1,17 +1,18 @@
 // Frames made ahead. A document a person is likely to open next (a custom page whose card the top screen shows
-// in its first viewport) is fetched while the page is idle and, in a quiet period (quietPeriod.ts), put into the
-// very frame the web view would make for it (documentFrame.ts), kept hidden (hiddenFrames.ts). The web view whose
-// first document it is moves that frame into its own box instead of fetching it; a request ahead whose frame is
-// not made yet is taken by the web view's first load instead (documentLoader.ts): fetched once either way. Only a
+// in its first viewport) is held in the document cache (documents/) and fetched while the page is idle and, in a
+// quiet period (quietPeriod.ts), put into the very frame the web view would make for it (documentFrame.ts), kept
+// hidden (hiddenFrames.ts). The web view whose first document it is moves that frame into its own box instead of
+// fetching it; a document whose frame is not made yet is taken from the cache instead: fetched once either way. Only a
 // document in which nothing runs, plays or takes the focus by itself gets its frame ahead (quietDocument.ts); a
 // browser that cannot move a frame without loading it again gets the request ahead, never the frame.
-import { fetchDocument, type FetchedDocument } from './documentFetch.ts';
+import type { FetchedDocument } from './documentFetch.ts';
+import { documents } from './documents.ts';
 import { documentFrame } from './documentFrame.ts';
-import { frameScript } from './frameScript.ts';
+import { frameScript } from '../frameScript.ts';
 import type { PrerenderedFrame } from './prerenderedFrame.ts';
 import { isQuietDocument } from './quietDocument.ts';
-import type { WebViewSettings } from './webViewSettings.ts';
-import { whenIdle } from '../../platform/schedule.ts';
+import type { WebViewSettings } from '../webViewSettings.ts';
+import { whenIdle } from '../../../platform/schedule.ts';
 import { AFTER_WISH_MS, whenQuiet } from './quietPeriod.ts';
 import { canMoveFrames, emptyHiddenBox, holdHidden, moveFrame } from './hiddenFrames.ts';
 import type { Ahead, MadeFrame, Wish } from './framesAheadRecords.ts';
@@ -27,14 +28,10 @@ const AT_MOST = 2;
 
 const wishes: Wish[] = [];
 const held = new Map<Wish, Ahead>();
-/**
- * A page opened while nothing was held for its document: the tap fetches it for the web view about to be made.
- * Until that web view asks for it (or a load's time limit has passed), a wish for it is served already.
- */
-let opening: { readonly url: string; readonly settings: WebViewSettings; readonly at: number } | null = null;
-
-const beingOpened = (url: string, settings: WebViewSettings, timeoutMs: number) =>
-  opening !== null && opening.url === url && opening.settings === settings && performance.now() - opening.at < timeoutMs;
+/** A page being opened (until its web view takes the document) holds its document: a wish for it is served already. */
+const beingOpened = (url: string, settings: WebViewSettings) => documents.isOpening(url, settings);
+/** A wish is served once a web view has taken its document since the wish was made. */
+const served = (wish: Wish) => beingOpened(wish.url, wish.settings) || documents.handedSince(wish.url, wish.settings, wish.at, false);
 let pendingUpdate: (() => void) | null = null;
 
 
@@ -50,8 +47,12 @@ export function wishFrameAhead(url: string, settings: WebViewSettings, title: st
   // is the same wish: what it holds stays, and once a web view has taken that, it is made again.
   // One made while its page is being opened (its card still drawn, or its code come late) asks for nothing.
   let wish = wishes.find((w) => sameDocument(w, url, settings));
-  if (!wish) wishes.push((wish = { url, settings, title, timeoutMs, at: performance.now(), count: 0, done: beingOpened(url, settings, timeoutMs) }));
-  else if (wish.count === 0 && !held.has(wish)) wish.done = beingOpened(url, settings, timeoutMs);
+  if (!wish) wishes.push((wish = { url, settings, title, timeoutMs, at: performance.now(), count: 0, done: beingOpened(url, settings) }));
+  else if (wish.count === 0 && !held.has(wish)) {
+    // Holding nothing, it starts anew: served only by what comes from now on.
+    wish.at = performance.now();
+    wish.done = beingOpened(url, settings);
+  }
   wish.count++;
   scheduleUpdate();
   const wished = wish;
@@ -66,24 +67,6 @@ export function wishFrameAhead(url: string, settings: WebViewSettings, title: st
 }
 
 /**
- * Whether a request or frame for `url` with `settings` is held ahead; if so it is claimed by a web view about to
- * be made, and kept for it (for a load's time limit) even when no longer wished for.
- */
-export function claimHeldAhead(url: string, settings: WebViewSettings): boolean {
-  const ahead = heldFor(url, settings);
-  if (ahead) {
-    ahead.claimedAt = performance.now();
-    return true;
-  }
-  // Nothing held yet: the document is fetched now for the web view about to be made, so its wish is served, and
-  // nothing is fetched ahead for it until it is wished for anew (the card that wished may still be drawn).
-  const wish = wishes.find((w) => sameDocument(w, url, settings));
-  if (wish) wish.done = true;
-  opening = { url, settings, at: performance.now() };
-  return false;
-}
-
-/**
  * The frame made ahead for `url` with `settings`, moved into `box` (which must be in the page), if there is one:
  * taken, it is held no longer. Null when there is none (a request ahead is then for `takeDocumentAhead`).
  */
@@ -95,6 +78,8 @@ export function takeFrameAhead(box: Element, url: string, settings: WebViewSetti
   // would load the document again: the web view loads its own instead.
   if (made.shown.frame.parentNode !== box && !moveFrame(made.shown.frame, box)) return null;
   release(ahead);
+  // The frame holds the document: the cache has handed it to this web view (a page being opened holds it no more).
+  documents.takeReady(url, settings, () => true);
   return {
     shown: made.shown,
     box,
@@ -116,27 +101,15 @@ export function placeFrameAhead(box: Element, url: string, settings: WebViewSett
   return true;
 }
 
-/** The request held ahead for `url` with `settings`, when no frame has been made of it: taken, it is held no longer. */
-export function takeDocumentAhead(url: string, settings: WebViewSettings): { readonly document: Promise<FetchedDocument>; abort(): void } | null {
-  // The web view of a page being opened asks for its first document here first: from now on it is wished anew.
-  if (opening?.url === url && opening.settings === settings) opening = null;
-  const ahead = heldFor(url, settings);
-  if (!ahead || ahead.frame) return null;
-  ahead.cancelFrame?.();
-  release(ahead);
-  return { document: ahead.document, abort: () => ahead.request.abort() };
-}
-
 /**
- * The document held ahead for `url` with `settings`, when it has come and no frame has been made of it (one that
- * runs scripts, or one not made yet): taken, it is held no longer, and its web view makes its frame at once.
+ * The document held ahead for `url` with `settings`, when it has come from where it was asked for (no redirect)
+ * and no frame has been made of it (one that runs scripts, or one not made yet): taken, it is held no longer,
+ * and its web view makes its frame at once.
  */
 export function takeReadyDocumentAhead(url: string, settings: WebViewSettings): FetchedDocument | null {
   const ahead = heldFor(url, settings);
-  if (!ahead?.ready || ahead.frame) return null;
-  ahead.cancelFrame?.();
-  release(ahead);
-  return ahead.ready;
+  if (!ahead || ahead.frame) return null;
+  return documents.takeReady(url, settings, (fetched) => fetched.url === url);
 }
 
 function heldFor(url: string, settings: WebViewSettings): Ahead | null {
@@ -148,6 +121,8 @@ function heldFor(url: string, settings: WebViewSettings): Ahead | null {
 function release(ahead: Ahead): void {
   ahead.wish.done = true;
   held.delete(ahead.wish);
+  ahead.cancelFrame?.();
+  ahead.release();
   emptyHiddenBox();
   scheduleUpdate();
 }
@@ -155,7 +130,7 @@ function release(ahead: Ahead): void {
 function drop(ahead: Ahead): void {
   held.delete(ahead.wish);
   ahead.cancelFrame?.();
-  ahead.request.abort();
+  ahead.release();
   ahead.frame?.shown.frame.remove();
   ahead.frame?.shown.settle();
   emptyHiddenBox();
@@ -169,47 +144,55 @@ function scheduleUpdate(): void {
   });
 }
 
-/** Holds what the first wishes ask for, and what a web view about to be made claimed, nothing else. */
+/** Holds what the first wishes ask for, and what a page being opened holds, nothing else. */
 function update(): void {
-  const now = performance.now();
+  // What a page being opened holds is kept for its web view (for a load's time limit).
+  const claimed = (ahead: Ahead | undefined) => ahead !== undefined && beingOpened(ahead.wish.url, ahead.wish.settings);
   for (const wish of wishes.filter((w) => w.count === 0)) {
     const ahead = held.get(wish);
-    if (ahead && now - ahead.claimedAt < wish.timeoutMs) continue;
+    if (claimed(ahead)) continue;
     wishes.splice(wishes.indexOf(wish), 1);
     if (ahead) drop(ahead);
   }
+  for (const wish of wishes) if (!held.has(wish) && served(wish)) wish.done = true;
   const wanted = wishes.filter((w) => w.count > 0 && !w.done).slice(0, AT_MOST);
-  for (const ahead of [...held.values()]) if (!wanted.includes(ahead.wish) && now - ahead.claimedAt >= ahead.wish.timeoutMs) drop(ahead);
+  for (const ahead of [...held.values()]) if (!wanted.includes(ahead.wish) && !claimed(ahead)) drop(ahead);
   for (const wish of wanted) if (!held.has(wish)) hold(wish);
   // A claim that runs out is looked at again then.
   if ([...held.values()].some((ahead) => !wanted.includes(ahead.wish))) setTimeout(scheduleUpdate, 1000);
 }
 
 function hold(wish: Wish): void {
-  const request = new AbortController();
   const { url, settings, timeoutMs } = wish;
-  const document = fetchDocument({ url, method: 'get', body: null, settings, firstLoad: true, signal: request.signal, timeoutMs, maxBytes: AHEAD_LIMIT_BYTES });
-  const ahead: Ahead = { wish, request, document, ready: null, frame: null, cancelFrame: null, claimedAt: -Infinity };
+  const ahead: Ahead = { wish, release: () => {}, frame: null, cancelFrame: null };
   held.set(wish, ahead);
-  document.then(
-    (fetched) => {
-      if (held.get(wish) !== ahead) return;
+  ahead.release = documents.hold(url, settings, timeoutMs, {
+    maxBytes: AHEAD_LIMIT_BYTES,
+    onReady: (fetched) => {
       // A document that came from elsewhere (a redirect) is left to the web view's own checks.
-      if (fetched.url !== wish.url) return;
-      ahead.ready = fetched;
+      if (held.get(wish) !== ahead || fetched.url !== wish.url) return;
       if (!canMoveFrames() || !isQuietDocument(fetched.html)) return;
       ahead.cancelFrame = whenQuiet(() => {
         ahead.cancelFrame = null;
         if (held.get(wish) === ahead) ahead.frame = makeFrame(fetched, ahead);
       }, wish.at + AFTER_WISH_MS);
     },
-    () => {
-      // Failed or aborted: the web view will ask again, and report what it meets.
+    // A web view took its document from the cache: it is that web view's now.
+    onHanded: () => {
+      if (held.get(wish) !== ahead) return;
+      wish.done = true;
+      drop(ahead);
+      scheduleUpdate();
+    },
+    // Failed: the web view will ask again, and report what it meets.
+    onGone: () => {
       if (held.get(wish) !== ahead) return;
       wish.done = true;
       held.delete(wish);
+      ahead.cancelFrame?.();
     },
-  );
+  });
+  documents.start(url, settings);
 }
 
 function makeFrame(entry: FetchedDocument, ahead: Ahead): MadeFrame {

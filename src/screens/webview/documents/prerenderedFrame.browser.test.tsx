@@ -2,12 +2,12 @@
 import { hydrateRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { WebView } from './WebView.tsx';
-import type { NavigationRequest, WebViewController } from './WebViewController.ts';
+import { WebView } from '../WebView.tsx';
+import type { NavigationRequest, WebViewController } from '../WebViewController.ts';
 import { PRERENDERED_DOCUMENT_ID, type PrerenderedDocument } from './prerenderedFrame.ts';
 import PAGE_SCRIPT from './prerenderedFramePage.ts?iife';
-import INJECTED from './injectedScript.ts?iife';
-import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from './webViewSettings.ts';
+import INJECTED from '../injectedScript.ts?iife';
+import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from '../webViewSettings.ts';
 
 const FIXTURES = new URL('/src/screens/webview/__fixtures__/', location.origin);
 const TITLE = 'Rowing drills page';

@@ -1,15 +1,14 @@
 // The records of frames made ahead (framesAhead.ts): what is wished for, and what is held for a wish.
-import type { FetchedDocument } from './documentFetch.ts';
 import type { ShownDocument } from './documentFrame.ts';
-import type { WebViewSettings } from './webViewSettings.ts';
+import type { WebViewSettings } from '../webViewSettings.ts';
 
 export interface Wish {
   readonly url: string;
   readonly settings: WebViewSettings;
   readonly title: string;
   readonly timeoutMs: number;
-  /** When it was first made (performance.now()). */
-  readonly at: number;
+  /** When it was made, or wished for anew while it held nothing (performance.now()). */
+  at: number;
   count: number;
   /** Its request or frame has been taken, or has failed: nothing more is made for it while it lasts. */
   done: boolean;
@@ -17,14 +16,10 @@ export interface Wish {
 
 export interface Ahead {
   readonly wish: Wish;
-  readonly request: AbortController;
-  readonly document: Promise<FetchedDocument>;
-  /** The document, once it has come from where it was asked for (no redirect). */
-  ready: FetchedDocument | null;
+  /** Ends its hold on the document in the cache (documents/). */
+  release: () => void;
   frame: MadeFrame | null;
   cancelFrame: (() => void) | null;
-  /** When a page opened meant its web view to take this (claimHeldAhead). */
-  claimedAt: number;
 }
 
 export interface MadeFrame {

@@ -6,8 +6,8 @@
 // the srcdoc of a frame that has shown a document would add one. A later load of the same frame is the
 // document navigating itself away (see selfNavigation.ts).
 import type { FetchedDocument } from './documentFetch.ts';
-import { frameDocument } from './frameDocument.ts';
-import { frameAllow, frameSandbox, type WebViewSettings } from './webViewSettings.ts';
+import { frameDocument } from '../frameDocument.ts';
+import { frameAllow, frameSandbox, type WebViewSettings } from '../webViewSettings.ts';
 
 /** A document in its frame, as the controller shows it. */
 export interface ShownDocument {

@@ -2,8 +2,8 @@
 // messages of the shown document's own frame window that carry this load's token, and checks a navigation's
 // claim of a press inside the document against what the app can see (userActivation.ts).
 import type { ShownDocument } from './documentFrame.ts';
-import { parseFrameMessage, type NavigateMessage } from './frameMessages.ts';
-import { frameActivated, spendActivation, watchPresses } from './userActivation.ts';
+import { parseFrameMessage, type NavigateMessage } from '../frameMessages.ts';
+import { frameActivated, spendActivation, watchPresses } from '../userActivation.ts';
 
 /** A navigation the shown document asks for, checked. */
 export interface FrameNavigation {
