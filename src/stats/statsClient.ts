@@ -89,6 +89,7 @@ export class StatsClient {
 
   /** One ping and its reply; never fails: every failure is logged, and the next ping is always armed. */
   async sendPing(): Promise<void> {
+    let armed = false;
     try {
       const address = buildPingAddress(this.settings, this.pingPath, {
         launch: this.takeLaunchFlag(),
@@ -106,6 +107,10 @@ export class StatsClient {
       const reply: unknown = JSON.parse(text);
       // The reply as it came (cut to the log's limit), not as parsed: a parse can change what it says.
       this.log(text);
+      // The next ping is armed as the reply has come, before the code of its checks is waited for: the app
+      // going to the background meanwhile then cancels it, as it cancels any pending ping.
+      this.armNextPing();
+      armed = true;
       // The reply's checks (zod) are fetched when the first reply has come, not with the app's start.
       const { applyPingReply } = await import('./pingReply.ts');
       applyPingReply(reply, {
@@ -119,7 +124,7 @@ export class StatsClient {
     } catch (error) {
       this.log(errorText(error));
     } finally {
-      this.armNextPing();
+      if (!armed) this.armNextPing();
     }
   }
 
