@@ -1,23 +1,24 @@
 // The web view's controller: owns the history, the loader, the shown frame and the message channel of one
 // web view, and decides, with its host, what each document may load. Each of those jobs is a file of its own.
 import { DocumentHistory } from './documentHistory.ts';
-import { documentFrame, DocumentLoader, FrameChannel, takeMadeBefore, WebViewLoadError, type DocumentAddress, type FetchedDocument, type FrameNavigation, type PrerenderedFrame, type ShownDocument } from './documents/index.ts';
+import { documentFrame, DocumentLoader, FrameChannel, takeMadeBefore, WebViewLoadError } from './documents/index.ts';
+import type { DocumentAddress, FetchedDocument, FrameNavigation, PrerenderedFrame, ShownDocument } from './documents/index.ts';
 import { servedPath } from './servedPath.ts';
 import { frameScript } from './frameScript.ts';
 import { FRAME_CHANNEL, type ScrollMessage } from './frameMessages.ts';
 import type { ScrollStep } from './scrollKeys.ts';
 import { loadReplacesCurrent, RestorePolicy } from './selfNavigation.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
-import { DEFAULT_LOAD_TIMEOUT_MS, type LoadOptions, type NavigationDecision, type WebViewControllerOptions as Options, type WebViewHost as Host } from './webViewHost.ts';
+import { DEFAULT_LOAD_TIMEOUT_MS } from './webViewHost.ts';
+import type { LoadOptions, NavigationDecision, WebViewControllerOptions as Options, WebViewHost as Host } from './webViewHost.ts';
 
 export { WebViewLoadError };
-export { DEFAULT_LOAD_TIMEOUT_MS, type LoadOptions, type NavigationDecision, type NavigationRequest } from './webViewHost.ts';
+export type { LoadOptions, NavigationDecision, NavigationRequest } from './webViewHost.ts';
 
 /** What the owner of a web view answers: each navigation's decision, and what a failed load does. */
 export type WebViewHost = Host<WebViewController>;
 type WebViewControllerOptions = Options<WebViewController>;
 const DEFAULT_HOST: WebViewHost = { onLoadError: () => {}, shouldOverrideUrlLoading: () => Promise.resolve('allow') };
-
 const isWeb = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
 const notShown = (url: string) => new WebViewLoadError(url, null, `Not shown inside the app: ${url}`);
 
@@ -98,8 +99,7 @@ export class WebViewController {
 
   /** Scrolls the shown document by a key's step. */
   scrollByKey(step: ScrollStep): void {
-    const message: ScrollMessage = { channel: FRAME_CHANNEL, type: 'scroll', step };
-    this.shown?.frame.contentWindow?.postMessage(message, '*');
+    this.shown?.frame.contentWindow?.postMessage({ channel: FRAME_CHANNEL, type: 'scroll', step } satisfies ScrollMessage, '*');
   }
 
   /** The address of an asset path. */

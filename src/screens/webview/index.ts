@@ -1,14 +1,8 @@
 // What the web view offers the screens that show documents.
 export { appBaseUrl, WebView, type WebViewProps } from './WebView.tsx';
 export { placeFrameAhead, prefetchDocument, wishFrameAhead } from './documents/index.ts';
-export {
-  DEFAULT_LOAD_TIMEOUT_MS,
-  WebViewController,
-  WebViewLoadError,
-  type NavigationDecision,
-  type NavigationRequest,
-  type WebViewHost,
-} from './WebViewController.ts';
+export { WebViewController, WebViewLoadError, type NavigationDecision, type NavigationRequest, type WebViewHost } from './WebViewController.ts';
+export { DEFAULT_LOAD_TIMEOUT_MS } from './webViewHost.ts';
 export { loadErrorPage } from './errorPage.ts';
 export { scrollStepOf, scrollTopAfter, type ScrollStep } from './scrollKeys.ts';
 export {
