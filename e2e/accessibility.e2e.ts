@@ -6,23 +6,35 @@ import { axeViolations } from './axe.ts';
 
 const screens: [string, (page: Page) => Promise<void>][] = [
   ['the home dashboard', async () => {}],
-  ['a dashboard with a header', async (page) => {
-    await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).click();
-    await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
-  }],
-  ['a custom page and its document', async (page) => {
-    await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).click();
-    await topScreen(page).getByRole('link', { name: 'CALLUM DRAVENHURST' }).click();
-    await expect(webViewDocument(page).getByRole('heading', { name: 'CALLUM DRAVENHURST' })).toBeVisible();
-  }],
-  ['the about screen', async (page) => {
-    await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).click();
-    await topScreen(page).getByRole('button', { name: 'About' }).click();
-    await expect(topScreen(page).locator('.about__text').first()).toBeVisible();
-  }],
+  [
+    'a dashboard with a header',
+    async (page) => {
+      await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).click();
+      await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
+    },
+  ],
+  [
+    'a custom page and its document',
+    async (page) => {
+      await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).click();
+      await topScreen(page).getByRole('link', { name: 'CALLUM DRAVENHURST' }).click();
+      await expect(webViewDocument(page).getByRole('heading', { name: 'CALLUM DRAVENHURST' })).toBeVisible();
+    },
+  ],
+  [
+    'the about screen',
+    async (page) => {
+      await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).click();
+      await topScreen(page).getByRole('button', { name: 'About' }).click();
+      await expect(topScreen(page).locator('.about__text').first()).toBeVisible();
+    },
+  ],
 ];
 
-for (const viewport of [{ width: 360, height: 740 }, { width: 1280, height: 800 }]) {
+for (const viewport of [
+  { width: 360, height: 740 },
+  { width: 1280, height: 800 },
+]) {
   test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
     test.use(viewport.width > 600 ? { viewport, isMobile: false, hasTouch: false, deviceScaleFactor: 1 } : { viewport });
     for (const [name, open] of screens) {
@@ -55,7 +67,9 @@ test('the launch notice is described by its text, which is a labelled region tha
   });
   await page.goto('/');
   const notice = page.getByRole('alertdialog', { name: 'Launch notice' });
-  await expect(notice).toHaveAccessibleDescription(/^We care about your privacy and data security\..*For information about how Google uses your mobile identifier please visit:/s);
+  await expect(notice).toHaveAccessibleDescription(
+    /^We care about your privacy and data security\..*For information about how Google uses your mobile identifier please visit:/s,
+  );
   const text = notice.getByRole('region', { name: 'Notice text' });
   await expect(text).toHaveAttribute('tabindex', '0');
   await text.focus();

@@ -1,5 +1,17 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { backToHome, card, closeAd, HOME, interstitial, layoutShiftTotal, openWithoutNotice, screens, topScreen, transitionsDone, watchLayoutShifts } from './helpers.ts';
+import {
+  backToHome,
+  card,
+  closeAd,
+  HOME,
+  interstitial,
+  layoutShiftTotal,
+  openWithoutNotice,
+  screens,
+  topScreen,
+  transitionsDone,
+  watchLayoutShifts,
+} from './helpers.ts';
 
 const MOVIES = '/dashboard_1627209979_c84936aad2';
 const ADS = { bannerLoadMs: 300, interstitialLoadMs: 200 };

@@ -24,12 +24,14 @@ interface AxeResult {
   nodes: { target: unknown[] }[];
 }
 
-const summary = (where: string) => (v: AxeResult): Violation => ({
-  rule: v.id,
-  impact: v.impact,
-  targets: v.nodes.map((n) => n.target.map(String).join(' ')),
-  where,
-});
+const summary =
+  (where: string) =>
+  (v: AxeResult): Violation => ({
+    rule: v.id,
+    impact: v.impact,
+    targets: v.nodes.map((n) => n.target.map(String).join(' ')),
+    where,
+  });
 
 /** The violations of every impact axe finds in a content document shown in a frame. */
 async function frameViolations(frame: Frame): Promise<Violation[]> {
@@ -43,7 +45,10 @@ async function frameViolations(frame: Frame): Promise<Violation[]> {
 
 /** Every violation, of any impact, on the page and in each content document it shows. */
 export async function axeViolations(page: Page): Promise<Violation[]> {
-  const results = await new AxeBuilder({ page }).withTags(TAGS).options({ rules: { 'focus-order-semantics': { enabled: true } } }).analyze();
+  const results = await new AxeBuilder({ page })
+    .withTags(TAGS)
+    .options({ rules: { 'focus-order-semantics': { enabled: true } } })
+    .analyze();
   const found: Violation[] = results.violations.map(summary('the app'));
   for (const frame of page.frames()) if (frame !== page.mainFrame()) found.push(...(await frameViolations(frame)));
   return found;

@@ -14,7 +14,8 @@ export async function clippedTexts(page: Page): Promise<string[]> {
     const EXCEPTED = '.image-card__title, .image-card__subtitle, .bar-title, .app-icon, .visually-hidden, [aria-hidden="true"], [inert]';
     const describe = (e: Element) => `${e.tagName.toLowerCase()}.${[...e.classList].join('.')} "${(e.textContent ?? '').trim().slice(0, 30)}"`;
     const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
-    const hasOwnText = (e: Element) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').replace(/\u200b/g, '').trim() !== '');
+    const hasOwnText = (e: Element) =>
+      [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').replace(/\u200b/g, '').trim() !== '');
     const found: string[] = [];
     for (const element of document.querySelectorAll<HTMLElement>('body *')) {
       if (!hasOwnText(element) || element.closest(EXCEPTED)) continue;
@@ -41,7 +42,9 @@ export async function clippedTexts(page: Page): Promise<string[]> {
           (overflowX !== 'visible' && !scrolls(overflowX) && box.right > around.right + 1) ||
           (overflowY !== 'visible' && !scrolls(overflowY) && box.bottom > around.bottom + 1);
         if (cut) {
-          found.push(`${describe(element)}: ${Math.round(drawn.left)},${Math.round(drawn.top)}…${Math.round(drawn.right)},${Math.round(drawn.bottom)} cut by ${describe(outer)}`);
+          found.push(
+            `${describe(element)}: ${Math.round(drawn.left)},${Math.round(drawn.top)}…${Math.round(drawn.right)},${Math.round(drawn.bottom)} cut by ${describe(outer)}`,
+          );
           break;
         }
         if (scrolls(overflowX)) [box.left, box.right] = [around.left, around.right];

@@ -48,7 +48,11 @@ test('a web link goes to the launcher, which opens it outside the app, and the p
 
 test('back walks the document history first, then returns to the dashboard', async ({ page }) => {
   await webViewDocument(page).getByRole('link', { name: 'The full plan, week by week' }).tap();
-  await expect(webViewDocument(page).getByRole('link', { name: /Back to the profile/ }).first()).toBeVisible();
+  await expect(
+    webViewDocument(page)
+      .getByRole('link', { name: /Back to the profile/ })
+      .first(),
+  ).toBeVisible();
   await page.goBack();
   await expect(webViewDocument(page).getByRole('link', { name: 'The full plan, week by week' })).toBeVisible();
   await expect(appBarTitle(page)).toHaveText('CALLUM DRAVENHURST');

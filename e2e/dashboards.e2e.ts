@@ -13,7 +13,19 @@ test('the home dashboard shows its 11 elements in order and no title bar', async
       return named?.getAttribute('aria-label') ?? named?.textContent ?? '';
     }),
   );
-  expect(names).toEqual(['DashboardCard', 'CATEGORY', 'MOVIES & TV', 'BODYBUILDING', 'POPULAR', 'POPULAR', 'Carousel 2 of 2', 'SPORTS', 'STRONGMAN', 'Link Card', 'youtube']);
+  expect(names).toEqual([
+    'DashboardCard',
+    'CATEGORY',
+    'MOVIES & TV',
+    'BODYBUILDING',
+    'POPULAR',
+    'POPULAR',
+    'Carousel 2 of 2',
+    'SPORTS',
+    'STRONGMAN',
+    'Link Card',
+    'youtube',
+  ]);
   await expect(home.locator('.carousel').first().locator('.carousel__member')).toHaveCount(6);
   await expect(home.locator('.carousel').nth(1).locator('.carousel__member')).toHaveCount(4);
 });

@@ -27,7 +27,13 @@ test('at 1280 × 800 the home is a centred column 600 wide, laid out from its ow
   await openWithoutNotice(page);
   const geometry = await page.evaluate(() => {
     const rect = (selector: string) => document.querySelector(selector)!.getBoundingClientRect().toJSON() as DOMRect;
-    return { root: rect('#root'), grid: rect('.dashboard-grid'), strip: rect('.carousel'), member: rect('.carousel__member'), background: getComputedStyle(document.body).backgroundColor };
+    return {
+      root: rect('#root'),
+      grid: rect('.dashboard-grid'),
+      strip: rect('.carousel'),
+      member: rect('.carousel__member'),
+      background: getComputedStyle(document.body).backgroundColor,
+    };
   });
   expect(geometry.root).toMatchObject({ x: 340, width: 600, height: 800 });
   expect(geometry.grid).toMatchObject({ x: 340, width: 600 });

@@ -18,7 +18,7 @@ async function openBeforeTheStart(page: Page): Promise<() => void> {
   return release;
 }
 
-test.describe('a first visit to a dashboard\'s address', () => {
+test.describe("a first visit to a dashboard's address", () => {
   test('draws the notice before the app starts, holds no tap made behind it, and the app takes the same dialog over', async ({ page }) => {
     const release = await openBeforeTheStart(page);
     await expect(notice(page)).toBeVisible();
@@ -83,7 +83,11 @@ test.describe('no notice is drawn before the start', () => {
 
   test('when storage cannot be read', async ({ page }) => {
     await page.addInitScript(() => {
-      Object.defineProperty(window, 'localStorage', { get: () => { throw new DOMException('denied', 'SecurityError'); } });
+      Object.defineProperty(window, 'localStorage', {
+        get: () => {
+          throw new DOMException('denied', 'SecurityError');
+        },
+      });
     });
     await openBeforeTheStart(page);
     await expect(page.locator('html')).toHaveClass(/browser-app/);

@@ -1,7 +1,22 @@
 // The first paint and the start behind it: the app always starts, whatever its scripts met on the way.
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test, type Page } from './fixtures.ts';
-import { appStarted, asSecondLaunch, card, closeAd, framesDrawn, holdAppScript, HOME as HOME_ROUTE, phonePageWithoutAds, ROOT_STARTED, screens, setTestAds, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
+import {
+  appStarted,
+  asSecondLaunch,
+  card,
+  closeAd,
+  framesDrawn,
+  holdAppScript,
+  HOME as HOME_ROUTE,
+  phonePageWithoutAds,
+  ROOT_STARTED,
+  screens,
+  setTestAds,
+  topScreen,
+  transitionsDone,
+  webViewDocument,
+} from './helpers.ts';
 
 test.describe('the start', () => {
   test.beforeEach(async ({ page }) => {
@@ -27,7 +42,11 @@ test.describe('the start', () => {
     expect(errors).toEqual([]);
   });
 
-  test('an image of the home that never comes: the app starts, the first ping goes out, and a tap at 1 s opens its page through the ads, as any tap', async ({ page, request, statsService }) => {
+  test('an image of the home that never comes: the app starts, the first ping goes out, and a tap at 1 s opens its page through the ads, as any tap', async ({
+    page,
+    request,
+    statsService,
+  }) => {
     const errors = consoleErrors(page);
     await setTestAds(page, { bannerLoadMs: 0, interstitialLoadMs: 0 });
     const image = await stallFirstHomeImage(page, request);
@@ -94,7 +113,10 @@ async function stallFirstHomeImage(page: Page, request: APIRequestContext): Prom
   // Every form the page may ask for: the stored file, its resized copies and their WebP copies.
   await page.route(new RegExp(`/${image}(\\.w\\d+)?\\.(jpg|png)(\\.webp)?$`), () => {});
   return {
-    complete: () => topScreen(page).locator(`img[src*="${image}"]`).evaluate((img: HTMLImageElement) => img.complete),
+    complete: () =>
+      topScreen(page)
+        .locator(`img[src*="${image}"]`)
+        .evaluate((img: HTMLImageElement) => img.complete),
   };
 }
 
@@ -158,7 +180,10 @@ test.describe('taps before the start', () => {
       await page.goBack();
       await expect(topScreen(page)).toHaveAttribute('data-route', HOME_ROUTE);
       expect(errors).toEqual([]);
-      test.info().annotations.push({ type: 'tap', description: `tapped once ${Math.round(Number(await tapAt.jsonValue()))} ms after first paint had passed, before the start` });
+      test.info().annotations.push({
+        type: 'tap',
+        description: `tapped once ${Math.round(Number(await tapAt.jsonValue()))} ms after first paint had passed, before the start`,
+      });
     });
   }
 
@@ -183,7 +208,7 @@ test.describe('taps before the start', () => {
 test.describe('with JavaScript off', () => {
   test.use({ javaScriptEnabled: false });
 
-  test('a card is a plain link: it opens its page\'s address', async ({ page }) => {
+  test("a card is a plain link: it opens its page's address", async ({ page }) => {
     await page.goto('/');
     const address = await movies(page).getAttribute('href');
     expect(address).toMatch(/^\/dashboard_\d{10}_[0-9a-f]{10}$/);
@@ -194,7 +219,7 @@ test.describe('with JavaScript off', () => {
 
 const CUSTOM_PAGE = '/custompage_1627213094_acc17cb817';
 
-test.describe('every screen\'s address', () => {
+test.describe("every screen's address", () => {
   test.beforeEach(async ({ page }) => {
     await asSecondLaunch(page);
     await page.addInitScript(() => {
@@ -247,7 +272,9 @@ test.describe('every screen\'s address', () => {
     });
   }
 
-  test('a custom page\'s address paints its document before any of the app\'s code runs, and the app takes that frame over without a request', async ({ page }) => {
+  test("a custom page's address paints its document before any of the app's code runs, and the app takes that frame over without a request", async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
@@ -285,12 +312,21 @@ test.describe('every screen\'s address', () => {
     // The offline copy of the catalogue, made after the start, keeps the document from the text the page
     // carried: once it is made, the document is there and was still never downloaded.
     await offlineCopyMade;
-    expect(await page.evaluate((url) => caches.open('plumora-catalogue').then((c) => c.match(url)).then((r) => r?.text() ?? null), documentUrl)).toContain('BFG IRON FOUNDATION');
+    expect(
+      await page.evaluate(
+        (url) =>
+          caches
+            .open('plumora-catalogue')
+            .then((c) => c.match(url))
+            .then((r) => r?.text() ?? null),
+        documentUrl,
+      ),
+    ).toContain('BFG IRON FOUNDATION');
     expect(documents).toEqual([]);
     expect(errors).toEqual([]);
   });
 
-  test('a deep link tapped in a custom page\'s document before the app runs opens its page once the app has started', async ({ page }) => {
+  test("a deep link tapped in a custom page's document before the app runs opens its page once the app has started", async ({ page }) => {
     const release = await holdAppScript(page, 'index');
     await page.goto(CUSTOM_PAGE, { waitUntil: 'commit' });
     await webViewDocument(page).getByRole('link', { name: 'Copy of BFG IRON FOUNDATION' }).tap();
@@ -303,7 +339,7 @@ test.describe('every screen\'s address', () => {
     await expect(screens(page)).toHaveCount(3);
   });
 
-  test('a custom page\'s address looks the same before and after hydration', async ({ browser }, testInfo) => {
+  test("a custom page's address looks the same before and after hydration", async ({ browser }, testInfo) => {
     const shot = async (javaScriptEnabled: boolean) => {
       const page = await phonePageWithoutAds(browser, javaScriptEnabled);
       await page.goto(CUSTOM_PAGE);
@@ -333,8 +369,16 @@ test.describe('images at their size', () => {
     [360, 3, /\/file_\d{13}\.(?:png|jpg)\.webp$/],
     [1280, 1, /\.w240\.(?:png|jpg)\.webp$/],
   ] as const) {
-    test(`${width} wide at DPR ${dpr}: a carousel image comes as ${String(carousel)} and the full-width banner as the stored file's WebP copy`, async ({ browser }) => {
-      const context = await browser.newContext({ viewport: { width, height: 740 }, deviceScaleFactor: dpr, isMobile: width < 600, hasTouch: true, javaScriptEnabled: false });
+    test(`${width} wide at DPR ${dpr}: a carousel image comes as ${String(carousel)} and the full-width banner as the stored file's WebP copy`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({
+        viewport: { width, height: 740 },
+        deviceScaleFactor: dpr,
+        isMobile: width < 600,
+        hasTouch: true,
+        javaScriptEnabled: false,
+      });
       const page = await context.newPage();
       await page.goto('/');
       const carouselImage = topScreen(page).locator('.carousel img').first();
@@ -356,7 +400,7 @@ async function customPageCard(page: Page, name = 'BFG IRON FOUNDATION') {
 test.describe('without the worker, so that the catalogue is not being cached meanwhile (which fetches every document once more)', () => {
   test.use({ serviceWorkers: 'block' });
 
-  test('a tap on a custom page\'s card fetches its document once', async ({ page }) => {
+  test("a tap on a custom page's card fetches its document once", async ({ page }) => {
     await setTestAds(page, { failLoad: true });
     await page.addInitScript(() => {
       if (window === window.top) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
@@ -406,7 +450,7 @@ test.describe('without the worker, so that the catalogue is not being cached mea
     await expect(page.locator('.web-view-ahead iframe[title="BFG IRON FOUNDATION"]')).toHaveCount(1);
   });
 
-  test('a tap on a custom page\'s card asks for its document before the screen it shows in is drawn', async ({ page }) => {
+  test("a tap on a custom page's card asks for its document before the screen it shows in is drawn", async ({ page }) => {
     await setTestAds(page, { failLoad: true });
     await page.addInitScript(() => {
       if (window !== window.top) return;

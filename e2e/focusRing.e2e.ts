@@ -21,7 +21,10 @@ function contrast(a: Rgb, b: Rgb): number {
 
 /** The colours drawn at the given points of the window (in CSS pixels). */
 async function coloursAt(page: Page, points: readonly (readonly [number, number])[]): Promise<Rgb[]> {
-  const { data, info } = await sharp(await page.screenshot()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(await page.screenshot())
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   const scale = info.width / page.viewportSize()!.width;
   return points.map(([x, y]) => {
     const at = (Math.round(y * scale) * info.width + Math.round(x * scale)) * 3;
@@ -38,7 +41,14 @@ test.describe('in a desktop window', () => {
     const first = strip.getByRole('link').first();
     await tabTo(page, first, 60);
     const card = strip.locator('.image-card__clip').first();
-    await card.evaluate((e) => Promise.all(e.closest('.carousel-frame')!.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await card.evaluate((e) =>
+      Promise.all(
+        e
+          .closest('.carousel-frame')!
+          .getAnimations({ subtree: true })
+          .map((a) => a.finished),
+      ),
+    );
     const box = (await card.boundingBox())!;
     const middle = box.y + box.height / 2;
     // Along the card's left edge at half its height, where the Previous arrow sat: the page just outside, the
@@ -65,7 +75,10 @@ test.describe('in a desktop window', () => {
     });
     expect(over).toEqual([]);
     // The arrows do not narrow the strip: it is as wide as the grid.
-    const [stripWidth, gridWidth] = await strip.evaluate((frame) => [frame.querySelector('.carousel')!.clientWidth, frame.closest('.dashboard-grid')!.clientWidth]);
+    const [stripWidth, gridWidth] = await strip.evaluate((frame) => [
+      frame.querySelector('.carousel')!.clientWidth,
+      frame.closest('.dashboard-grid')!.clientWidth,
+    ]);
     expect(stripWidth).toBe(gridWidth);
   });
 });

@@ -23,5 +23,11 @@ export async function browserWithFontSize(size: number, phone = false): Promise<
     hasTouch: phone,
   });
   await standInStatsService(context);
-  return { context, close: async () => { await context.close(); rmSync(profile, { recursive: true, force: true }); } };
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
 }

@@ -75,8 +75,7 @@ const ROWS: readonly Row[] = [
   },
 ];
 
-const hostile = (body: string) =>
-  `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Hostile</title></head><body><h1>Hostile</h1>${body}</body></html>`;
+const hostile = (body: string) => `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Hostile</title></head><body><h1>Hostile</h1>${body}</body></html>`;
 
 const routes = (page: Page) => page.locator('.nav-screen').evaluateAll((all) => all.map((s) => (s as HTMLElement).dataset.route));
 

@@ -54,7 +54,10 @@ test.describe('400 % zoom in a window 1280 wide', () => {
   test.use(ZOOM_400);
 
   test('the launch notice keeps "OK" and at least three lines of its text in sight', async ({ page }) => {
-    await openScreen(page, screens.find((s) => s.firstLaunch)!);
+    await openScreen(
+      page,
+      screens.find((s) => s.firstLaunch)!,
+    );
     const notice = page.getByRole('alertdialog', { name: 'Launch notice' });
     await expect(notice.getByRole('button', { name: 'OK' })).toBeInViewport({ ratio: 1 });
     const [height, line] = await notice.getByRole('region').evaluate((text) => [text.clientHeight, parseFloat(getComputedStyle(text).lineHeight)]);

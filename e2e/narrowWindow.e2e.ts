@@ -17,20 +17,32 @@ async function expectNothingOverflows(page: Page): Promise<void> {
 /** Each screen, whether it carries a banner, and how to get there from the home dashboard. */
 const screens: [string, boolean, (page: Page) => Promise<void>][] = [
   ['the home dashboard', true, async () => {}],
-  ['a dashboard with a header', true, async (page) => {
-    await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).click();
-    await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
-  }],
-  ['a custom page', true, async (page) => {
-    await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).click();
-    await topScreen(page).getByRole('link', { name: 'CALLUM DRAVENHURST' }).click();
-    await expect(webViewDocument(page).getByRole('heading', { name: 'CALLUM DRAVENHURST' })).toBeVisible();
-  }],
-  ['the about screen', false, async (page) => {
-    await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).click();
-    await topScreen(page).getByRole('button', { name: 'About' }).click();
-    await expect(topScreen(page).getByRole('button', { name: /developer/i })).toBeVisible();
-  }],
+  [
+    'a dashboard with a header',
+    true,
+    async (page) => {
+      await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).click();
+      await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('MOVIES & TV');
+    },
+  ],
+  [
+    'a custom page',
+    true,
+    async (page) => {
+      await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).click();
+      await topScreen(page).getByRole('link', { name: 'CALLUM DRAVENHURST' }).click();
+      await expect(webViewDocument(page).getByRole('heading', { name: 'CALLUM DRAVENHURST' })).toBeVisible();
+    },
+  ],
+  [
+    'the about screen',
+    false,
+    async (page) => {
+      await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).click();
+      await topScreen(page).getByRole('button', { name: 'About' }).click();
+      await expect(topScreen(page).getByRole('button', { name: /developer/i })).toBeVisible();
+    },
+  ],
 ];
 
 for (const [name, banner, open] of screens) {

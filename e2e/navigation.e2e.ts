@@ -125,9 +125,9 @@ test('after a reload, back before the app runs and forward before it has started
 test('the about address opens the about screen with its fonts and pictures; an unknown page address opens home', async ({ page }) => {
   await openWithoutNotice(page, { address: '/about' });
   await expect(topScreen(page).locator('.app-bar__title')).toHaveText('About');
-  const broken = await topScreen(page).locator('img').evaluateAll((images) =>
-    images.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 0).length,
-  );
+  const broken = await topScreen(page)
+    .locator('img')
+    .evaluateAll((images) => images.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 0).length);
   expect(broken).toBe(0);
   await openWithoutNotice(page, { address: '/custompage_1600000000_0000000000' });
   expect(await routes(page)).toEqual([HOME]);
@@ -219,7 +219,14 @@ test.describe('route transitions', () => {
     await expect.poll(async () => (await middles(page)).length).toBe(2);
     // Back while the new screen is still coming in: it leaves with its own animation, started afresh.
     await page.evaluate(() => history.back());
-    await expect.poll(async () => (await middles(page)).map((m) => m.name).slice(2).sort()).toEqual(['nav-zoom-leave', 'nav-zoom-uncover']);
+    await expect
+      .poll(async () =>
+        (await middles(page))
+          .map((m) => m.name)
+          .slice(2)
+          .sort(),
+      )
+      .toEqual(['nav-zoom-leave', 'nav-zoom-uncover']);
     await letGo(page);
     await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
   });
@@ -243,4 +250,3 @@ test.describe('route transitions', () => {
     expect(await routes(page)).toHaveLength(2);
   });
 });
-

@@ -114,11 +114,23 @@ for (const host of ['the preview server, with its header', 'a host that sends no
 test.describe('a path that leaves the content folder once decoded', () => {
   for (const [name, body, press, opens] of [
     ["a link to the app's index document", '<a href="/downloaded_assets/..%2findex.html">Encoded</a>', { role: 'link', name: 'Encoded' }, null],
-    ["a form sent to the app's index document", '<form action="/downloaded_assets/..%2Findex.html" method="get"><button>Send</button></form>', { role: 'button', name: 'Send' }, null],
-    ["a link to a screen's address, encoded twice", '<a href="/downloaded_assets/x/..%252f..%252fabout">Encoded</a>', { role: 'link', name: 'Encoded' }, '/about'],
+    [
+      "a form sent to the app's index document",
+      '<form action="/downloaded_assets/..%2Findex.html" method="get"><button>Send</button></form>',
+      { role: 'button', name: 'Send' },
+      null,
+    ],
+    [
+      "a link to a screen's address, encoded twice",
+      '<a href="/downloaded_assets/x/..%252f..%252fabout">Encoded</a>',
+      { role: 'link', name: 'Encoded' },
+      '/about',
+    ],
   ] as const) {
     test(`${name} loads nothing of the app inside the web view`, async ({ page }) => {
-      await page.route('**/downloaded_assets/*/index.html', (route) => route.fulfill({ contentType: 'text/html', body: hostile(`${body}<a href="plumorav3://about">Then about</a>`) }));
+      await page.route('**/downloaded_assets/*/index.html', (route) =>
+        route.fulfill({ contentType: 'text/html', body: hostile(`${body}<a href="plumorav3://about">Then about</a>`) }),
+      );
       await openWithoutNotice(page);
       await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
       await topScreen(page).getByRole('link', { name: CUSTOM_PAGE }).tap();

@@ -25,7 +25,13 @@ async function waitForControllingWorker(page: Page): Promise<string> {
 async function waitForCatalogueCached(page: Page): Promise<void> {
   const files = await page.evaluate(() => fetch('/catalogue-files.json').then((r) => r.json() as Promise<string[]>));
   expect(files.length).toBeGreaterThan(100);
-  const cachedCount = () => page.evaluate(() => caches.open('plumora-catalogue').then((c) => c.keys()).then((keys) => keys.length));
+  const cachedCount = () =>
+    page.evaluate(() =>
+      caches
+        .open('plumora-catalogue')
+        .then((c) => c.keys())
+        .then((keys) => keys.length),
+    );
   await expect.poll(cachedCount, { timeout: 100_000 }).toBeGreaterThanOrEqual(files.length);
 }
 
@@ -38,7 +44,14 @@ test.describe('a second visit with no network', () => {
     await waitForCatalogueCached(page);
     await context.setOffline(true);
     // The network is gone for the page too, not only for the worker.
-    expect(await page.evaluate(() => fetch('/favicon.svg?uncached').then(() => 'online', () => 'offline'))).toBe('offline');
+    expect(
+      await page.evaluate(() =>
+        fetch('/favicon.svg?uncached').then(
+          () => 'online',
+          () => 'offline',
+        ),
+      ),
+    ).toBe('offline');
     await page.reload();
     await appStarted(page);
     await expect(topScreen(page).locator('.dashboard-grid')).toBeVisible();
@@ -88,7 +101,7 @@ test.describe('a second visit with no network', () => {
   });
 });
 
-test.describe('with no network, at a screen\'s address loaded before', () => {
+test.describe("with no network, at a screen's address loaded before", () => {
   const CUSTOM_PAGE = '/custompage_1627213094_acc17cb817';
   test.describe.configure({ timeout: 60_000 });
   test.beforeEach(async ({ page, context }) => {
@@ -100,7 +113,13 @@ test.describe('with no network, at a screen\'s address loaded before', () => {
       await appStarted(page);
     }
     // The worker keeps each page under its address alone.
-    const kept = () => page.evaluate(() => caches.open('plumora-screens').then((c) => c.keys()).then((keys) => keys.map((r) => new URL(r.url).pathname).sort()));
+    const kept = () =>
+      page.evaluate(() =>
+        caches
+          .open('plumora-screens')
+          .then((c) => c.keys())
+          .then((keys) => keys.map((r) => new URL(r.url).pathname).sort()),
+      );
     await expect.poll(kept).toEqual(['/about', CUSTOM_PAGE].sort());
     await context.setOffline(true);
   });
@@ -133,7 +152,13 @@ test.describe('with no network, at the address of a screen opened inside the app
     await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
     await expect(topScreen(page)).not.toHaveAttribute('data-route', HOME);
     const address = new URL(page.url()).pathname;
-    const kept = () => page.evaluate(() => caches.open('plumora-screens').then((c) => c.keys()).then((keys) => keys.map((r) => new URL(r.url).pathname)));
+    const kept = () =>
+      page.evaluate(() =>
+        caches
+          .open('plumora-screens')
+          .then((c) => c.keys())
+          .then((keys) => keys.map((r) => new URL(r.url).pathname)),
+      );
     await expect.poll(kept, { timeout: 20_000 }).toEqual([address]);
     await context.setOffline(true);
     const response = await page.goto(address);

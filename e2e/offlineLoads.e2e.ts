@@ -50,7 +50,9 @@ test('the images of a dashboard opened offline show once the network is back', a
   await expect.poll(async () => (await cardImages(page)).broken).toBeGreaterThan(3);
   const before = await cardImages(page);
   expect(before.broken).toBe(before.done);
-  const boxes = await topScreen(page).locator('.image-card__clip').evaluateAll((e) => e.map((x) => x.getBoundingClientRect().height));
+  const boxes = await topScreen(page)
+    .locator('.image-card__clip')
+    .evaluateAll((e) => e.map((x) => x.getBoundingClientRect().height));
 
   await online();
   // Every image that had failed has finished again, and none is broken.
@@ -61,5 +63,9 @@ test('the images of a dashboard opened offline show once the network is back', a
     })
     .toBe(true);
   // The image boxes kept their sizes.
-  expect(await topScreen(page).locator('.image-card__clip').evaluateAll((e) => e.map((x) => x.getBoundingClientRect().height))).toEqual(boxes);
+  expect(
+    await topScreen(page)
+      .locator('.image-card__clip')
+      .evaluateAll((e) => e.map((x) => x.getBoundingClientRect().height)),
+  ).toEqual(boxes);
 });

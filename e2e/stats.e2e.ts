@@ -59,10 +59,10 @@ async function homeWithReply(page: Page, stand: StatsStandIn, reply: PingReply) 
 test('the first ping goes out at launch, before the first screen starts, with the launch flag', async ({ page, statsService }) => {
   await notePingCalls(page);
   const stand = await homeWithReply(page, statsService, { body: '{}' });
-  const [pingAt, startedAt] = await page.evaluate((mark) => [
-    (window as unknown as { __pingsAt: number[] }).__pingsAt[0],
-    performance.getEntriesByName(mark)[0]?.startTime,
-  ], ROOT_STARTED);
+  const [pingAt, startedAt] = await page.evaluate(
+    (mark) => [(window as unknown as { __pingsAt: number[] }).__pingsAt[0], performance.getEntriesByName(mark)[0]?.startTime],
+    ROOT_STARTED,
+  );
   expect(pingAt).toBeLessThan(startedAt!);
   const url = stand.pings[0]!.url;
   expect(`${url.protocol}//${url.host}${url.pathname}`).toBe(`https://${new URL(STATS.serviceBaseUrl).host}/v3/ping/`);

@@ -18,9 +18,9 @@ async function aboutScreen(context: BrowserContext, baseURL: string) {
   await expect(about.locator('.about__text').first()).toBeVisible();
   return {
     rootFontSize: await page.evaluate(() => getComputedStyle(document.documentElement).fontSize),
-    texts: await about.locator('.about__text, .about__developer-button, .app-bar__title').evaluateAll((all) =>
-      all.map((e) => [e.textContent, parseFloat(getComputedStyle(e).fontSize)] as const),
-    ),
+    texts: await about
+      .locator('.about__text, .about__developer-button, .app-bar__title')
+      .evaluateAll((all) => all.map((e) => [e.textContent, parseFloat(getComputedStyle(e).fontSize)] as const)),
     appBarHeight: (await about.locator('.app-bar').boundingBox())?.height,
     backButton: (await about.getByRole('button', { name: 'Back' }).boundingBox())?.width,
   };

@@ -41,13 +41,21 @@ async function pixels(page: Page, src: string, radius: number) {
   );
 }
 
-const hex = (rgb: number[]) => '#' + rgb.slice(0, 3).map((c) => c.toString(16).padStart(2, '0')).join('');
+const hex = (rgb: number[]) =>
+  '#' +
+  rgb
+    .slice(0, 3)
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('');
 
 export async function checkWebAppMetadata(page: Page): Promise<void> {
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = (await (await page.request.get(manifestHref!)).json()) as {
-    id?: string; description?: string; background_color: string; icons: ManifestIcon[];
+    id?: string;
+    description?: string;
+    background_color: string;
+    icons: ManifestIcon[];
   };
   expect(manifest.id).toBe('/');
   expect(manifest.description?.length).toBeGreaterThan(20);

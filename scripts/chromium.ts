@@ -16,17 +16,10 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
-export const CHROMIUM_MISSING =
-  'No Chromium found: install it with `sudo apt-get install -y chromium` or set CHROMIUM_PATH to a Chromium binary.';
+export const CHROMIUM_MISSING = 'No Chromium found: install it with `sudo apt-get install -y chromium` or set CHROMIUM_PATH to a Chromium binary.';
 
 // Flags that keep Chromium from reaching out to the network on its own.
-export const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--no-first-run',
-];
+export const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'];
 
 export function requireChromium(): string {
   const path = findChromium();

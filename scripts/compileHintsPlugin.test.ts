@@ -15,11 +15,20 @@ async function buildWith(plugins: Plugin[]): Promise<{ name: string; code: strin
   root = dir;
   writeFileSync(join(dir, 'index.html'), '<!doctype html><script type="module" src="./main.js"></script>');
   writeFileSync(join(dir, 'main.js'), 'import("./boot.js").then((m) => m.boot());\n');
-  writeFileSync(join(dir, 'boot.js'), 'import { shared } from "./shared.js";\nexport const boot = () => { shared("boot"); import("./late.js").then((m) => m.late()); };\n');
+  writeFileSync(
+    join(dir, 'boot.js'),
+    'import { shared } from "./shared.js";\nexport const boot = () => { shared("boot"); import("./late.js").then((m) => m.late()); };\n',
+  );
   writeFileSync(join(dir, 'late.js'), 'import { shared } from "./shared.js";\nimport "./other.js";\nexport const late = () => shared("late");\n');
   writeFileSync(join(dir, 'other.js'), 'document.body.dataset.other = "other";\n');
   writeFileSync(join(dir, 'shared.js'), 'export const shared = (text) => (document.title = text);\n');
-  await build({ root: dir, configFile: false, logLevel: 'silent', plugins: [...plugins, sourceMapsOutsidePlugin()], build: { outDir: 'web', sourcemap: 'hidden' } });
+  await build({
+    root: dir,
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [...plugins, sourceMapsOutsidePlugin()],
+    build: { outDir: 'web', sourcemap: 'hidden' },
+  });
   const assets = join(dir, 'web/assets');
   return readdirSync(assets)
     .filter((f) => f.endsWith('.js'))

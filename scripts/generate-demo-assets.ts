@@ -113,7 +113,15 @@ async function main(): Promise<void> {
       const exercise = EXERCISES[page.title];
       const card = cards.find((c) => c.targetPage.route === page.route);
       if (!exercise || !card) throw new Error(`No exercise text or card for ${page.title}`);
-      write(join(OUT, page.assetPath), demoDocument(page, card.image.split('/').pop() ?? '', exercise, customPages.filter((p) => p !== page)));
+      write(
+        join(OUT, page.assetPath),
+        demoDocument(
+          page,
+          card.image.split('/').pop() ?? '',
+          exercise,
+          customPages.filter((p) => p !== page),
+        ),
+      );
       const image = await renderer.render({ title: page.title, style: exercise.style, width: 360, height: 360, eyebrow: exercise.eyebrow }, 'jpeg');
       if (image.length > SIZE_LIMIT) oversized.push(`${card.image} (${Math.round(image.length / 1024)} KB)`);
       write(join(OUT, card.image), image);

@@ -55,7 +55,10 @@ describe('source maps outside the build', () => {
     writeFileSync(join(root, 'index.html'), '<!doctype html><script type="module" src="./main.js"></script>');
     // The lazily loaded chunk imports a module shared with the entry: its import is preceded by a list of
     // dependencies that the build writes into the entry's first line after the plugins have run.
-    writeFileSync(join(root, 'main.js'), 'import { shared } from "./shared.js";\nshared("entry");\nimport("./late.js").then((m) => console.log(m.late()));\nconsole.log("entry text");\n');
+    writeFileSync(
+      join(root, 'main.js'),
+      'import { shared } from "./shared.js";\nshared("entry");\nimport("./late.js").then((m) => console.log(m.late()));\nconsole.log("entry text");\n',
+    );
     writeFileSync(join(root, 'late.js'), 'import { shared } from "./shared.js";\n\nexport const late = () => shared("late text");\n');
     writeFileSync(join(root, 'shared.js'), 'export const shared = (text) => document.title = text;\n');
     await build({ root: dir, configFile: false, logLevel: 'silent', plugins: [sourceMapsOutsidePlugin()], build: { outDir: 'web', sourcemap: 'hidden' } });

@@ -2,7 +2,11 @@
 // naming how many end-to-end tests passed only on their retry, when any did: each of those counts as failed).
 import { existsSync, readFileSync } from 'node:fs';
 
-interface Totals { passed: number; failed: number; skipped: number }
+interface Totals {
+  passed: number;
+  failed: number;
+  skipped: number;
+}
 
 type VitestReport = {
   numPassedTests: number;
@@ -42,7 +46,9 @@ function main(): void {
     add(playwrightTotals(report));
     // Said here, above the closing line, with where the retries' traces are (Playwright's summary names the tests).
     if (report.stats.flaky > 0) {
-      console.log(`${report.stats.flaky} end-to-end test(s) failed and passed only when tried again (flaky), counted as failed; the retries' traces are in test-results/`);
+      console.log(
+        `${report.stats.flaky} end-to-end test(s) failed and passed only when tried again (flaky), counted as failed; the retries' traces are in test-results/`,
+      );
     }
   }
   const skipped = total.skipped ? `, ${total.skipped} skipped` : '';

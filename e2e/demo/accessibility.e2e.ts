@@ -4,22 +4,35 @@ import { openWithoutNotice, topScreen, transitionsDone } from '../helpers.ts';
 import { axeViolations } from '../axe.ts';
 
 const cases: [string, (page: Page) => Promise<void>][] = [
-  ['the open drawer', async (page) => {
-    await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
-    const drawer = topScreen(page).getByRole('navigation', { name: 'Navigation menu' });
-    await drawer.evaluate((panel) => Promise.all(panel.getAnimations().map((a) => a.finished)));
-    await expect(drawer).toBeVisible();
-  }],
-  ['the search with results', async (page) => {
-    await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
-    await topScreen(page).getByRole('searchbox', { name: 'Search' }).fill('barbell squat');
-    await expect(topScreen(page).locator('.results-panel').getByRole('button').first()).toBeVisible();
-    await topScreen(page).locator('.search-bar-overlay').evaluate((bar) => Promise.all(bar.getAnimations().map((a) => a.finished)));
-    await topScreen(page).locator('.search-switch__results').evaluate((panel) => Promise.all(panel.getAnimations().map((a) => a.finished)));
-  }],
+  [
+    'the open drawer',
+    async (page) => {
+      await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
+      const drawer = topScreen(page).getByRole('navigation', { name: 'Navigation menu' });
+      await drawer.evaluate((panel) => Promise.all(panel.getAnimations().map((a) => a.finished)));
+      await expect(drawer).toBeVisible();
+    },
+  ],
+  [
+    'the search with results',
+    async (page) => {
+      await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await topScreen(page).getByRole('searchbox', { name: 'Search' }).fill('barbell squat');
+      await expect(topScreen(page).locator('.results-panel').getByRole('button').first()).toBeVisible();
+      await topScreen(page)
+        .locator('.search-bar-overlay')
+        .evaluate((bar) => Promise.all(bar.getAnimations().map((a) => a.finished)));
+      await topScreen(page)
+        .locator('.search-switch__results')
+        .evaluate((panel) => Promise.all(panel.getAnimations().map((a) => a.finished)));
+    },
+  ],
 ];
 
-for (const viewport of [{ width: 360, height: 740 }, { width: 1280, height: 800 }]) {
+for (const viewport of [
+  { width: 360, height: 740 },
+  { width: 1280, height: 800 },
+]) {
   test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
     test.use(viewport.width > 600 ? { viewport, isMobile: false, hasTouch: false, deviceScaleFactor: 1 } : { viewport });
     for (const [name, open] of cases) {

@@ -41,7 +41,9 @@ test('a search for "barbell squat" lists the two squats first, in route order', 
   expect(titles.slice(0, 2)).toEqual(['Back Squat', 'Front Squat']);
   expect(new Set(titles).size).toBe(titles.length);
   // The bar has finished its reveal before the picture is taken.
-  await topScreen(page).locator('.search-bar-overlay').evaluate((bar) => Promise.all(bar.getAnimations().map((a) => a.finished)));
+  await topScreen(page)
+    .locator('.search-bar-overlay')
+    .evaluate((bar) => Promise.all(bar.getAnimations().map((a) => a.finished)));
   await page.screenshot({ path: info.outputPath('search-results.png') });
   await results(page).first().tap();
   await expect(title(page)).toHaveText('Back Squat');

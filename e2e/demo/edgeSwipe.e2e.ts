@@ -85,7 +85,10 @@ test.describe('on a tablet, where the app is a column 600 wide in the middle of 
     await topScreen(page)
       .locator('.drawer-host')
       .evaluate((host) => {
-        new MutationObserver(() => host.getAttribute('data-open') === 'true' && console.log('drawer opened')).observe(host, { attributes: true, attributeFilter: ['data-open'] });
+        new MutationObserver(() => host.getAttribute('data-open') === 'true' && console.log('drawer opened')).observe(host, {
+          attributes: true,
+          attributeFilter: ['data-open'],
+        });
       });
     const column = (await page.locator('#root').boundingBox())!;
     await swipe(page, column.x + 60, column.x + 300);

@@ -23,8 +23,12 @@ const screens: ScreenCase[] = [
       await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
       await topScreen(page).getByRole('searchbox', { name: 'Search' }).fill('barbell squat');
       await expect(topScreen(page).locator('.results-panel').getByRole('button').first()).toBeVisible();
-      await topScreen(page).locator('.search-bar-overlay').evaluate((bar) => Promise.all(bar.getAnimations().map((a) => a.finished)));
-      await topScreen(page).locator('.search-switch__results').evaluate((panel) => Promise.all(panel.getAnimations().map((a) => a.finished)));
+      await topScreen(page)
+        .locator('.search-bar-overlay')
+        .evaluate((bar) => Promise.all(bar.getAnimations().map((a) => a.finished)));
+      await topScreen(page)
+        .locator('.search-switch__results')
+        .evaluate((panel) => Promise.all(panel.getAnimations().map((a) => a.finished)));
     },
   },
   {

@@ -7,21 +7,32 @@ import { overflowingDocuments, overflowingElements } from '../layoutChecks.ts';
 test.use({ viewport: { width: 180, height: 370 } });
 
 const cases: [string, (page: Page) => Promise<void>][] = [
-  ['the open drawer', async (page) => {
-    await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
-    const drawer = topScreen(page).getByRole('navigation', { name: 'Navigation menu' });
-    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
-  }],
-  ['the search with results', async (page) => {
-    await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
-    await topScreen(page).getByRole('searchbox', { name: 'Search' }).fill('barbell squat');
-    await expect(topScreen(page).locator('.results-panel').getByRole('button').first()).toBeVisible();
-    await topScreen(page).locator('.search-bar-overlay').evaluate((bar) => Promise.all(bar.getAnimations().map((a) => a.finished)));
-  }],
-  ['an exercise page', async (page) => {
-    await topScreen(page).getByRole('link', { name: 'Back Squat' }).click();
-    await expect(webViewDocument(page).getByRole('heading').first()).toBeVisible();
-  }],
+  [
+    'the open drawer',
+    async (page) => {
+      await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
+      const drawer = topScreen(page).getByRole('navigation', { name: 'Navigation menu' });
+      await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+    },
+  ],
+  [
+    'the search with results',
+    async (page) => {
+      await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await topScreen(page).getByRole('searchbox', { name: 'Search' }).fill('barbell squat');
+      await expect(topScreen(page).locator('.results-panel').getByRole('button').first()).toBeVisible();
+      await topScreen(page)
+        .locator('.search-bar-overlay')
+        .evaluate((bar) => Promise.all(bar.getAnimations().map((a) => a.finished)));
+    },
+  ],
+  [
+    'an exercise page',
+    async (page) => {
+      await topScreen(page).getByRole('link', { name: 'Back Squat' }).click();
+      await expect(webViewDocument(page).getByRole('heading').first()).toBeVisible();
+    },
+  ],
 ];
 
 for (const [name, open] of cases) {

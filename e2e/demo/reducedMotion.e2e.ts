@@ -5,7 +5,10 @@ import { appStarted, openWithoutNotice, setTestAds, topScreen } from '../helpers
 
 /** The running animations and transitions of the elements the selector finds. */
 const animationsOn = (page: Page, selector: string) =>
-  page.locator(selector).first().evaluate((e) => e.getAnimations().length);
+  page
+    .locator(selector)
+    .first()
+    .evaluate((e) => e.getAnimations().length);
 
 for (const reducedMotion of ['reduce', 'no-preference'] as const) {
   const moves = reducedMotion === 'no-preference';
@@ -44,7 +47,7 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
     // On a first visit the page draws the notice with its first paint and the app takes that dialog over: it
     // is there from the first frame, whatever the motion preference (the entrance of a dialog the app draws
     // itself is checked in launchNotice.browser.test.tsx).
-    test('the launch notice drawn with the first paint is there at once, and so is the app\'s dialog that takes it over', async ({ page }) => {
+    test("the launch notice drawn with the first paint is there at once, and so is the app's dialog that takes it over", async ({ page }) => {
       await setTestAds(page, { failLoad: true });
       await page.goto('/');
       const early = page.locator('#launch-notice-early .launch-notice__dialog');

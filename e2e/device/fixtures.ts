@@ -105,7 +105,7 @@ async function newDevice(context: import('@playwright/test').BrowserContext, opt
   const http = httpPlugin(
     origin,
     () => service.port,
-    () => held
+    () => held,
   );
   native.register('App', appPlugin(app));
   native.register('Device', devicePlugin(platform, options.apiLevel));
@@ -133,7 +133,7 @@ async function newDevice(context: import('@playwright/test').BrowserContext, opt
         data: unknown;
       };
       return reply;
-    })
+    }),
   );
 
   const device: Device = {

@@ -28,8 +28,8 @@ function pluginProxy({ name, methods }: PluginHeader): string {
       m.rtype === 'promise'
         ? `t['${m.name}'] = function(_options) { return w.Capacitor.nativePromise('${name}', '${m.name}', _options); };`
         : m.rtype === 'callback'
-        ? `t['${m.name}'] = function(_options, _callback) { return w.Capacitor.nativeCallback('${name}', '${m.name}', _options, _callback); };`
-        : `t['${m.name}'] = function(_options) { return w.Capacitor.nativeCallback('${name}', '${m.name}', _options); };`
+          ? `t['${m.name}'] = function(_options, _callback) { return w.Capacitor.nativeCallback('${name}', '${m.name}', _options, _callback); };`
+          : `t['${m.name}'] = function(_options) { return w.Capacitor.nativeCallback('${name}', '${m.name}', _options); };`,
     );
   return `(function(w) {
 var a = (w.Capacitor = w.Capacitor || {});
@@ -62,10 +62,10 @@ export function injectedScript(platform: DevicePlatform, headers: readonly Plugi
           .map(
             (h) =>
               `${pluginProxy(
-                h
+                h,
               )}\n(function(w) { var a = (w.Capacitor = w.Capacitor || {}); var h = (a.PluginHeaders = a.PluginHeaders || []); h.push(${JSON.stringify(
-                h
-              )}); })(window);`
+                h,
+              )}); })(window);`,
           )
           .join('\n');
   const parts =

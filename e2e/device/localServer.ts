@@ -29,7 +29,7 @@ const PROXY = '/_capacitor_http_interceptor_';
 
 export type NativeFetch = (
   url: string,
-  method: string
+  method: string,
 ) => Promise<{
   status: number;
   headers: Record<string, string>;

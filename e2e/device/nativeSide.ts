@@ -9,7 +9,10 @@ import type { Recorder } from './recorder.ts';
 
 /** An error a plugin answers with: its message and, where the plugin gives one, a code. */
 export class PluginError extends Error {
-  constructor(message: string, readonly code?: string) {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
     super(message);
   }
 }
@@ -40,7 +43,10 @@ export class NativeSide {
   private readonly retained = new Map<string, unknown[]>();
   launch = 0;
 
-  constructor(readonly platform: DevicePlatform, private readonly recorder: Recorder) {}
+  constructor(
+    readonly platform: DevicePlatform,
+    private readonly recorder: Recorder,
+  ) {}
 
   register(name: string, handlers: PluginHandlers): void {
     this.plugins.set(name, handlers);
@@ -83,7 +89,7 @@ export class NativeSide {
       const list = this.listeners.get(key(options.eventName)) ?? [];
       this.listeners.set(
         key(options.eventName),
-        list.filter((l) => l.callbackId !== options.callbackId)
+        list.filter((l) => l.callbackId !== options.callbackId),
       );
       return;
     }

@@ -23,11 +23,11 @@ export async function phoneScreenshot(device: Device, page: Page, path: string):
       if (banner)
         view(
           `bottom:${banner.margin}px;height:${banner.height}px;width:${banner.width}px;margin:0 auto;background:#e8f0fe;color:#1a4d8f;border:1px solid #1a4d8f;box-sizing:border-box`,
-          'Native banner (test ad)'
+          'Native banner (test ad)',
         );
       document.documentElement.append(layer);
     },
-    { banner, insets: INSETS }
+    { banner, insets: INSETS },
   );
   await page.screenshot({ path });
   await page.evaluate(() => document.getElementById('device-native-views')?.remove());

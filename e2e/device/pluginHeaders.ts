@@ -53,11 +53,11 @@ function androidHeader(source: string): PluginHeader {
   const name = named ?? className;
   if (!name) throw new Error('A plugin class without a name');
   const own = [...source.matchAll(/@PluginMethod(?:\(\s*returnType\s*=\s*PluginMethod\.RETURN_(\w+)\s*\))?\s*(?:@\w+\s*)*public void (\w+)\(/g)].map(
-    ([, returnType, methodName]) => method(methodName as string, rtypeOf(returnType))
+    ([, returnType, methodName]) => method(methodName as string, rtypeOf(returnType)),
   );
   const inherited = [
     ...readFileSync(`${CORE_ANDROID}/Plugin.java`, 'utf8').matchAll(
-      /@PluginMethod(?:\(\s*returnType\s*=\s*PluginMethod\.RETURN_(\w+)\s*\))?\s*(?:@\w+\s*)*public void (\w+)\(/g
+      /@PluginMethod(?:\(\s*returnType\s*=\s*PluginMethod\.RETURN_(\w+)\s*\))?\s*(?:@\w+\s*)*public void (\w+)\(/g,
     ),
   ].map(([, returnType, methodName]) => method(methodName as string, rtypeOf(returnType)));
   return {
@@ -76,7 +76,7 @@ function iosHeader(source: string): PluginHeader {
   const name = /jsName\s*=\s*"(\w+)"/.exec(source)?.[1];
   if (!name) throw new Error('A plugin without a jsName');
   const own = [...source.matchAll(/CAPPluginMethod\(name:\s*"(\w+)",\s*returnType:\s*(\w+)\)/g)].map(([, methodName, returnType]) =>
-    method(methodName as string, IOS_RETURN[returnType as string] ?? 'promise')
+    method(methodName as string, IOS_RETURN[returnType as string] ?? 'promise'),
   );
   const every = [
     method('addListener', 'none'),

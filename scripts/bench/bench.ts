@@ -235,7 +235,10 @@ async function load(browser: Browser, origin: string, address: string, network: 
   page.on('response', (response) => {
     if (ready || response.request().resourceType() !== 'script') return;
     const url = new URL(response.url()).pathname;
-    void response.body().then((body) => scripts.set(url, gzipSync(body).length), () => undefined);
+    void response.body().then(
+      (body) => scripts.set(url, gzipSync(body).length),
+      () => undefined,
+    );
   });
   await page.goto(origin + (side === 'app' ? address : side === 'copy' ? staticAddress(address) : minimalAddress(address)));
   let readyAt: number;
@@ -327,25 +330,28 @@ async function tap(browser: Browser, origin: string, network: Network, cardName:
   if (!href) throw new Error(`The card ${cardName} links nowhere`);
   const documentUrl = prebuilt ? await prebuildScreen(page, href, href, withDocument) : null;
   // The prebuilt screen's eager images have arrived, as the app's home's had before the tap.
-  if (prebuilt) await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-prebuilt] img:not([loading="lazy"])')].every((i) => i.complete));
+  if (prebuilt)
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-prebuilt] img:not([loading="lazy"])')].every((i) => i.complete));
   // A person taps a page that has settled: the tap comes once the page has been idle for a moment, on both sides.
-  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve(), { timeout: 5000 }), { timeout: 5000 })));
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve(), { timeout: 5000 }), { timeout: 5000 })),
+  );
   await watchTap(page);
   await card.tap();
   const clock = await readTap(page);
   const painted = withDocument ? await documentPaint(page, (url) => (prebuilt ? url === documentUrl : url === 'about:srcdoc')) : NaN;
   await context.close();
-  return { toFrame: clock.toFrame, toFrameMessage: clock.toFrameMessage, byClickPaint: clock.byClickPaint, toDocument: painted - clock.down, longestEvent: clock.longestEvent };
+  return {
+    toFrame: clock.toFrame,
+    toFrameMessage: clock.toFrameMessage,
+    byClickPaint: clock.byClickPaint,
+    toDocument: painted - clock.down,
+    longestEvent: clock.longestEvent,
+  };
 }
 
 /** Alternating taps by the app and on the prebuilt screen, each pair in the other order than the last. */
-async function compareTaps(
-  browser: Browser,
-  origin: string,
-  network: Network,
-  cardName: string,
-  withDocument: boolean,
-): Promise<{ app: Tap[]; limit: Tap[] }> {
+async function compareTaps(browser: Browser, origin: string, network: Network, cardName: string, withDocument: boolean): Promise<{ app: Tap[]; limit: Tap[] }> {
   const app: Tap[] = [];
   const limit: Tap[] = [];
   for (let i = 0; i < RUNS; i++) {
@@ -416,7 +422,10 @@ async function cycles(browser: Browser, origin: string): Promise<{ five: Sample;
     await page.waitForTimeout(150);
     await page.evaluate(() => history.back());
     await page.locator(`${HOME_TOP}[data-route="${home}"]`).waitFor();
-    await page.waitForFunction((route) => document.querySelectorAll('.nav-screen').length === 1 && document.querySelector('.nav-screen')?.getAttribute('data-route') === route, home);
+    await page.waitForFunction(
+      (route) => document.querySelectorAll('.nav-screen').length === 1 && document.querySelector('.nav-screen')?.getAttribute('data-route') === route,
+      home,
+    );
     // The navigator takes no push until the pop's transition time is over, as a user's next tap would wait.
     await page.waitForTimeout(400);
   };
@@ -470,18 +479,45 @@ async function main(): Promise<void> {
     for (const network of NETWORKS) {
       for (const [name, address, target] of [
         ['the home opened (LCP)', '/', 1.15],
-        ['a dashboard\'s address opened (LCP)', dashboard, 1.25],
-        ['a custom page\'s address opened (document\'s first paint)', CUSTOM_PAGE, 1.25],
+        ["a dashboard's address opened (LCP)", dashboard, 1.25],
+        ["a custom page's address opened (document's first paint)", CUSTOM_PAGE, 1.25],
       ] as const) {
         if (!wanted(name)) continue;
         const withMinimal = !isCustomPage(address);
         const { app, copy, minimal } = await compare(browser, served.origin, address, network, withMinimal);
         const ratio = median(app.map((r) => r.paint)) / median(copy.map((r) => r.paint));
-        rows.push([name, network.name, spread(app.map((r) => r.paint), ms), `scriptless ${spread(copy.map((r) => r.paint), ms)}`, `${ratio.toFixed(2)}×`, `≤ ${target}×`, verdict(ratio <= target)]);
-        runs.push(`${name}, ${network.name} — app: ${app.map((r) => r.paint.toFixed(0)).join(', ')}; copy: ${copy.map((r) => r.paint.toFixed(0)).join(', ')}; LCP elements: ${app[0]!.element} / ${copy[0]!.element}`);
+        rows.push([
+          name,
+          network.name,
+          spread(
+            app.map((r) => r.paint),
+            ms,
+          ),
+          `scriptless ${spread(
+            copy.map((r) => r.paint),
+            ms,
+          )}`,
+          `${ratio.toFixed(2)}×`,
+          `≤ ${target}×`,
+          verdict(ratio <= target),
+        ]);
+        runs.push(
+          `${name}, ${network.name} — app: ${app.map((r) => r.paint.toFixed(0)).join(', ')}; copy: ${copy.map((r) => r.paint.toFixed(0)).join(', ')}; LCP elements: ${app[0]!.element} / ${copy[0]!.element}`,
+        );
         if (withMinimal) {
           const toMinimal = median(app.map((r) => r.paint)) / median(minimal.map((r) => r.paint));
-          rows.push([`  the same, against the minimal copy`, network.name, '', `minimal ${spread(minimal.map((r) => r.paint), ms)}`, `${toMinimal.toFixed(2)}×`, `≤ ${MINIMAL_TARGET}×`, verdict(toMinimal <= MINIMAL_TARGET)]);
+          rows.push([
+            `  the same, against the minimal copy`,
+            network.name,
+            '',
+            `minimal ${spread(
+              minimal.map((r) => r.paint),
+              ms,
+            )}`,
+            `${toMinimal.toFixed(2)}×`,
+            `≤ ${MINIMAL_TARGET}×`,
+            verdict(toMinimal <= MINIMAL_TARGET),
+          ]);
           runs.push(`${name}, ${network.name} — minimal copy: ${minimal.map((r) => r.paint.toFixed(0)).join(', ')}; LCP element: ${minimal[0]!.element}`);
         }
         if (address === '/' && bare) {
@@ -490,18 +526,64 @@ async function main(): Promise<void> {
           for (let i = 0; i < RUNS; i++) starts.push(await uninspectedStart(bare, served.origin, network));
           const lcp = median(starts.map((r) => r.lcp));
           const started = median(starts.map((r) => r.started));
-          rows.push(['the home: root started', network.name, spread(starts.map((r) => r.started), ms), `LCP ${ms(lcp)}`, `${(started / lcp).toFixed(2)}× LCP`, network.conditions ? '—' : '≤ 2× LCP', network.conditions ? '' : verdict(started <= 2 * lcp)]);
+          rows.push([
+            'the home: root started',
+            network.name,
+            spread(
+              starts.map((r) => r.started),
+              ms,
+            ),
+            `LCP ${ms(lcp)}`,
+            `${(started / lcp).toFixed(2)}× LCP`,
+            network.conditions ? '—' : '≤ 2× LCP',
+            network.conditions ? '' : verdict(started <= 2 * lcp),
+          ]);
           runs.push(
             `the home: root started, ${network.name} (uninspected): ${starts.map((r) => r.started.toFixed(0)).join(', ')}; their LCP: ${starts.map((r) => r.lcp.toFixed(0)).join(', ')}; ` +
               `in Playwright's pages above (the Runtime domain on, the mark awaited in the page): ${app.map((r) => r.ready.toFixed(0)).join(', ')} (median ${ms(median(app.map((r) => r.ready)))})`,
           );
           const bytes = median(app.map((r) => r.bytes));
           const copyBytes = median(copy.map((r) => r.bytes));
-          rows.push(['the home: bytes before start (first visit)', network.name, spread(app.map((r) => r.bytes), kb), `scriptless ${spread(copy.map((r) => r.bytes), kb)}`, `${(bytes / copyBytes).toFixed(2)}×`, '≤ 2×', verdict(bytes <= 2 * copyBytes)]);
+          rows.push([
+            'the home: bytes before start (first visit)',
+            network.name,
+            spread(
+              app.map((r) => r.bytes),
+              kb,
+            ),
+            `scriptless ${spread(
+              copy.map((r) => r.bytes),
+              kb,
+            )}`,
+            `${(bytes / copyBytes).toFixed(2)}×`,
+            '≤ 2×',
+            verdict(bytes <= 2 * copyBytes),
+          ]);
           const minimalBytes = median(minimal.map((r) => r.bytes));
-          rows.push(['  the same, against the minimal copy', network.name, '', `minimal ${spread(minimal.map((r) => r.bytes), kb)}`, `${(bytes / minimalBytes).toFixed(2)}×`, '≤ 2×', verdict(bytes <= 2 * minimalBytes)]);
-          rows.push(['the home: layout shift (worst run)', network.name, Math.max(...app.map((r) => r.shift)).toFixed(4), Math.max(...copy.map((r) => r.shift)).toFixed(4), '', '0', verdict(app.every((r) => r.shift === 0))]);
-          runs.push(`the home: bytes before start, ${network.name} (KB): ${app.map((r) => (r.bytes / 1024).toFixed(0)).join(', ')}; copy bytes: ${copy.map((r) => (r.bytes / 1024).toFixed(0)).join(', ')}`);
+          rows.push([
+            '  the same, against the minimal copy',
+            network.name,
+            '',
+            `minimal ${spread(
+              minimal.map((r) => r.bytes),
+              kb,
+            )}`,
+            `${(bytes / minimalBytes).toFixed(2)}×`,
+            '≤ 2×',
+            verdict(bytes <= 2 * minimalBytes),
+          ]);
+          rows.push([
+            'the home: layout shift (worst run)',
+            network.name,
+            Math.max(...app.map((r) => r.shift)).toFixed(4),
+            Math.max(...copy.map((r) => r.shift)).toFixed(4),
+            '',
+            '0',
+            verdict(app.every((r) => r.shift === 0)),
+          ]);
+          runs.push(
+            `the home: bytes before start, ${network.name} (KB): ${app.map((r) => (r.bytes / 1024).toFixed(0)).join(', ')}; copy bytes: ${copy.map((r) => (r.bytes / 1024).toFixed(0)).join(', ')}`,
+          );
           if (!network.conditions) {
             const scripts = app[0]!.scripts;
             initialJs = [...scripts.values()].reduce((a, b) => a + b, 0);
@@ -517,7 +599,15 @@ async function main(): Promise<void> {
         const { app, limit } = await compareTaps(browser, served.origin, network, cardName, withDocument);
         const value = (t: Tap) => (withDocument ? t.toDocument : t.toFrame);
         const ratio = median(app.map(value)) / median(limit.map(value));
-        rows.push([name, network.name, spread(app.map(value), ms), `prebuilt ${spread(limit.map(value), ms)}`, `${ratio.toFixed(2)}×`, `≤ ${target}×`, verdict(ratio <= target)]);
+        rows.push([
+          name,
+          network.name,
+          spread(app.map(value), ms),
+          `prebuilt ${spread(limit.map(value), ms)}`,
+          `${ratio.toFixed(2)}×`,
+          `≤ ${target}×`,
+          verdict(ratio <= target),
+        ]);
         runs.push(
           `${name}, ${network.name} — app: ${app.map((t) => value(t).toFixed(0)).join(', ')}; prebuilt: ${limit.map((t) => value(t).toFixed(0)).join(', ')}; ` +
             `first frame app/prebuilt: ${median(app.map((t) => t.toFrame)).toFixed(0)} / ${median(limit.map((t) => t.toFrame)).toFixed(0)} ms; ` +
@@ -544,19 +634,19 @@ async function main(): Promise<void> {
         `≤ 1.10× after ${WARM_UP_CYCLES}`,
         verdict(last.heap <= warm.heap * 1.1),
       ]);
-      rows.push([
-        `  of it compiled code, after ${samples}`,
-        'loopback',
-        `${mb(five.code)} / ${mb(warm.code)} / ${mb(last.code)}`,
-        '',
-        '',
-        '',
-        '',
-      ]);
+      rows.push([`  of it compiled code, after ${samples}`, 'loopback', `${mb(five.code)} / ${mb(warm.code)} / ${mb(last.code)}`, '', '', '', '']);
       runs.push(
         `heap after 5 → ${CYCLES} cycles: ${(last.heap / five.heap).toFixed(2)}× in all, ${((last.heap - last.code) / (five.heap - five.code)).toFixed(2)}× without the compiled code`,
       );
-      rows.push([`elements after 5 / ${CYCLES} open/close cycles`, 'loopback', `${five.elements} / ${last.elements}`, '', '', 'no growth', verdict(last.elements <= five.elements)]);
+      rows.push([
+        `elements after 5 / ${CYCLES} open/close cycles`,
+        'loopback',
+        `${five.elements} / ${last.elements}`,
+        '',
+        '',
+        'no growth',
+        verdict(last.elements <= five.elements),
+      ]);
     }
 
     console.log(`\nChromium, 360 × 740, DPR 2, CPU ${CPU_SLOWDOWN}× slower; ${RUNS} alternating cold runs of each side per row.\n`);
@@ -569,7 +659,7 @@ async function main(): Promise<void> {
       '\nThe tap limits ("prebuilt"): the screen the card opens was built beforehand from its prerendered page, hidden in ' +
         'the stack of the same started app, and the tap only revealed it (same transition, focus on its title); for ' +
         "the document row its document was loaded beforehand in a frame in the web view's box, so its first paint " +
-        'waited only for the reveal. Each tap comes once the started page has been idle (two idle callbacks), on both sides. Times run from the tap\'s pointerdown; the first frame is the click\'s next paint, when it was presented (Event Timing, to 8 ms).',
+        "waited only for the reveal. Each tap comes once the started page has been idle (two idle callbacks), on both sides. Times run from the tap's pointerdown; the first frame is the click's next paint, when it was presented (Event Timing, to 8 ms).",
     );
     console.log(`\nThe whole run took ${((Date.now() - began) / 60_000).toFixed(1)} min.`);
   } finally {

@@ -130,7 +130,7 @@ export async function readTap(page: Page): Promise<TapClock> {
         window as unknown as {
           __benchTap: { down: number; shown: number; handled: number; frame: number; painted: number; longestEvent: number };
         }
-      ).__benchTap
+      ).__benchTap,
   );
   return {
     down: tap.down,

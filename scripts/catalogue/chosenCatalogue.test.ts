@@ -18,7 +18,9 @@ describe('the chosen catalogue', () => {
   });
 
   it('stops on a name that is no catalogue, naming the ones there are', () => {
-    expect(() => chosenCatalogue({ PLUMORA_CATALOGUE: 'ironveil2' })).toThrow('PLUMORA_CATALOGUE=ironveil2 names no catalogue: src/catalogues/ holds demo, ironveil');
+    expect(() => chosenCatalogue({ PLUMORA_CATALOGUE: 'ironveil2' })).toThrow(
+      'PLUMORA_CATALOGUE=ironveil2 names no catalogue: src/catalogues/ holds demo, ironveil',
+    );
   });
 });
 

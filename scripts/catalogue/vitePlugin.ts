@@ -13,6 +13,7 @@ export function cataloguePlugin(chosen: ChosenCatalogue = chosenCatalogue()): Pl
     config: () => ({ publicDir: chosen.publicDir }),
     resolveId: (id) => (id === ID ? chosen.entry : undefined),
     // index.html's description is the app's, until a screen (or its prerender) names itself.
-    transformIndexHtml: (html) => html.replace('<meta name="description" content="" />', () => `<meta name="description" content="${escapeAttribute(chosen.identity.description)}" />`),
+    transformIndexHtml: (html) =>
+      html.replace('<meta name="description" content="" />', () => `<meta name="description" content="${escapeAttribute(chosen.identity.description)}" />`),
   };
 }

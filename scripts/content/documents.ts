@@ -69,7 +69,10 @@ export function indexDocument(input: DocumentInput): string {
   const copyLine = input.title !== profile.name ? `<p class="copy">${escapeHtml(input.title)}</p>\n` : '';
   const facts = profile.facts.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('');
   const rows = profile.split
-    .map((d) => `<tr${d.focus === 'Rest' ? ' class="rest"' : ''}><td><b>${d.day}</b><br>${escapeHtml(d.focus)}</td><td>${escapeHtml(d.work)}</td><td class="vol">${escapeHtml(d.volume)}</td></tr>`)
+    .map(
+      (d) =>
+        `<tr${d.focus === 'Rest' ? ' class="rest"' : ''}><td><b>${d.day}</b><br>${escapeHtml(d.focus)}</td><td>${escapeHtml(d.work)}</td><td class="vol">${escapeHtml(d.volume)}</td></tr>`,
+    )
     .join('\n');
   const more = special?.moreDocument ? `<p><a href="more.html">The full plan, week by week</a></p>\n` : '';
   const extra = special && special.links.length > 0 ? `<h2>Links</h2>\n${linkList(special.links)}\n` : '';

@@ -35,20 +35,45 @@ const REST: Session = { focus: 'Rest', work: ['Walk 30–40 min', 'Mobility flow
 
 const SESSIONS: Readonly<Record<Exclude<Section, 'carousel'>, readonly Session[]>> = {
   movies: [
-    { focus: 'Upper body push', work: ['Incline press, dips, cable fly', 'Bench press, landmine press, push-ups', 'Seated press, lateral raises, triceps rope'] },
+    {
+      focus: 'Upper body push',
+      work: ['Incline press, dips, cable fly', 'Bench press, landmine press, push-ups', 'Seated press, lateral raises, triceps rope'],
+    },
     { focus: 'Upper body pull', work: ['Weighted pull-ups, chest-supported row', 'Lat pulldown, single-arm row, face pulls', 'Chin-ups, rack pulls, curls'] },
-    { focus: 'Legs', work: ['Front squat, walking lunges, leg curl', 'Trap-bar deadlift, split squat, calf raises', 'Hack squat, Romanian deadlift, sled push'] },
+    {
+      focus: 'Legs',
+      work: ['Front squat, walking lunges, leg curl', 'Trap-bar deadlift, split squat, calf raises', 'Hack squat, Romanian deadlift, sled push'],
+    },
     { focus: 'Fight choreography', volume: MINUTES, work: ['Pad rounds, footwork ladders', 'Stunt rehearsal, falls and rolls', 'Shadow boxing, jump rope'] },
     { focus: 'Conditioning', volume: MINUTES, work: ['Rower intervals 8 × 250 m', 'Assault bike 10 × 20 s hard', 'Hill sprints 8 × 15 s'] },
-    { focus: 'Core and arms', work: ['Hanging leg raises, ab wheel, curls', 'Pallof press, carries, hammer curls', 'Dead bugs, side planks, close-grip press'] },
+    {
+      focus: 'Core and arms',
+      work: ['Hanging leg raises, ab wheel, curls', 'Pallof press, carries, hammer curls', 'Dead bugs, side planks, close-grip press'],
+    },
   ],
   bodybuilding: [
-    { focus: 'Chest and triceps', work: ['Incline dumbbell press, machine fly, skull crushers', 'Flat press, cable crossover, overhead extension', 'Smith incline, pec deck, pushdowns'] },
+    {
+      focus: 'Chest and triceps',
+      work: ['Incline dumbbell press, machine fly, skull crushers', 'Flat press, cable crossover, overhead extension', 'Smith incline, pec deck, pushdowns'],
+    },
     { focus: 'Back and biceps', work: ['Pull-ups, T-bar row, preacher curl', 'Pulldown, seal row, incline curl', 'Deadlift, cable row, spider curl'] },
-    { focus: 'Quads and calves', work: ['Squat, leg press, leg extension', 'Hack squat, sissy squat, standing calf', 'Pendulum squat, walking lunge, seated calf'] },
-    { focus: 'Hamstrings and glutes', work: ['Romanian deadlift, lying curl, hip thrust', 'Good morning, seated curl, back extension', 'Stiff-leg deadlift, Nordic curl, abduction'] },
-    { focus: 'Shoulders', work: ['Seated press, cable lateral, rear delt fly', 'Machine press, lean-away lateral, face pull', 'Arnold press, upright row, reverse pec deck'] },
-    { focus: 'Posing and cardio', volume: MINUTES, work: ['Posing practice 30 min, incline walk 40 min', 'Mandatory poses, stair climber 30 min', 'Routine run-through, easy bike 45 min'] },
+    {
+      focus: 'Quads and calves',
+      work: ['Squat, leg press, leg extension', 'Hack squat, sissy squat, standing calf', 'Pendulum squat, walking lunge, seated calf'],
+    },
+    {
+      focus: 'Hamstrings and glutes',
+      work: ['Romanian deadlift, lying curl, hip thrust', 'Good morning, seated curl, back extension', 'Stiff-leg deadlift, Nordic curl, abduction'],
+    },
+    {
+      focus: 'Shoulders',
+      work: ['Seated press, cable lateral, rear delt fly', 'Machine press, lean-away lateral, face pull', 'Arnold press, upright row, reverse pec deck'],
+    },
+    {
+      focus: 'Posing and cardio',
+      volume: MINUTES,
+      work: ['Posing practice 30 min, incline walk 40 min', 'Mandatory poses, stair climber 30 min', 'Routine run-through, easy bike 45 min'],
+    },
   ],
   strongman: [
     { focus: 'Overhead', work: ['Log clean and press, push press', 'Axle press, strict press, triceps', 'Circus dumbbell, viking press'] },
@@ -68,15 +93,59 @@ const SESSIONS: Readonly<Record<Exclude<Section, 'carousel'>, readonly Session[]
   ],
 };
 
-
-const FILMS = ['The Lantern Coast', 'Harbour of Glass', 'Ninefold', 'Red Meridian', 'Quiet Engines', 'The Long Ascent', 'Saltbreaker', 'Winter Relay', 'Paper Kingdoms', 'Ashfall Season 2', 'The Ninth Lock', 'Copperline'];
-const ROLES = ['a retired boxer', 'a deep-sea rescue diver', 'a lighthouse keeper turned fighter', 'a royal guard', 'a smuggler captain', 'a mountain courier', 'a stunt-heavy lead', 'a wrestler in a period drama', 'a detective with a past in the ring', 'a space-station engineer'];
-const GOALS_MOVIES = ['lean mass for a shirtless scene', 'fight-ready conditioning for long shoot days', 'a wiry, athletic look', 'a heavy, powerful silhouette', 'stamina for a one-take action sequence'];
+const FILMS = [
+  'The Lantern Coast',
+  'Harbour of Glass',
+  'Ninefold',
+  'Red Meridian',
+  'Quiet Engines',
+  'The Long Ascent',
+  'Saltbreaker',
+  'Winter Relay',
+  'Paper Kingdoms',
+  'Ashfall Season 2',
+  'The Ninth Lock',
+  'Copperline',
+];
+const ROLES = [
+  'a retired boxer',
+  'a deep-sea rescue diver',
+  'a lighthouse keeper turned fighter',
+  'a royal guard',
+  'a smuggler captain',
+  'a mountain courier',
+  'a stunt-heavy lead',
+  'a wrestler in a period drama',
+  'a detective with a past in the ring',
+  'a space-station engineer',
+];
+const GOALS_MOVIES = [
+  'lean mass for a shirtless scene',
+  'fight-ready conditioning for long shoot days',
+  'a wiry, athletic look',
+  'a heavy, powerful silhouette',
+  'stamina for a one-take action sequence',
+];
 const CATEGORIES = ['Classic Physique', 'Men’s Physique', 'Bodybuilding Open', 'Figure', 'Wellness', 'Bikini'];
 const PHASES_BB = ['off-season', '16 weeks out', 'peak week', 'improvement season', '10 weeks out'];
 const CLASSES = ['U80 kg', 'U90 kg', 'U105 kg', 'Open', 'U64 kg', 'U73 kg'];
 const EVENTS = ['log press', 'axle deadlift', 'atlas stones', 'yoke', 'farmer’s walk', 'frame carry', 'keg toss', 'husafell stone'];
-const SPORTS = ['200 m sprint', 'rowing, stroke seat', 'rugby, flanker', 'bouldering', '400 m individual medley', 'handball, left wing', 'speed skating, 1500 m', 'volleyball, libero', 'cross-country skiing', 'judo, −73 kg', 'tennis', 'football, goalkeeper', 'track cycling, sprint', 'netball, centre'];
+const SPORTS = [
+  '200 m sprint',
+  'rowing, stroke seat',
+  'rugby, flanker',
+  'bouldering',
+  '400 m individual medley',
+  'handball, left wing',
+  'speed skating, 1500 m',
+  'volleyball, libero',
+  'cross-country skiing',
+  'judo, −73 kg',
+  'tennis',
+  'football, goalkeeper',
+  'track cycling, sprint',
+  'netball, centre',
+];
 const CITIES = ['Northfold', 'Port Calder', 'Windmere', 'Ashby Vale', 'Lowharbour', 'Greystead', 'Kestrel Bay', 'Marrowford'];
 
 const NOTES = [
@@ -95,7 +164,8 @@ const NOTES = [
 const PROGRAMMES: Readonly<Record<string, { kicker: string; intro: string; focus: Exclude<Section, 'carousel'>; weeks: number }>> = {
   'IRON FOUNDATION': {
     kicker: 'Brightforge programme · strength base',
-    intro: 'A foundation block for the first year of serious lifting: three full-body strength days, two short conditioning sessions, and simple weekly progress on the big lifts.',
+    intro:
+      'A foundation block for the first year of serious lifting: three full-body strength days, two short conditioning sessions, and simple weekly progress on the big lifts.',
     focus: 'bodybuilding',
     weeks: 12,
   },
@@ -151,21 +221,36 @@ function personProfile(name: string, section: Exclude<Section, 'carousel'>, rand
       return {
         kicker: `Screen role workout · “${film}”`,
         intro: `${firstName} trained ${weeks} weeks to play ${random.pick(ROLES)} in the fictional production “${film}”. The goal was ${random.pick(GOALS_MOVIES)}, with long days on set in mind.`,
-        facts: [['Preparation', `${weeks} weeks`], ['Sessions', `${random.int(5, 6)} per week`], ['Training age', `${years} years`], ['Base', city]],
+        facts: [
+          ['Preparation', `${weeks} weeks`],
+          ['Sessions', `${random.int(5, 6)} per week`],
+          ['Training age', `${years} years`],
+          ['Base', city],
+        ],
       };
     }
     case 'bodybuilding':
       return {
         kicker: `Bodybuilding · ${random.pick(CATEGORIES)}`,
         intro: `${firstName} competes in ${random.pick(CATEGORIES)} and is currently ${random.pick(PHASES_BB)}. This is the body-part split used this season, with posing practice built into the week.`,
-        facts: [['Stage weight', `${random.int(58, 104)} kg`], ['Training age', `${years} years`], ['Shows', `${random.int(2, 14)}`], ['Gym', `${city} Barbell Club`]],
+        facts: [
+          ['Stage weight', `${random.int(58, 104)} kg`],
+          ['Training age', `${years} years`],
+          ['Shows', `${random.int(2, 14)}`],
+          ['Gym', `${city} Barbell Club`],
+        ],
       };
     case 'strongman': {
       const [best, second] = random.sample(EVENTS, 2);
       return {
         kicker: `Strongman · ${random.pick(CLASSES)}`,
         intro: `${firstName} competes in the ${random.pick(CLASSES)} class. Favourite events are the ${best} and the ${second}; the week below keeps one heavy event day and one for moving events.`,
-        facts: [['Log press', `${random.int(95, 170)} kg`], ['Deadlift', `${random.int(240, 380)} kg`], ['Contests', `${random.int(3, 25)}`], ['Home gym', city]],
+        facts: [
+          ['Log press', `${random.int(95, 170)} kg`],
+          ['Deadlift', `${random.int(240, 380)} kg`],
+          ['Contests', `${random.int(3, 25)}`],
+          ['Home gym', city],
+        ],
       };
     }
     case 'sports': {
@@ -173,7 +258,12 @@ function personProfile(name: string, section: Exclude<Section, 'carousel'>, rand
       return {
         kicker: `Sports · ${sport}`,
         intro: `${firstName} plays ${sport} at club level in ${city}. Gym work supports the sport: speed and power early in the week, strength in the middle, and fresh legs for the weekend.`,
-        facts: [['Sport', sport], ['Training age', `${years} years`], ['Season phase', random.pick(['pre-season', 'in-season', 'off-season'])], ['Club', `${city} Athletic`]],
+        facts: [
+          ['Sport', sport],
+          ['Training age', `${years} years`],
+          ['Season phase', random.pick(['pre-season', 'in-season', 'off-season'])],
+          ['Club', `${city} Athletic`],
+        ],
       };
     }
   }
@@ -190,7 +280,12 @@ export function profileFor(title: string, section: Section): Profile {
       name,
       kicker: programme.kicker,
       intro: programme.intro,
-      facts: [['Length', `${programme.weeks} weeks`], ['Sessions', '5 per week'], ['Level', random.pick(['Beginner', 'Intermediate', 'All levels'])], ['Coach', 'Brightforge team']],
+      facts: [
+        ['Length', `${programme.weeks} weeks`],
+        ['Sessions', '5 per week'],
+        ['Level', random.pick(['Beginner', 'Intermediate', 'All levels'])],
+        ['Coach', 'Brightforge team'],
+      ],
       split: weeklySplit(random, programme.focus),
       notes,
       phases: phases(random, programme.weeks),

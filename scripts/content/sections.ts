@@ -31,7 +31,11 @@ export function placedPages(pages: readonly PageEntry[]): PlacedPage[] {
     const [placeKey, card] = [...entry.elementMap][0] ?? [];
     if (placeKey === undefined || card?.kind !== 'pageCard') throw new Error(`${page.route}: no page card`);
     const title = dashboards.find((d) => d.route === placeKey)?.title;
-    const section: Section | undefined = placeKey.startsWith('/carouselgroup_') ? 'carousel' : title === undefined ? undefined : SECTION_BY_DASHBOARD_TITLE[title];
+    const section: Section | undefined = placeKey.startsWith('/carouselgroup_')
+      ? 'carousel'
+      : title === undefined
+        ? undefined
+        : SECTION_BY_DASHBOARD_TITLE[title];
     if (!section) throw new Error(`${page.route}: placed in an unknown place ${placeKey}`);
     return [{ id: page.route.slice(1), page, card, section, placeKey }];
   });

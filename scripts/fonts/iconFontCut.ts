@@ -56,7 +56,12 @@ export async function cutToCodePoints(font: Uint8Array, codePoints: readonly num
 export async function cutToLigatures(font: Uint8Array, names: readonly string[]): Promise<Uint8Array> {
   const shaper = await shaperOf(font);
   // Each name's glyph is kept through a code point that maps to it; the glyph alone would keep nothing.
-  const wanted = new Set(names.map((name) => shaper.shape(name)).filter((glyphs) => glyphs.length === 1).map((glyphs) => glyphs[0]));
+  const wanted = new Set(
+    names
+      .map((name) => shaper.shape(name))
+      .filter((glyphs) => glyphs.length === 1)
+      .map((glyphs) => glyphs[0]),
+  );
   const glyphCodePoints = [...shaper.codePoints()].filter((cp) => wanted.has(shaper.glyphOf(cp)));
   const letters = new Set(names.join(''));
   const text = [...letters].join('') + String.fromCodePoint(...glyphCodePoints);

@@ -55,7 +55,10 @@ export async function cutIconFonts(toDraw: readonly icons.IconRef[], root = proc
     const texts = [...new Set(glyphs.map((glyph) => glyph.text))];
     const cut = glyphs.some((glyph) => glyph.ligature)
       ? await cutToLigatures(font, texts)
-      : await cutToCodePoints(font, texts.map((text) => text.codePointAt(0) as number));
+      : await cutToCodePoints(
+          font,
+          texts.map((text) => text.codePointAt(0) as number),
+        );
     files.set(file, cut);
     glyphsOf.set(face, await fontGlyphs(cut));
   }

@@ -17,7 +17,7 @@ export interface TemplateVersions {
 export function untar(archive: Buffer): Map<string, Buffer> {
   const files = new Map<string, Buffer>();
   const text = (start: number, length: number) => archive.toString('utf8', start, start + length).replace(/\0.*$/s, '');
-  for (let offset = 0; offset + 512 <= archive.length; ) {
+  for (let offset = 0; offset + 512 <= archive.length;) {
     const name = text(offset, 100);
     if (name === '') break;
     const size = parseInt(text(offset + 124, 12).trim() || '0', 8);

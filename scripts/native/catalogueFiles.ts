@@ -27,7 +27,10 @@ export function catalogueFilesPlugin(): Plugin {
       const { publicDir } = chosenCatalogue();
       const stored = filesUnder(publicDir, 'downloaded_assets');
       // The resized copies of the card images go beside them, and into the list, so they are cached too.
-      const copies = (await Promise.all(stored.filter(isCardImage).map((path) => allCopiesOf(publicDir, path)))).flatMap(({ copies, webp }) => [...copies, ...(webp ?? [])]);
+      const copies = (await Promise.all(stored.filter(isCardImage).map((path) => allCopiesOf(publicDir, path)))).flatMap(({ copies, webp }) => [
+        ...copies,
+        ...(webp ?? []),
+      ]);
       for (const copy of copies) this.emitFile({ type: 'asset', fileName: copy.path.slice(1), source: copy.data });
       const files = [...stored, ...copies.map((copy) => copy.path)].sort();
       this.emitFile({ type: 'asset', fileName: CATALOGUE_FILES, source: JSON.stringify(files) });

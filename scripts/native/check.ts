@@ -38,6 +38,12 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log('Native projects carry the application id, name, version, AdMob app ids, launcher schemes and deep-link scheme of the settings and the catalogue;');
-console.log('they target and compile against API 36 or later with the Gradle plugin, Gradle wrapper and iOS target of the installed Capacitor CLI, and every Capacitor package is on one line;');
-console.log('they carry what the stores ask (privacy manifest, SKAdNetwork ids, tracking text, encryption answer, backup rules, advertising-ID permission, monochrome icon);');
-console.log("they keep nothing of the template the app does not use (the dark theme in the catalogue's colours, the file provider's one folder, current Gradle and Xcode settings, no unused resource); no web bundle carries a source map.");
+console.log(
+  'they target and compile against API 36 or later with the Gradle plugin, Gradle wrapper and iOS target of the installed Capacitor CLI, and every Capacitor package is on one line;',
+);
+console.log(
+  'they carry what the stores ask (privacy manifest, SKAdNetwork ids, tracking text, encryption answer, backup rules, advertising-ID permission, monochrome icon);',
+);
+console.log(
+  "they keep nothing of the template the app does not use (the dark theme in the catalogue's colours, the file provider's one folder, current Gradle and Xcode settings, no unused resource); no web bundle carries a source map.",
+);

@@ -24,14 +24,54 @@ describe('the build versions of the native projects', () => {
   });
 
   it.each<[string, ProjectFileName, (text: string) => string, string]>([
-    ['target API 35', 'androidVariables', (t) => t.replace(/targetSdkVersion = \d+/, 'targetSdkVersion = 35'), 'android/variables.gradle: targetSdkVersion is 35, expected at least 36 (Google Play takes new apps and updates only when they target API 36)'],
-    ['compile API 35', 'androidVariables', (t) => t.replace(/compileSdkVersion = \d+/, 'compileSdkVersion = 35'), 'android/variables.gradle: compileSdkVersion is 35, expected at least 36 (Google Play takes new apps and updates only when they target API 36)'],
-    ['a literal target API in app/build.gradle', 'androidGradle', (t) => t.replace(/targetSdkVersion rootProject\.ext\.targetSdkVersion/, 'targetSdkVersion 34'), 'android/app/build.gradle: targetSdkVersion is 34, expected at least 36'],
-    ['a target API variable that is gone', 'androidVariables', (t) => t.replace(/\s*targetSdkVersion = \d+/, ''), 'android/variables.gradle: targetSdkVersion (target API level) is missing (expected at least 36)'],
-    ['the Capacitor 7 Gradle plugin', 'androidRootGradle', (t) => t.replace(/gradle:[\d.]+'/, "gradle:8.7.2'"), `android/build.gradle: Android Gradle plugin (com.android.tools.build:gradle) is 8.7.2, expected ${template.androidGradlePlugin} (the template of @capacitor/cli ${template.cliVersion})`],
-    ['the Capacitor 7 Gradle wrapper', 'androidGradleWrapper', (t) => t.replace(/gradle-[\d.]+-all\.zip/, 'gradle-8.11.1-all.zip'), `android/gradle/wrapper/gradle-wrapper.properties: Gradle wrapper (distributionUrl) is 8.11.1, expected ${template.gradleWrapper}`],
-    ['one iOS configuration at 14.0', 'iosProject', (t) => t.replace(/IPHONEOS_DEPLOYMENT_TARGET = [^;]*;/, 'IPHONEOS_DEPLOYMENT_TARGET = 14.0;'), 'ios/App/App.xcodeproj/project.pbxproj: IPHONEOS_DEPLOYMENT_TARGET is 14.0, expected at least 15.0'],
-    ['a Package.swift left from Capacitor 7', 'iosPackageSwift', (t) => t.replace(/exact: "[^"]+"/, 'exact: "7.6.10"'), `ios/App/CapApp-SPM/Package.swift: capacitor-swift-pm is 7.6.10, expected ${installedIos} (the installed @capacitor/ios; run npx cap sync ios)`],
+    [
+      'target API 35',
+      'androidVariables',
+      (t) => t.replace(/targetSdkVersion = \d+/, 'targetSdkVersion = 35'),
+      'android/variables.gradle: targetSdkVersion is 35, expected at least 36 (Google Play takes new apps and updates only when they target API 36)',
+    ],
+    [
+      'compile API 35',
+      'androidVariables',
+      (t) => t.replace(/compileSdkVersion = \d+/, 'compileSdkVersion = 35'),
+      'android/variables.gradle: compileSdkVersion is 35, expected at least 36 (Google Play takes new apps and updates only when they target API 36)',
+    ],
+    [
+      'a literal target API in app/build.gradle',
+      'androidGradle',
+      (t) => t.replace(/targetSdkVersion rootProject\.ext\.targetSdkVersion/, 'targetSdkVersion 34'),
+      'android/app/build.gradle: targetSdkVersion is 34, expected at least 36',
+    ],
+    [
+      'a target API variable that is gone',
+      'androidVariables',
+      (t) => t.replace(/\s*targetSdkVersion = \d+/, ''),
+      'android/variables.gradle: targetSdkVersion (target API level) is missing (expected at least 36)',
+    ],
+    [
+      'the Capacitor 7 Gradle plugin',
+      'androidRootGradle',
+      (t) => t.replace(/gradle:[\d.]+'/, "gradle:8.7.2'"),
+      `android/build.gradle: Android Gradle plugin (com.android.tools.build:gradle) is 8.7.2, expected ${template.androidGradlePlugin} (the template of @capacitor/cli ${template.cliVersion})`,
+    ],
+    [
+      'the Capacitor 7 Gradle wrapper',
+      'androidGradleWrapper',
+      (t) => t.replace(/gradle-[\d.]+-all\.zip/, 'gradle-8.11.1-all.zip'),
+      `android/gradle/wrapper/gradle-wrapper.properties: Gradle wrapper (distributionUrl) is 8.11.1, expected ${template.gradleWrapper}`,
+    ],
+    [
+      'one iOS configuration at 14.0',
+      'iosProject',
+      (t) => t.replace(/IPHONEOS_DEPLOYMENT_TARGET = [^;]*;/, 'IPHONEOS_DEPLOYMENT_TARGET = 14.0;'),
+      'ios/App/App.xcodeproj/project.pbxproj: IPHONEOS_DEPLOYMENT_TARGET is 14.0, expected at least 15.0',
+    ],
+    [
+      'a Package.swift left from Capacitor 7',
+      'iosPackageSwift',
+      (t) => t.replace(/exact: "[^"]+"/, 'exact: "7.6.10"'),
+      `ios/App/CapApp-SPM/Package.swift: capacitor-swift-pm is 7.6.10, expected ${installedIos} (the installed @capacitor/ios; run npx cap sync ios)`,
+    ],
   ])('names %s', (_case, file, edit, message) => {
     const problems = checkBuildLine(edited(file, edit), line);
     expect(problems).toHaveLength(1);
@@ -39,7 +79,11 @@ describe('the build versions of the native projects', () => {
   });
 
   it.each<[string, Partial<TemplateVersions>, string]>([
-    ['a Gradle plugin', { androidGradlePlugin: '9.0.0' }, `Android Gradle plugin (com.android.tools.build:gradle) is ${template.androidGradlePlugin}, expected 9.0.0 (the template of @capacitor/cli 99.0.0)`],
+    [
+      'a Gradle plugin',
+      { androidGradlePlugin: '9.0.0' },
+      `Android Gradle plugin (com.android.tools.build:gradle) is ${template.androidGradlePlugin}, expected 9.0.0 (the template of @capacitor/cli 99.0.0)`,
+    ],
     ['a Gradle wrapper', { gradleWrapper: '9.1.0' }, `Gradle wrapper (distributionUrl) is ${template.gradleWrapper}, expected 9.1.0`],
     ['an iOS target', { iosDeploymentTarget: '15.10' }, 'IPHONEOS_DEPLOYMENT_TARGET is 15.0, expected at least 15.10'],
   ])('fails the projects when a newer CLI template asks for %s of its own', (_case, newer, message) => {

@@ -48,7 +48,12 @@ export function checkBuildLine(texts: ProjectTexts, line: BuildLine): string[] {
     if (texts[file] === null || expected === null || found === expected) return;
     problems.push(`${PROJECT_FILES[file]}: ${what} is ${found ?? 'missing'}, expected ${expected} (${template})`);
   };
-  same('androidRootGradle', 'Android Gradle plugin (com.android.tools.build:gradle)', androidGradlePluginOf(texts.androidRootGradle ?? ''), line.template.androidGradlePlugin);
+  same(
+    'androidRootGradle',
+    'Android Gradle plugin (com.android.tools.build:gradle)',
+    androidGradlePluginOf(texts.androidRootGradle ?? ''),
+    line.template.androidGradlePlugin,
+  );
   same('androidGradleWrapper', 'Gradle wrapper (distributionUrl)', gradleWrapperOf(texts.androidGradleWrapper ?? ''), line.template.gradleWrapper);
 
   if (texts.iosProject !== null) {
@@ -56,13 +61,18 @@ export function checkBuildLine(texts: ProjectTexts, line: BuildLine): string[] {
     const targets = iosDeploymentTargetsOf(texts.iosProject);
     const low = [...new Set(targets.filter((t) => compareDotted(t, least) < 0))];
     if (targets.length === 0) problems.push(`${PROJECT_FILES.iosProject}: IPHONEOS_DEPLOYMENT_TARGET is missing (expected at least ${least})`);
-    else if (low.length > 0) problems.push(`${PROJECT_FILES.iosProject}: IPHONEOS_DEPLOYMENT_TARGET is ${low.join(' / ')}, expected at least ${least} (the crash-report SDK and ${template})`);
+    else if (low.length > 0)
+      problems.push(
+        `${PROJECT_FILES.iosProject}: IPHONEOS_DEPLOYMENT_TARGET is ${low.join(' / ')}, expected at least ${least} (the crash-report SDK and ${template})`,
+      );
   }
 
   if (texts.iosPackageSwift !== null && line.capacitorIos !== null) {
     const pinned = /capacitor-swift-pm\.git",\s*exact:\s*"([^"]+)"/.exec(texts.iosPackageSwift)?.[1] ?? null;
     if (pinned !== line.capacitorIos) {
-      problems.push(`${PROJECT_FILES.iosPackageSwift}: capacitor-swift-pm is ${pinned ?? 'missing'}, expected ${line.capacitorIos} (the installed @capacitor/ios; run npx cap sync ios)`);
+      problems.push(
+        `${PROJECT_FILES.iosPackageSwift}: capacitor-swift-pm is ${pinned ?? 'missing'}, expected ${line.capacitorIos} (the installed @capacitor/ios; run npx cap sync ios)`,
+      );
     }
   }
   return problems;

@@ -39,7 +39,10 @@ describe('the Capacitor line of the dependencies', () => {
     [
       'package.json moved on but node_modules not installed again',
       changed('@capacitor/app', { declared: '8.1.2', installed: '7.1.2' }),
-      ['@capacitor/app: package.json pins 8.1.2, node_modules holds 7.1.2 (run npm ci)', `@capacitor/app is 7.1.2, expected a 8.x release (the Capacitor 8 line of @capacitor/core ${core})`],
+      [
+        '@capacitor/app: package.json pins 8.1.2, node_modules holds 7.1.2 (run npm ci)',
+        `@capacitor/app is 7.1.2, expected a 8.x release (the Capacitor 8 line of @capacitor/core ${core})`,
+      ],
     ],
     ['a plugin missing from node_modules', changed('@capacitor/device', { installed: null }), ['@capacitor/device is not installed (run npm ci)']],
     [

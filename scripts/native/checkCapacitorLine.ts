@@ -26,7 +26,8 @@ export function checkCapacitorLine(packages: readonly InstalledPackage[]): strin
       problems.push(`${p.name}: package.json pins ${p.declared}, node_modules holds ${p.installed} (run npm ci)`);
     }
     if (onCapacitorLine(p.name)) {
-      if (semver.major(p.installed) !== major) problems.push(`${p.name} is ${p.installed}, expected a ${major}.x release (the Capacitor ${major} line of @capacitor/core ${core})`);
+      if (semver.major(p.installed) !== major)
+        problems.push(`${p.name} is ${p.installed}, expected a ${major}.x release (the Capacitor ${major} line of @capacitor/core ${core})`);
     } else if (p.coreRange !== null && !semver.satisfies(core, p.coreRange, { includePrerelease: true })) {
       problems.push(`${p.name} ${p.installed} asks for @capacitor/core ${p.coreRange}, installed is ${core}`);
     }
@@ -39,7 +40,8 @@ export function checkCapacitorLine(packages: readonly InstalledPackage[]): strin
       if (!name.startsWith('@sentry/') || !sibling) continue;
       const names = `the version @sentry/capacitor ${sentry.installed} names`;
       if (sibling.declared !== version) problems.push(`${name} is "${sibling.declared}" in package.json, expected exactly ${version} (${names})`);
-      else if (sibling.installed !== version) problems.push(`${name}: node_modules holds ${sibling.installed ?? 'nothing'}, expected ${version} (${names}; run npm ci)`);
+      else if (sibling.installed !== version)
+        problems.push(`${name}: node_modules holds ${sibling.installed ?? 'nothing'}, expected ${version} (${names}; run npm ci)`);
     }
   }
   return problems;

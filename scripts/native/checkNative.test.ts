@@ -39,25 +39,82 @@ describe('checkNativeProjects', () => {
   });
 
   it('names the scheme when one is removed from <queries>', () => {
-    const texts = edited('androidManifest', (xml) => xml.replace(/\s*<intent>\s*<action android:name="android\.intent\.action\.VIEW" \/>\s*<data android:scheme="sms" \/>\s*<\/intent>/, ''));
+    const texts = edited('androidManifest', (xml) =>
+      xml.replace(/\s*<intent>\s*<action android:name="android\.intent\.action\.VIEW" \/>\s*<data android:scheme="sms" \/>\s*<\/intent>/, ''),
+    );
     expect(checkNativeProjects(texts, values)).toEqual([
       'android/app/src/main/AndroidManifest.xml: launcher scheme "sms" (<queries> VIEW intent) is missing (expected "sms")',
     ]);
   });
 
   it.each<[string, ProjectFileName, (text: string) => string, string]>([
-    ['an AdMob id in strings.xml that differs', 'androidStrings', (t) => t.replace(/~3347511713/, '~1111111111'), 'AdMob app id (meta-data com.google.android.gms.ads.APPLICATION_ID) is "ca-app-pub-3940256099942544~1111111111", expected'],
-    ['a version code left at the template value', 'androidGradle', (t) => t.replace(/versionCode \d+/, 'versionCode 1'), 'build.gradle: versionCode is 1, expected 1015'],
-    ['a version name left at the template value', 'androidGradle', (t) => t.replace(/versionName "[^"]*"/, 'versionName "1.0"'), 'build.gradle: versionName is "1.0", expected "1.0.0"'],
-    ['another application id', 'androidGradle', (t) => t.replace(/applicationId "[^"]*"/, 'applicationId "com.example.other"'), 'applicationId is "com.example.other"'],
-    ['a deep-link filter with the lower-case scheme only', 'androidManifest', (t) => t.replace(/\s*<data android:scheme="plumoraV3" \/>/, ''), 'AndroidManifest.xml: deep-link scheme "plumoraV3" (MainActivity VIEW/DEFAULT/BROWSABLE intent filter) is missing (expected "plumoraV3")'],
-    ['the app name with its catalogue quotes', 'androidManifest', (t) => t.replace('android:label="@string/app_name"', 'android:label="&quot;Ironveil 2.0&quot;"'), 'app name (application android:label) is "&quot;Ironveil 2.0&quot;", expected "Ironveil 2.0"'],
-    ['no GADApplicationIdentifier', 'iosInfoPlist', dropPlistKey('GADApplicationIdentifier'), 'Info.plist: AdMob app id (GADApplicationIdentifier) is missing (expected "ca-app-pub-3940256099942544~1458002511")'],
-    ['"market" missing from LSApplicationQueriesSchemes', 'iosInfoPlist', (t) => t.replace(/\s*<string>market<\/string>/, ''), 'Info.plist: launcher scheme "market" (LSApplicationQueriesSchemes) is missing'],
-    ['no CFBundleURLTypes', 'iosInfoPlist', (t) => t.replace(/\s*<key>CFBundleURLTypes<\/key>\s*<array>[\s\S]*?<\/array>\s*<\/dict>\s*<\/array>/, ''), 'deep-link scheme "plumorav3" (CFBundleURLTypes) is missing'],
-    ['an iOS marketing version of one configuration', 'iosProject', (t) => t.replace(/MARKETING_VERSION = [^;]*;/, 'MARKETING_VERSION = 1.0;'), 'version name (MARKETING_VERSION) is "1.0 / 1.0.0"'],
+    [
+      'an AdMob id in strings.xml that differs',
+      'androidStrings',
+      (t) => t.replace(/~3347511713/, '~1111111111'),
+      'AdMob app id (meta-data com.google.android.gms.ads.APPLICATION_ID) is "ca-app-pub-3940256099942544~1111111111", expected',
+    ],
+    [
+      'a version code left at the template value',
+      'androidGradle',
+      (t) => t.replace(/versionCode \d+/, 'versionCode 1'),
+      'build.gradle: versionCode is 1, expected 1015',
+    ],
+    [
+      'a version name left at the template value',
+      'androidGradle',
+      (t) => t.replace(/versionName "[^"]*"/, 'versionName "1.0"'),
+      'build.gradle: versionName is "1.0", expected "1.0.0"',
+    ],
+    [
+      'another application id',
+      'androidGradle',
+      (t) => t.replace(/applicationId "[^"]*"/, 'applicationId "com.example.other"'),
+      'applicationId is "com.example.other"',
+    ],
+    [
+      'a deep-link filter with the lower-case scheme only',
+      'androidManifest',
+      (t) => t.replace(/\s*<data android:scheme="plumoraV3" \/>/, ''),
+      'AndroidManifest.xml: deep-link scheme "plumoraV3" (MainActivity VIEW/DEFAULT/BROWSABLE intent filter) is missing (expected "plumoraV3")',
+    ],
+    [
+      'the app name with its catalogue quotes',
+      'androidManifest',
+      (t) => t.replace('android:label="@string/app_name"', 'android:label="&quot;Ironveil 2.0&quot;"'),
+      'app name (application android:label) is "&quot;Ironveil 2.0&quot;", expected "Ironveil 2.0"',
+    ],
+    [
+      'no GADApplicationIdentifier',
+      'iosInfoPlist',
+      dropPlistKey('GADApplicationIdentifier'),
+      'Info.plist: AdMob app id (GADApplicationIdentifier) is missing (expected "ca-app-pub-3940256099942544~1458002511")',
+    ],
+    [
+      '"market" missing from LSApplicationQueriesSchemes',
+      'iosInfoPlist',
+      (t) => t.replace(/\s*<string>market<\/string>/, ''),
+      'Info.plist: launcher scheme "market" (LSApplicationQueriesSchemes) is missing',
+    ],
+    [
+      'no CFBundleURLTypes',
+      'iosInfoPlist',
+      (t) => t.replace(/\s*<key>CFBundleURLTypes<\/key>\s*<array>[\s\S]*?<\/array>\s*<\/dict>\s*<\/array>/, ''),
+      'deep-link scheme "plumorav3" (CFBundleURLTypes) is missing',
+    ],
+    [
+      'an iOS marketing version of one configuration',
+      'iosProject',
+      (t) => t.replace(/MARKETING_VERSION = [^;]*;/, 'MARKETING_VERSION = 1.0;'),
+      'version name (MARKETING_VERSION) is "1.0 / 1.0.0"',
+    ],
     ['an Info.plist that is not a property list', 'iosInfoPlist', () => '<dict>', 'Info.plist: cannot be read'],
-    ['a capacitor.config.json with another name', 'androidCapacitorConfig', (t) => t.replace(/"appName": "[^"]*"/, '"appName": "Other"'), 'assets/capacitor.config.json: appName is "Other", expected "Ironveil 2.0"'],
+    [
+      'a capacitor.config.json with another name',
+      'androidCapacitorConfig',
+      (t) => t.replace(/"appName": "[^"]*"/, '"appName": "Other"'),
+      'assets/capacitor.config.json: appName is "Other", expected "Ironveil 2.0"',
+    ],
   ])('names the value on %s', (_case, file, edit, message) => {
     const problems = checkNativeProjects(edited(file, edit), values);
     expect(problems).toHaveLength(1);
@@ -67,7 +124,10 @@ describe('checkNativeProjects', () => {
   it('names each written form of the deep-link scheme on a filter without BROWSABLE', () => {
     const texts = edited('androidManifest', (t) => t.replace(/\s*<category android:name="android\.intent\.category\.BROWSABLE" \/>/, ''));
     expect(checkNativeProjects(texts, values)).toEqual(
-      ['plumorav3', 'plumoraV3'].map((scheme) => `android/app/src/main/AndroidManifest.xml: deep-link scheme "${scheme}" (MainActivity VIEW/DEFAULT/BROWSABLE intent filter) is missing (expected "${scheme}")`),
+      ['plumorav3', 'plumoraV3'].map(
+        (scheme) =>
+          `android/app/src/main/AndroidManifest.xml: deep-link scheme "${scheme}" (MainActivity VIEW/DEFAULT/BROWSABLE intent filter) is missing (expected "${scheme}")`,
+      ),
     );
   });
 

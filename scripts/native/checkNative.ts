@@ -43,10 +43,20 @@ function checkAndroid(texts: ProjectTexts, values: NativeValues, report: Report)
   const manifest = texts.androidManifest === null ? null : withoutComments(texts.androidManifest);
   if (manifest !== null) {
     const application = blocks(manifest, 'application')[0] ?? '';
-    report('androidManifest', 'app name (application android:label)', resolve(attr(application.slice(0, application.indexOf('>') + 1), 'android:label'), strings), values.appName);
+    report(
+      'androidManifest',
+      'app name (application android:label)',
+      resolve(attr(application.slice(0, application.indexOf('>') + 1), 'android:label'), strings),
+      values.appName,
+    );
 
     const meta = [...application.matchAll(/<meta-data\b[^>]*>/g)].map((m) => m[0]).find((t) => attr(t, 'android:name') === ADMOB_META_NAME);
-    report('androidManifest', `AdMob app id (meta-data ${ADMOB_META_NAME})`, meta ? resolve(attr(meta, 'android:value'), strings) : null, values.androidAdMobAppId);
+    report(
+      'androidManifest',
+      `AdMob app id (meta-data ${ADMOB_META_NAME})`,
+      meta ? resolve(attr(meta, 'android:value'), strings) : null,
+      values.androidAdMobAppId,
+    );
 
     const queried = new Set<string>();
     for (const queries of blocks(manifest, 'queries')) {
@@ -69,7 +79,12 @@ function checkAndroid(texts: ProjectTexts, values: NativeValues, report: Report)
     );
     const filtered = new Set(linkFilters.flatMap((f) => [...f.matchAll(/<data\b[^>]*>/g)].map((d) => resolve(attr(d[0], 'android:scheme'), strings))));
     for (const scheme of values.androidDeepLinkSchemes) {
-      report('androidManifest', `deep-link scheme "${scheme}" (MainActivity VIEW/DEFAULT/BROWSABLE intent filter)`, filtered.has(scheme) ? scheme : null, scheme);
+      report(
+        'androidManifest',
+        `deep-link scheme "${scheme}" (MainActivity VIEW/DEFAULT/BROWSABLE intent filter)`,
+        filtered.has(scheme) ? scheme : null,
+        scheme,
+      );
     }
   }
 
@@ -104,7 +119,9 @@ function checkIos(texts: ProjectTexts, values: NativeValues, report: Report, pro
       report('iosInfoPlist', `launcher scheme "${scheme}" (LSApplicationQueriesSchemes)`, queried.includes(scheme) ? scheme : null, scheme);
     }
     const urlTypes = Array.isArray(plist['CFBundleURLTypes']) ? plist['CFBundleURLTypes'] : [];
-    const registered = urlTypes.some((t) => typeof t === 'object' && !Array.isArray(t) && plistStrings(t['CFBundleURLSchemes']).includes(values.deepLinkScheme));
+    const registered = urlTypes.some(
+      (t) => typeof t === 'object' && !Array.isArray(t) && plistStrings(t['CFBundleURLSchemes']).includes(values.deepLinkScheme),
+    );
     report('iosInfoPlist', `deep-link scheme "${values.deepLinkScheme}" (CFBundleURLTypes)`, registered ? values.deepLinkScheme : null, values.deepLinkScheme);
     // The version keys point at the project's build settings, checked below.
     report('iosInfoPlist', 'version name (CFBundleShortVersionString)', text('CFBundleShortVersionString'), '$(MARKETING_VERSION)');
@@ -121,7 +138,13 @@ function checkIos(texts: ProjectTexts, values: NativeValues, report: Report, pro
   }
 }
 
-function checkCapacitorConfig(name: 'androidCapacitorConfig' | 'iosCapacitorConfig', texts: ProjectTexts, values: NativeValues, report: Report, problem: (line: string) => void): void {
+function checkCapacitorConfig(
+  name: 'androidCapacitorConfig' | 'iosCapacitorConfig',
+  texts: ProjectTexts,
+  values: NativeValues,
+  report: Report,
+  problem: (line: string) => void,
+): void {
   const text = texts[name];
   if (text === null) return;
   let config: { appId?: unknown; appName?: unknown };
@@ -145,7 +168,11 @@ export function checkNativeProjects(texts: ProjectTexts, values: NativeValues): 
   const report: Report = (file, what, found, expected) => {
     if (found === expected) return;
     const where = PROJECT_FILES[file];
-    problem(found === null ? `${where}: ${what} is missing (expected ${JSON.stringify(expected)})` : `${where}: ${what} is ${JSON.stringify(found)}, expected ${JSON.stringify(expected)}`);
+    problem(
+      found === null
+        ? `${where}: ${what} is missing (expected ${JSON.stringify(expected)})`
+        : `${where}: ${what} is ${JSON.stringify(found)}, expected ${JSON.stringify(expected)}`,
+    );
   };
   checkAndroid(texts, values, report);
   checkIos(texts, values, report, problem);

@@ -12,7 +12,9 @@ function escapeXml(text: string): string {
 
 /** Android string resources also treat apostrophes, quotes and a leading @ or ? specially. */
 function escapeResource(text: string): string {
-  return escapeXml(text).replace(/'/g, "\\'").replace(/^([@?])/, '\\$1');
+  return escapeXml(text)
+    .replace(/'/g, "\\'")
+    .replace(/^([@?])/, '\\$1');
 }
 
 function setString(xml: string, name: string, value: string): string {

@@ -7,11 +7,20 @@ import { themeColour } from './appIdentity.ts';
 // The app has one dark theme: light and dark system appearance get the same background. The web icons are
 // not the tool's: it writes PNG data into files named .webp, so they are drawn by renderWebIcons.ts.
 const args = [
-  'capacitor-assets', 'generate',
-  '--android', '--ios',
-  '--assetPath', 'resources',
-  '--iconBackgroundColor', themeColour, '--iconBackgroundColorDark', themeColour,
-  '--splashBackgroundColor', themeColour, '--splashBackgroundColorDark', themeColour,
+  'capacitor-assets',
+  'generate',
+  '--android',
+  '--ios',
+  '--assetPath',
+  'resources',
+  '--iconBackgroundColor',
+  themeColour,
+  '--iconBackgroundColorDark',
+  themeColour,
+  '--splashBackgroundColor',
+  themeColour,
+  '--splashBackgroundColorDark',
+  themeColour,
 ];
 for (const command of [args, ['tsx', 'scripts/native/renderWebIcons.ts']]) {
   const result = spawnSync('npx', command, { stdio: 'inherit' });

@@ -25,14 +25,22 @@ describe('the Android main activity', () => {
   });
 
   it.each<[string, string | null, string]>([
-    ['the empty activity a fresh cap add writes', `package ${appId};\n\nimport com.getcapacitor.BridgeActivity;\n\npublic class MainActivity extends BridgeActivity {}\n`, 'differs from the main activity the configuring script writes (edge to edge)'],
+    [
+      'the empty activity a fresh cap add writes',
+      `package ${appId};\n\nimport com.getcapacitor.BridgeActivity;\n\npublic class MainActivity extends BridgeActivity {}\n`,
+      'differs from the main activity the configuring script writes (edge to edge)',
+    ],
     ['no activity in the package of the application id', null, 'file missing (run npm run native:sync)'],
   ])('names %s', (_case, source, message) => {
-    expect(checkMainActivity(projectWith(source), appId)).toBe(`${mainActivityPath(appId)}: ${message}${source === null ? '' : '; run npm run native:configure'}`);
+    expect(checkMainActivity(projectWith(source), appId)).toBe(
+      `${mainActivityPath(appId)}: ${message}${source === null ? '' : '; run npm run native:configure'}`,
+    );
   });
 
   it('lives in the package of the application id and turns edge to edge on', () => {
     expect(mainActivityPath('com.example.app')).toBe('android/app/src/main/java/com/example/app/MainActivity.java');
-    expect(mainActivitySource('com.example.app')).toMatch(/^package com\.example\.app;[\s\S]*super\.onCreate\(savedInstanceState\);\s*(\/\/.*\s*)*EdgeToEdge\.enable\(this\);/);
+    expect(mainActivitySource('com.example.app')).toMatch(
+      /^package com\.example\.app;[\s\S]*super\.onCreate\(savedInstanceState\);\s*(\/\/.*\s*)*EdgeToEdge\.enable\(this\);/,
+    );
   });
 });

@@ -34,5 +34,7 @@ export function checkMainActivity(root: string, appId: string): string | null {
   const path = mainActivityPath(appId);
   const file = join(root, path);
   if (!existsSync(file)) return `${path}: file missing (run npm run native:sync)`;
-  return readFileSync(file, 'utf8') === mainActivitySource(appId) ? null : `${path}: differs from the main activity the configuring script writes (edge to edge); run npm run native:configure`;
+  return readFileSync(file, 'utf8') === mainActivitySource(appId)
+    ? null
+    : `${path}: differs from the main activity the configuring script writes (edge to edge); run npm run native:configure`;
 }

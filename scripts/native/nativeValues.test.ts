@@ -19,7 +19,10 @@ describe('native values', () => {
   });
 
   it.each([
-    [['plumoraV3://', 'plumorav3://'], ['plumorav3', 'plumoraV3']],
+    [
+      ['plumoraV3://', 'plumorav3://'],
+      ['plumorav3', 'plumoraV3'],
+    ],
     [['plumorav3://'], ['plumorav3']],
     [['Abc://'], ['abc', 'Abc']],
   ])('Android filters every written form of %j exactly: %j', (prefixes, schemes) => {

@@ -5,7 +5,10 @@
 
 export const DATA_EXTRACTION_RULES = 'android/app/src/main/res/xml/data_extraction_rules.xml';
 export const BACKUP_RULES = 'android/app/src/main/res/xml/backup_rules.xml';
-export const LAUNCHER_ICONS = ['android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml', 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher_round.xml'] as const;
+export const LAUNCHER_ICONS = [
+  'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml',
+  'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher_round.xml',
+] as const;
 /** The template's example tests, under the template's own package name. */
 export const TEMPLATE_TEST_DIRS = ['android/app/src/test/java/com/getcapacitor/myapp', 'android/app/src/androidTest/java/com/getcapacitor/myapp'] as const;
 
@@ -50,7 +53,10 @@ export const BACKUP_SECTIONS = ['full-backup-content'] as const;
 export function addBackupRules(manifest: string): string {
   return manifest.replace(/<application\b[^>]*>/, (tag) => {
     let out = tag.replace(/\s+android:(dataExtractionRules|fullBackupContent)="[^"]*"/g, '');
-    out = out.replace(/<application\b/, '<application\n        android:dataExtractionRules="@xml/data_extraction_rules"\n        android:fullBackupContent="@xml/backup_rules"');
+    out = out.replace(
+      /<application\b/,
+      '<application\n        android:dataExtractionRules="@xml/data_extraction_rules"\n        android:fullBackupContent="@xml/backup_rules"',
+    );
     return out;
   });
 }

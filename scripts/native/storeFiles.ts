@@ -43,7 +43,16 @@ export interface StoreInput {
   readonly adNetworkIds: readonly string[];
 }
 
-const READ = [PROJECT_FILES.iosInfoPlist, PROJECT_FILES.iosProject, PROJECT_FILES.androidManifest, PRIVACY_MANIFEST, `${SPLASH_IMAGESET}/Contents.json`, DATA_EXTRACTION_RULES, BACKUP_RULES, ...LAUNCHER_ICONS];
+const READ = [
+  PROJECT_FILES.iosInfoPlist,
+  PROJECT_FILES.iosProject,
+  PROJECT_FILES.androidManifest,
+  PRIVACY_MANIFEST,
+  `${SPLASH_IMAGESET}/Contents.json`,
+  DATA_EXTRACTION_RULES,
+  BACKUP_RULES,
+  ...LAUNCHER_ICONS,
+];
 
 export function readStoreInput(root: string): StoreInput {
   const text = (path: string) => (existsSync(join(root, path)) ? readFileSync(join(root, path), 'utf8') : null);
@@ -62,11 +71,14 @@ export function checkStore(input: StoreInput): string[] {
 
   const manifest = file(PRIVACY_MANIFEST);
   if (manifest === null) problems.push(`${PRIVACY_MANIFEST}: privacy manifest missing (the preference store's UserDefaults needs reason CA92.1)`);
-  else if (!/NSPrivacyAccessedAPICategoryUserDefaults<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>CA92\.1<\/string>/.test(manifest)) {
+  else if (
+    !/NSPrivacyAccessedAPICategoryUserDefaults<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>CA92\.1<\/string>/.test(manifest)
+  ) {
     problems.push(`${PRIVACY_MANIFEST}: does not declare NSPrivacyAccessedAPICategoryUserDefaults with reason CA92.1`);
   }
   const project = file(PROJECT_FILES.iosProject);
-  if (project !== null && !projectBundlesPrivacyManifest(project)) problems.push(`${PROJECT_FILES.iosProject}: PrivacyInfo.xcprivacy is not in the app target's resources`);
+  if (project !== null && !projectBundlesPrivacyManifest(project))
+    problems.push(`${PROJECT_FILES.iosProject}: PrivacyInfo.xcprivacy is not in the app target's resources`);
 
   const plistText = file(PROJECT_FILES.iosInfoPlist);
   if (plistText !== null) {
@@ -82,19 +94,24 @@ export function checkStore(input: StoreInput): string[] {
     if (typeof tracking !== 'string' || tracking.trim() === '') problems.push(`${where}: NSUserTrackingUsageDescription is missing`);
     if (plist['ITSAppUsesNonExemptEncryption'] !== false) problems.push(`${where}: ITSAppUsesNonExemptEncryption is not false`);
     const capabilities = plist['UIRequiredDeviceCapabilities'];
-    if (Array.isArray(capabilities) && capabilities.includes('armv7')) problems.push(`${where}: UIRequiredDeviceCapabilities still asks for armv7 (the template's)`);
+    if (Array.isArray(capabilities) && capabilities.includes('armv7'))
+      problems.push(`${where}: UIRequiredDeviceCapabilities still asks for armv7 (the template's)`);
   }
   const contents = file(`${SPLASH_IMAGESET}/Contents.json`);
   if (contents !== null) {
-    for (const leftover of leftoverSplashFiles(input.splashFiles, contents)) problems.push(`${SPLASH_IMAGESET}/${leftover}: a splash image the asset catalogue does not name (the template's)`);
+    for (const leftover of leftoverSplashFiles(input.splashFiles, contents))
+      problems.push(`${SPLASH_IMAGESET}/${leftover}: a splash image the asset catalogue does not name (the template's)`);
   }
 
   const androidManifest = file(PROJECT_FILES.androidManifest);
   if (androidManifest !== null) {
     const application = /<application\b[^>]*>/.exec(androidManifest)?.[0] ?? '';
-    if (!application.includes('android:dataExtractionRules="@xml/data_extraction_rules"')) problems.push(`${PROJECT_FILES.androidManifest}: <application> has no android:dataExtractionRules="@xml/data_extraction_rules"`);
-    if (!application.includes('android:fullBackupContent="@xml/backup_rules"')) problems.push(`${PROJECT_FILES.androidManifest}: <application> has no android:fullBackupContent="@xml/backup_rules"`);
-    if (!declaresAdIdPermission(androidManifest)) problems.push(`${PROJECT_FILES.androidManifest}: does not declare ${AD_ID_PERMISSION} (the ads SDK reads the advertising ID)`);
+    if (!application.includes('android:dataExtractionRules="@xml/data_extraction_rules"'))
+      problems.push(`${PROJECT_FILES.androidManifest}: <application> has no android:dataExtractionRules="@xml/data_extraction_rules"`);
+    if (!application.includes('android:fullBackupContent="@xml/backup_rules"'))
+      problems.push(`${PROJECT_FILES.androidManifest}: <application> has no android:fullBackupContent="@xml/backup_rules"`);
+    if (!declaresAdIdPermission(androidManifest))
+      problems.push(`${PROJECT_FILES.androidManifest}: does not declare ${AD_ID_PERMISSION} (the ads SDK reads the advertising ID)`);
   }
   for (const [path, sections] of [
     [DATA_EXTRACTION_RULES, DATA_EXTRACTION_SECTIONS],

@@ -27,9 +27,7 @@ export const PRIVACY_MANIFEST_DICT: PlistDict = {
       NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAnalytics'],
     },
   ],
-  NSPrivacyAccessedAPITypes: [
-    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
-  ],
+  NSPrivacyAccessedAPITypes: [{ NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] }],
 };
 
 export const privacyManifestText = (): string => serializePlist(PRIVACY_MANIFEST_DICT);
@@ -68,7 +66,9 @@ export function addStoreKeys(plist: PlistDict, adNetworkIds: readonly string[]):
 /** The SKAdNetwork ids an Info.plist's `SKAdNetworkItems` holds. */
 export function plistAdNetworkIds(value: PlistValue | undefined): string[] {
   if (!Array.isArray(value)) return [];
-  return value.flatMap((item) => (typeof item === 'object' && !Array.isArray(item) && typeof item['SKAdNetworkIdentifier'] === 'string' ? [item['SKAdNetworkIdentifier']] : []));
+  return value.flatMap((item) =>
+    typeof item === 'object' && !Array.isArray(item) && typeof item['SKAdNetworkIdentifier'] === 'string' ? [item['SKAdNetworkIdentifier']] : [],
+  );
 }
 
 // Fixed ids for the manifest's entries in the Xcode project, so writing them again changes nothing.
@@ -79,8 +79,14 @@ const BUILD_FILE = '5E0A1C0F2E00000000000002';
 export function addPrivacyManifestToProject(pbxproj: string): string {
   if (pbxproj.includes(`${BUILD_FILE} /* PrivacyInfo.xcprivacy in Resources */`)) return pbxproj;
   return pbxproj
-    .replace('/* End PBXBuildFile section */', `\t\t${BUILD_FILE} /* PrivacyInfo.xcprivacy in Resources */ = {isa = PBXBuildFile; fileRef = ${FILE_REF} /* PrivacyInfo.xcprivacy */; };\n/* End PBXBuildFile section */`)
-    .replace('/* End PBXFileReference section */', `\t\t${FILE_REF} /* PrivacyInfo.xcprivacy */ = {isa = PBXFileReference; lastKnownFileType = text.xml; path = PrivacyInfo.xcprivacy; sourceTree = "<group>"; };\n/* End PBXFileReference section */`)
+    .replace(
+      '/* End PBXBuildFile section */',
+      `\t\t${BUILD_FILE} /* PrivacyInfo.xcprivacy in Resources */ = {isa = PBXBuildFile; fileRef = ${FILE_REF} /* PrivacyInfo.xcprivacy */; };\n/* End PBXBuildFile section */`,
+    )
+    .replace(
+      '/* End PBXFileReference section */',
+      `\t\t${FILE_REF} /* PrivacyInfo.xcprivacy */ = {isa = PBXFileReference; lastKnownFileType = text.xml; path = PrivacyInfo.xcprivacy; sourceTree = "<group>"; };\n/* End PBXFileReference section */`,
+    )
     .replace(/(\/\* App \*\/ = \{\s*isa = PBXGroup;\s*children = \()/, `$1\n\t\t\t\t${FILE_REF} /* PrivacyInfo.xcprivacy */,`)
     .replace(/(isa = PBXResourcesBuildPhase;[\s\S]*?files = \()/, `$1\n\t\t\t\t${BUILD_FILE} /* PrivacyInfo.xcprivacy in Resources */,`);
 }

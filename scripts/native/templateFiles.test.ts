@@ -13,7 +13,10 @@ import { APP_DELEGATE } from './templateIos.ts';
 /** The installed CLI's own template files, by their path in the projects. */
 function cliTemplate(): Map<string, string> {
   const files = new Map<string, string>();
-  for (const [platform, archive] of [['android', 'android-template.tar.gz'], ['ios', 'ios-spm-template.tar.gz']]) {
+  for (const [platform, archive] of [
+    ['android', 'android-template.tar.gz'],
+    ['ios', 'ios-spm-template.tar.gz'],
+  ]) {
     const tar = untar(gunzipSync(readFileSync(join(process.cwd(), 'node_modules/@capacitor/cli/assets', archive as string))));
     for (const [path, data] of tar) files.set(`${platform}/${path}`, data.toString('utf8'));
   }
@@ -44,19 +47,70 @@ describe('what the projects keep of the Capacitor template', () => {
   });
 
   it.each<[string, () => Record<string, string | null>, string[]]>([
-    ['the robot drawable put back', () => edited(ROBOT, () => fromTemplate(ROBOT)), [`${ROBOT}: the template's robot icon (the launcher icons are the mipmap images), unused by the app${FIX}`]],
-    ['every unused template resource put back', () => ({ ...committed(), ...Object.fromEntries(UNUSED_ANDROID_FILES.map(([path]) => [path, fromTemplate(path)])) }), UNUSED_ANDROID_FILES.map(([path, what]) => `${path}: ${what}, unused by the app${FIX}`)],
-    ['the template\'s light theme', () => edited(STYLES, () => fromTemplate(STYLES)), [`${STYLES}: a light theme (Theme.AppCompat.Light.DarkActionBar, Theme.AppCompat.DayNight.NoActionBar): a light window shows before the dark app paints${FIX}`]],
-    ['a day-night activity theme', () => edited(STYLES, (t) => t!.replace('name="AppTheme.NoActionBar" parent="AppTheme"', 'name="AppTheme.NoActionBar" parent="Theme.AppCompat.DayNight.NoActionBar"')), [`${STYLES}: a light theme (Theme.AppCompat.DayNight.NoActionBar): a light window shows before the dark app paints${FIX}`]],
-    ['a launch theme without the page background', () => edited(STYLES, (t) => t!.replace(/\s*<item name="windowSplashScreenBackground">[^<]*<\/item>/, '')), [`${STYLES}: not the app's dark theme in the catalogue's colours${FIX}`]],
-    ['a white window background', () => edited(COLOURS, (t) => t!.replace(nativeColours.background, '#ffffff')), [`${COLOURS}: does not hold the catalogue's colours (background ${nativeColours.background}, app bar ${nativeColours.bar}, accent ${nativeColours.accent})${FIX}`]],
+    [
+      'the robot drawable put back',
+      () => edited(ROBOT, () => fromTemplate(ROBOT)),
+      [`${ROBOT}: the template's robot icon (the launcher icons are the mipmap images), unused by the app${FIX}`],
+    ],
+    [
+      'every unused template resource put back',
+      () => ({ ...committed(), ...Object.fromEntries(UNUSED_ANDROID_FILES.map(([path]) => [path, fromTemplate(path)])) }),
+      UNUSED_ANDROID_FILES.map(([path, what]) => `${path}: ${what}, unused by the app${FIX}`),
+    ],
+    [
+      "the template's light theme",
+      () => edited(STYLES, () => fromTemplate(STYLES)),
+      [
+        `${STYLES}: a light theme (Theme.AppCompat.Light.DarkActionBar, Theme.AppCompat.DayNight.NoActionBar): a light window shows before the dark app paints${FIX}`,
+      ],
+    ],
+    [
+      'a day-night activity theme',
+      () =>
+        edited(STYLES, (t) =>
+          t!.replace('name="AppTheme.NoActionBar" parent="AppTheme"', 'name="AppTheme.NoActionBar" parent="Theme.AppCompat.DayNight.NoActionBar"'),
+        ),
+      [`${STYLES}: a light theme (Theme.AppCompat.DayNight.NoActionBar): a light window shows before the dark app paints${FIX}`],
+    ],
+    [
+      'a launch theme without the page background',
+      () => edited(STYLES, (t) => t!.replace(/\s*<item name="windowSplashScreenBackground">[^<]*<\/item>/, '')),
+      [`${STYLES}: not the app's dark theme in the catalogue's colours${FIX}`],
+    ],
+    [
+      'a white window background',
+      () => edited(COLOURS, (t) => t!.replace(nativeColours.background, '#ffffff')),
+      [
+        `${COLOURS}: does not hold the catalogue's colours (background ${nativeColours.background}, app bar ${nativeColours.bar}, accent ${nativeColours.accent})${FIX}`,
+      ],
+    ],
     ['no colours', () => edited(COLOURS, () => null), [`${COLOURS}: file missing (run npm run native:configure)`]],
-    ['the template\'s file paths', () => edited(FILE_PATHS, () => fromTemplate(FILE_PATHS)), [`${FILE_PATHS}: shares the whole external storage (the template's external-path)${FIX}`]],
-    ['the whole cache shared as well', () => edited(FILE_PATHS, (t) => t!.replace('</paths>', '    <cache-path name="my_cache_images" path="." />\n</paths>')), [`${FILE_PATHS}: shares more than the captured photos in Pictures/${FIX}`]],
-    ['the template\'s app delegate', () => edited(APP_DELEGATE, () => fromTemplate(APP_DELEGATE)), [`${APP_DELEGATE}: keeps the template's comments${FIX}`]],
-    ['the deprecated buildDir', () => edited(PROJECT_FILES.androidRootGradle, (t) => t!.replace('rootProject.layout.buildDirectory', 'rootProject.buildDir')), [`${PROJECT_FILES.androidRootGradle}: uses the deprecated buildDir (Gradle's layout.buildDirectory replaces it)${FIX}`]],
-    ['the CocoaPods flag', () => edited(PROJECT_FILES.iosProject, (t) => t!.replace('"$(inherited) \\"-DDEBUG\\""', '"$(inherited) \\"-D\\" \\"COCOAPODS\\" \\"-DDEBUG\\""')), [`${PROJECT_FILES.iosProject}: a CocoaPods flag (-D COCOAPODS) in a Swift Package Manager project${FIX}`]],
-    ['the old signing identity in one configuration', () => edited(PROJECT_FILES.iosProject, (t) => t!.replace('CODE_SIGN_IDENTITY = "Apple Development";', 'CODE_SIGN_IDENTITY = "iPhone Developer";')), [`${PROJECT_FILES.iosProject}: CODE_SIGN_IDENTITY is "iPhone Developer", expected "Apple Development"${FIX}`]],
+    [
+      "the template's file paths",
+      () => edited(FILE_PATHS, () => fromTemplate(FILE_PATHS)),
+      [`${FILE_PATHS}: shares the whole external storage (the template's external-path)${FIX}`],
+    ],
+    [
+      'the whole cache shared as well',
+      () => edited(FILE_PATHS, (t) => t!.replace('</paths>', '    <cache-path name="my_cache_images" path="." />\n</paths>')),
+      [`${FILE_PATHS}: shares more than the captured photos in Pictures/${FIX}`],
+    ],
+    ["the template's app delegate", () => edited(APP_DELEGATE, () => fromTemplate(APP_DELEGATE)), [`${APP_DELEGATE}: keeps the template's comments${FIX}`]],
+    [
+      'the deprecated buildDir',
+      () => edited(PROJECT_FILES.androidRootGradle, (t) => t!.replace('rootProject.layout.buildDirectory', 'rootProject.buildDir')),
+      [`${PROJECT_FILES.androidRootGradle}: uses the deprecated buildDir (Gradle's layout.buildDirectory replaces it)${FIX}`],
+    ],
+    [
+      'the CocoaPods flag',
+      () => edited(PROJECT_FILES.iosProject, (t) => t!.replace('"$(inherited) \\"-DDEBUG\\""', '"$(inherited) \\"-D\\" \\"COCOAPODS\\" \\"-DDEBUG\\""')),
+      [`${PROJECT_FILES.iosProject}: a CocoaPods flag (-D COCOAPODS) in a Swift Package Manager project${FIX}`],
+    ],
+    [
+      'the old signing identity in one configuration',
+      () => edited(PROJECT_FILES.iosProject, (t) => t!.replace('CODE_SIGN_IDENTITY = "Apple Development";', 'CODE_SIGN_IDENTITY = "iPhone Developer";')),
+      [`${PROJECT_FILES.iosProject}: CODE_SIGN_IDENTITY is "iPhone Developer", expected "Apple Development"${FIX}`],
+    ],
   ])('names %s', (_case, files, problems) => {
     expect(check(files())).toEqual(problems);
   });
@@ -66,7 +120,7 @@ describe('writing what the projects keep of the template', () => {
   let root: string | undefined;
   afterEach(() => root && rmSync(root, { recursive: true, force: true }));
 
-  it('turns the CLI\'s own template into the committed files, and a second run changes nothing', () => {
+  it("turns the CLI's own template into the committed files, and a second run changes nothing", () => {
     const dir = mkdtempSync(join(tmpdir(), 'template-'));
     root = dir;
     for (const path of [STYLES, FILE_PATHS, APP_DELEGATE, PROJECT_FILES.androidRootGradle, PROJECT_FILES.iosProject, ...UNUSED_ANDROID_FILES.map(([p]) => p)]) {
@@ -74,7 +128,14 @@ describe('writing what the projects keep of the template', () => {
       writeFileSync(join(dir, path), fromTemplate(path));
     }
     expect(check(readTemplateInput(dir)).map((line) => line.slice(0, line.indexOf(':')))).toEqual([
-      STYLES, COLOURS, FILE_PATHS, APP_DELEGATE, PROJECT_FILES.androidRootGradle, PROJECT_FILES.iosProject, PROJECT_FILES.iosProject, ...UNUSED_ANDROID_FILES.map(([p]) => p),
+      STYLES,
+      COLOURS,
+      FILE_PATHS,
+      APP_DELEGATE,
+      PROJECT_FILES.androidRootGradle,
+      PROJECT_FILES.iosProject,
+      PROJECT_FILES.iosProject,
+      ...UNUSED_ANDROID_FILES.map(([p]) => p),
     ]);
 
     expect(configureTemplate(dir, nativeColours).length).toBeGreaterThan(0);

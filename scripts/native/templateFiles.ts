@@ -4,7 +4,18 @@ import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { NativeColours } from './appIdentity.ts';
 import { PROJECT_FILES, writeTextIfChanged } from './projectFiles.ts';
-import { COLOURS, coloursText, FILE_PATHS, filePathsText, STYLES, stylesProblem, stylesText, UNUSED_ANDROID_FILES, usesDeprecatedBuildDir, withCurrentBuildDir } from './templateAndroid.ts';
+import {
+  COLOURS,
+  coloursText,
+  FILE_PATHS,
+  filePathsText,
+  STYLES,
+  stylesProblem,
+  stylesText,
+  UNUSED_ANDROID_FILES,
+  usesDeprecatedBuildDir,
+  withCurrentBuildDir,
+} from './templateAndroid.ts';
 import { APP_DELEGATE, appDelegateText, withSpmBuildSettings, xcodeProjectProblems } from './templateIos.ts';
 
 type Written = readonly [path: string, text: string, problem: (found: string) => string];
@@ -13,9 +24,24 @@ type Written = readonly [path: string, text: string, problem: (found: string) =>
 function writtenFiles(colours: NativeColours): Written[] {
   return [
     [STYLES, stylesText(), stylesProblem],
-    [COLOURS, coloursText(colours), () => `does not hold the catalogue's colours (background ${colours.background}, app bar ${colours.bar}, accent ${colours.accent})`],
-    [FILE_PATHS, filePathsText(), (found) => (/<external-path\b/.test(found) ? "shares the whole external storage (the template's external-path)" : 'shares more than the captured photos in Pictures/')],
-    [APP_DELEGATE, appDelegateText(), (found) => (/\/\/|\/\*/.test(found) ? "keeps the template's comments" : 'differs from the app delegate the configuring script writes')],
+    [
+      COLOURS,
+      coloursText(colours),
+      () => `does not hold the catalogue's colours (background ${colours.background}, app bar ${colours.bar}, accent ${colours.accent})`,
+    ],
+    [
+      FILE_PATHS,
+      filePathsText(),
+      (found) =>
+        /<external-path\b/.test(found)
+          ? "shares the whole external storage (the template's external-path)"
+          : 'shares more than the captured photos in Pictures/',
+    ],
+    [
+      APP_DELEGATE,
+      appDelegateText(),
+      (found) => (/\/\/|\/\*/.test(found) ? "keeps the template's comments" : 'differs from the app delegate the configuring script writes'),
+    ],
   ];
 }
 
@@ -36,7 +62,8 @@ export function checkTemplateLeftovers(files: Readonly<Record<string, string | n
     else if (found !== text) problems.push(`${path}: ${problem(found)}${fix}`);
   }
   const gradle = files[PROJECT_FILES.androidRootGradle] ?? null;
-  if (gradle !== null && usesDeprecatedBuildDir(gradle)) problems.push(`${PROJECT_FILES.androidRootGradle}: uses the deprecated buildDir (Gradle's layout.buildDirectory replaces it)${fix}`);
+  if (gradle !== null && usesDeprecatedBuildDir(gradle))
+    problems.push(`${PROJECT_FILES.androidRootGradle}: uses the deprecated buildDir (Gradle's layout.buildDirectory replaces it)${fix}`);
   const pbxproj = files[PROJECT_FILES.iosProject] ?? null;
   for (const problem of pbxproj === null ? [] : xcodeProjectProblems(pbxproj)) problems.push(`${PROJECT_FILES.iosProject}: ${problem}${fix}`);
   for (const [path, what] of UNUSED_ANDROID_FILES) {

@@ -34,7 +34,9 @@ export function withSpmBuildSettings(pbxproj: string): string {
 export function xcodeProjectProblems(pbxproj: string): string[] {
   const problems: string[] = [];
   if (/\bCOCOAPODS\b/.test(pbxproj)) problems.push('a CocoaPods flag (-D COCOAPODS) in a Swift Package Manager project');
-  const identities = [...new Set([...pbxproj.matchAll(/\bCODE_SIGN_IDENTITY = ([^;]*);/g)].map((m) => m[1] as string))].filter((i) => i !== `"${CODE_SIGN_IDENTITY}"`);
+  const identities = [...new Set([...pbxproj.matchAll(/\bCODE_SIGN_IDENTITY = ([^;]*);/g)].map((m) => m[1] as string))].filter(
+    (i) => i !== `"${CODE_SIGN_IDENTITY}"`,
+  );
   if (identities.length > 0) problems.push(`CODE_SIGN_IDENTITY is ${identities.join(' / ')}, expected "${CODE_SIGN_IDENTITY}"`);
   return problems;
 }

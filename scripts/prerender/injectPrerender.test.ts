@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { injectPrerender } from './injectPrerender.ts';
 
-const INDEX = '<html><head><meta name="description" content="The app." /><title></title><script type="module" src="/assets/index.js"></script></head><body><div id="root"></div></body></html>';
+const INDEX =
+  '<html><head><meta name="description" content="The app." /><title></title><script type="module" src="/assets/index.js"></script></head><body><div id="root"></div></body></html>';
 
 describe('putting the prerendered screen into index.html', () => {
   it('puts the markup inside #root, the escaped title into <title>, the escaped description into its meta and the font preloads at the end of <head>', () => {
@@ -18,8 +19,14 @@ describe('putting the prerendered screen into index.html', () => {
     );
   });
 
-  it('preloads the start\'s scripts at low priority after the fonts', () => {
-    const html = injectPrerender(INDEX, { html: '', title: 't', description: 'd', fonts: ['/assets/lato.woff2'], scripts: ['/assets/boot-1.js', '/assets/react-2.js'] });
+  it("preloads the start's scripts at low priority after the fonts", () => {
+    const html = injectPrerender(INDEX, {
+      html: '',
+      title: 't',
+      description: 'd',
+      fonts: ['/assets/lato.woff2'],
+      scripts: ['/assets/boot-1.js', '/assets/react-2.js'],
+    });
     expect(html).toContain(
       '  <link rel="preload" as="font" type="font/woff2" href="/assets/lato.woff2" crossorigin>\n' +
         '  <link rel="modulepreload" href="/assets/boot-1.js" fetchpriority="low">\n' +
@@ -27,10 +34,19 @@ describe('putting the prerendered screen into index.html', () => {
     );
   });
 
-  it('marks the root with its address and asks for a custom page\'s document first', () => {
-    const html = injectPrerender(INDEX, { address: '/custompage_1_a', html: '<p></p>', title: 't', description: 'd', fonts: ['/f.woff2'], document: '/downloaded_assets/custompage_1_a/index.html' });
+  it("marks the root with its address and asks for a custom page's document first", () => {
+    const html = injectPrerender(INDEX, {
+      address: '/custompage_1_a',
+      html: '<p></p>',
+      title: 't',
+      description: 'd',
+      fonts: ['/f.woff2'],
+      document: '/downloaded_assets/custompage_1_a/index.html',
+    });
     expect(html).toContain('<div id="root" data-address="/custompage_1_a"><p></p></div>');
-    expect(html).toContain('  <link rel="preload" as="fetch" href="/downloaded_assets/custompage_1_a/index.html" crossorigin>\n  <link rel="preload" as="font"');
+    expect(html).toContain(
+      '  <link rel="preload" as="fetch" href="/downloaded_assets/custompage_1_a/index.html" crossorigin>\n  <link rel="preload" as="font"',
+    );
   });
 
   it('puts what follows the root right after it', () => {
@@ -39,7 +55,7 @@ describe('putting the prerendered screen into index.html', () => {
   });
 
   it('keeps replacement patterns in the markup as they are', () => {
-    expect(injectPrerender(INDEX, { html: "<p>$& $' $1</p>", title: 't', description: 'd', fonts: [] })).toContain("<div id=\"root\"><p>$& $' $1</p></div>");
+    expect(injectPrerender(INDEX, { html: "<p>$& $' $1</p>", title: 't', description: 'd', fonts: [] })).toContain('<div id="root"><p>$& $\' $1</p></div>');
   });
 
   it.each([

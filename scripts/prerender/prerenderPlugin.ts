@@ -70,7 +70,11 @@ async function renderRoutes(root: string): Promise<{ screens: PrerenderedScreen[
  * What the page of `screen` carries for its document: for a custom page whose document the build has, the
  * document itself and the script that shows it in the frame (so no preload of it); else the preload, if any.
  */
-function documentOf(screen: PrerenderedScreen, publicDir: string, scripts: { page: string; injected: string }): { document: string | null; afterRoot?: string } {
+function documentOf(
+  screen: PrerenderedScreen,
+  publicDir: string,
+  scripts: { page: string; injected: string },
+): { document: string | null; afterRoot?: string } {
   const file = screen.document === null ? null : join(publicDir, decodeURI(screen.document));
   if (screen.document === null || file === null || !existsSync(file)) return { document: screen.document };
   const html = readFileSync(file, 'utf8');
@@ -80,7 +84,7 @@ function documentOf(screen: PrerenderedScreen, publicDir: string, scripts: { pag
 
 /** The early launch notice and its script, for after the root and anything else there. */
 function earlyNoticeMarkup(markup: string, script: string): string {
-  if (/<\/script|<!--/i.test(script)) throw new Error('The launch notice\'s script cannot be inlined: it contains </script or <!--');
+  if (/<\/script|<!--/i.test(script)) throw new Error("The launch notice's script cannot be inlined: it contains </script or <!--");
   return `${markup}<script>${script}</script>`;
 }
 

@@ -3,7 +3,7 @@ import { prerenderedFrameMarkup } from './prerenderedFrameMarkup.ts';
 
 const BLOCK = /^<script type="application\/json" id="plumora-prerendered-document">([\s\S]*?)<\/script><script>([\s\S]*)<\/script>$/;
 
-describe('a custom page\'s document in its prerendered page', () => {
+describe("a custom page's document in its prerendered page", () => {
   it.each([
     ['a plain document', '<!doctype html><h1>Rowing</h1>'],
     ['one that would end the block', '<p>a</p></script><script>alert(1)</script>'],

@@ -7,6 +7,6 @@ import { PRERENDERED_DOCUMENT_ID, type PrerenderedDocument } from '../../src/scr
 export function prerenderedFrameMarkup(document: PrerenderedDocument, pageScript: string): string {
   // "<" escaped inside the JSON strings: neither "</script" nor "<!--" can appear in the block.
   const json = JSON.stringify(document).replace(/</g, '\\u003c');
-  if (/<\/script|<!--/i.test(pageScript)) throw new Error('The prerendered frame\'s script cannot be inlined: it contains </script or <!--');
+  if (/<\/script|<!--/i.test(pageScript)) throw new Error("The prerendered frame's script cannot be inlined: it contains </script or <!--");
   return `<script type="application/json" id="${PRERENDERED_DOCUMENT_ID}">${json}</script><script>${pageScript}</script>`;
 }

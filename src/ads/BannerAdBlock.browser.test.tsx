@@ -39,12 +39,18 @@ beforeEach(() => {
 });
 afterEach(() => {
   mounted.splice(0).forEach((app) => app.unmount());
-  restores.splice(0).reverse().forEach((restore) => restore());
+  restores
+    .splice(0)
+    .reverse()
+    .forEach((restore) => restore());
 });
 
 async function mount(shown: CustomPage, manager: BannerAdManager | undefined, others: readonly CustomPage[] = []) {
   // Each build's banner and pick are counted: a development mount would build each screen twice.
-  const app = await mountApp(fixtureConfig([makeEntry(shown), ...others.map((p) => makeEntry(p))], shown.route), manager ? { bannerAdManager: manager, strict: false } : { strict: false });
+  const app = await mountApp(
+    fixtureConfig([makeEntry(shown), ...others.map((p) => makeEntry(p))], shown.route),
+    manager ? { bannerAdManager: manager, strict: false } : { strict: false },
+  );
   mounted.push(app);
   return app;
 }

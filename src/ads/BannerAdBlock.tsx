@@ -20,9 +20,7 @@ function FramedBanner({ page, manager }: { readonly page: Page; readonly manager
     const target = box.current;
     if (!entry || !target) return;
     debugPrintHook(`AdmobBanner _personalizedAds is ${entry.personalisedAds}`);
-    const banner = adsSdkSeam
-      .get()
-      .createBanner(entry.adUnitId, STANDARD_BANNER, { nonPersonalisedAds: !entry.personalisedAds }, { onAdImpression: () => {} });
+    const banner = adsSdkSeam.get().createBanner(entry.adUnitId, STANDARD_BANNER, { nonPersonalisedAds: !entry.personalisedAds }, { onAdImpression: () => {} });
     banner.load();
     // Only the topmost page's banner is drawn: on a device there is one native banner, over the top page.
     const unrender = onTop ? banner.render(target) : null;

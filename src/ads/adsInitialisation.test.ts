@@ -9,7 +9,12 @@ import { AdRegistry } from './adRegistry.ts';
 import { runAdSetup } from './adSetup.ts';
 
 const restores: (() => void)[] = [];
-afterEach(() => restores.splice(0).reverse().forEach((restore) => restore()));
+afterEach(() =>
+  restores
+    .splice(0)
+    .reverse()
+    .forEach((restore) => restore()),
+);
 
 /** A fresh fake SDK in the seam, for this test alone. */
 function freshSdk(): FakeAdsSdk {

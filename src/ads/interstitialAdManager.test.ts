@@ -56,7 +56,12 @@ const MINUTE = 60_000;
 
 const rows: readonly Row[] = [
   { name: 'showInterstitialAds false opens at once', steps: [{ sdk: 'loaded' }, { nav: 'noAds', at: T, then: 'open' }], loads: 1, shown: [] },
-  { name: 'placements lacking "adMobInterstitial" open at once', steps: [{ sdk: 'loaded' }, { nav: 'otherPlacement', at: T, then: 'open' }], loads: 1, shown: [] },
+  {
+    name: 'placements lacking "adMobInterstitial" open at once',
+    steps: [{ sdk: 'loaded' }, { nav: 'otherPlacement', at: T, then: 'open' }],
+    loads: 1,
+    shown: [],
+  },
   { name: 'empty placements open at once', steps: [{ sdk: 'loaded' }, { nav: 'noPlacements', at: T, then: 'open' }], loads: 1, shown: [] },
   {
     name: 'the first eligible navigation shows the loaded ad with no delay check',
@@ -78,13 +83,25 @@ const rows: readonly Row[] = [
   },
   {
     name: 'a second navigation 59999 ms later opens at once',
-    steps: [{ sdk: 'loaded' }, { nav: 'ad', at: T, then: 'ad' }, { shown: 'dismissed', opens: 1 }, { sdk: 'loaded' }, { nav: 'ad', at: T + 59_999, then: 'open' }],
+    steps: [
+      { sdk: 'loaded' },
+      { nav: 'ad', at: T, then: 'ad' },
+      { shown: 'dismissed', opens: 1 },
+      { sdk: 'loaded' },
+      { nav: 'ad', at: T + 59_999, then: 'open' },
+    ],
     loads: 2,
     shown: [A],
   },
   {
     name: 'a second navigation 60000 ms later shows the ad again',
-    steps: [{ sdk: 'loaded' }, { nav: 'ad', at: T, then: 'ad' }, { shown: 'dismissed', opens: 1 }, { sdk: 'loaded' }, { nav: 'ad', at: T + 60_000, then: 'ad' }],
+    steps: [
+      { sdk: 'loaded' },
+      { nav: 'ad', at: T, then: 'ad' },
+      { shown: 'dismissed', opens: 1 },
+      { sdk: 'loaded' },
+      { nav: 'ad', at: T + 60_000, then: 'ad' },
+    ],
     loads: 2,
     shown: [A, A],
   },
@@ -346,13 +363,17 @@ describe('the navigations waiting behind an interstitial', () => {
     sdk.settleLoads('loaded');
     const opened: string[] = [];
     const failure = new Error('No route named /custompage_1627821595_474bc44e9c');
-    expect(manager.takeOverNavigation(adPage, () => {
-      throw failure;
-    })).toBe(true);
+    expect(
+      manager.takeOverNavigation(adPage, () => {
+        throw failure;
+      }),
+    ).toBe(true);
     expect(manager.takeOverNavigation(pages.noAds, () => opened.push('second'))).toBe(true);
-    expect(manager.takeOverNavigation(pages.noAds, () => {
-      throw new Error('third failed');
-    })).toBe(true);
+    expect(
+      manager.takeOverNavigation(pages.noAds, () => {
+        throw new Error('third failed');
+      }),
+    ).toBe(true);
     expect(manager.takeOverNavigation(pages.noAds, () => opened.push('fourth'))).toBe(true);
     const ad = sdk.showing()!;
     expect(() => ad.callbacks!.onDismissed(ad)).toThrow(failure);

@@ -131,7 +131,9 @@ export class InterstitialAdManager implements AdManager {
   /** The ad on screen reported neither a dismissal nor a failed show within the limit: the navigations go on. */
   private outlived(ad: InterstitialAd): void {
     if (this.onScreen !== ad) return;
-    console.warn(`The interstitial reported neither a dismissal nor a failed show within ${INTERSTITIAL_HOLD_LIMIT_MS / 60_000} minutes in the foreground: the navigations waiting behind it run now.`);
+    console.warn(
+      `The interstitial reported neither a dismissal nor a failed show within ${INTERSTITIAL_HOLD_LIMIT_MS / 60_000} minutes in the foreground: the navigations waiting behind it run now.`,
+    );
     this.runWaitingNavigations();
   }
 

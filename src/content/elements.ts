@@ -4,7 +4,6 @@ import type { CardShape, IconStyle, Insets, TileSpan } from './geometry.ts';
 import type { CustomPage, Dashboard } from './pages.ts';
 import type { TextStyle } from './textStyle.ts';
 
-
 /** Fields shared by the three image cards. */
 export interface ImageCardFields {
   readonly span: number;

@@ -15,11 +15,7 @@ const home = fixtureDashboard('dashboard_1626671685_aa2b67d391', 'HOME', [], {
 });
 const cardA = fixturePageCard(a);
 const cardB = fixturePageCard(b);
-const pages = [
-  makeEntry(a, [[home.dashboard.route, cardA]]),
-  makeEntry(b, [[home.dashboard.route, cardB]]),
-  home.entry,
-];
+const pages = [makeEntry(a, [[home.dashboard.route, cardA]]), makeEntry(b, [[home.dashboard.route, cardB]]), home.entry];
 
 describe('page lookups', () => {
   it('finds the first entry with an exactly equal route', () => {

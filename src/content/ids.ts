@@ -2,15 +2,7 @@
 
 export const ABOUT_ROUTE = '/about';
 
-const KIND_WORDS = [
-  'custompage',
-  'dashboard',
-  'dashboardbutton',
-  'dashboardcard',
-  'linkcard',
-  'carouselgroup',
-  'titlelistgroup',
-] as const;
+const KIND_WORDS = ['custompage', 'dashboard', 'dashboardbutton', 'dashboardcard', 'linkcard', 'carouselgroup', 'titlelistgroup'] as const;
 export type KindWord = (typeof KIND_WORDS)[number];
 
 /** kind word, "_", 10-digit Unix seconds, "_", 10 lower-case hexadecimal digits. */

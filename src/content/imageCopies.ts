@@ -23,4 +23,3 @@ export function imageSrcSet(path: string): string {
 export function webpPath(path: string): string {
   return `${path}.webp`;
 }
-

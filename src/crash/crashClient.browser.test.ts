@@ -35,7 +35,11 @@ interface SentEvent {
 async function sentEvents(): Promise<SentEvent[]> {
   await crashReporterSeam.get().flush(2000);
   const bodies = (await (await fetch(`${ingest}/received`)).json()) as string[];
-  return bodies.flatMap((b) => parseEnvelope(b).items.filter((i) => i.type === 'event').map((i) => i.payload as SentEvent));
+  return bodies.flatMap((b) =>
+    parseEnvelope(b)
+      .items.filter((i) => i.type === 'event')
+      .map((i) => i.payload as SentEvent),
+  );
 }
 
 const noBack = noSystemBack();
@@ -87,7 +91,9 @@ describe('crash-report client', () => {
     const items = bodies.flatMap((b) => parseEnvelope(b).items);
     const event = items.map((i) => i.payload as SentEvent).find((e) => e.exception?.values[0]?.value === 'described by the SDKs');
     expect(event?.sdk?.name).toBe('sentry.javascript.react.capacitor');
-    expect(event?.sdk?.packages?.map((p) => p.name)).toEqual(expect.arrayContaining(['npm:@sentry/react', 'npm:@sentry/capacitor', 'sentry.javascript.capacitor']));
+    expect(event?.sdk?.packages?.map((p) => p.name)).toEqual(
+      expect.arrayContaining(['npm:@sentry/react', 'npm:@sentry/capacitor', 'sentry.javascript.capacitor']),
+    );
     expect(event?.sdk?.settings).toEqual({ infer_ip: 'never' });
     expect(event?.contexts?.react?.version).toMatch(/^\d+\.\d+/);
     expect(event?.tags).toMatchObject({ 'event.origin': 'javascript', 'event.environment': 'javascript' });
@@ -107,7 +113,9 @@ describe('crash-report client', () => {
   it('receives an uncaught error of the guarded zone exactly once', async () => {
     const leave = enterGuardedZone(reportUncaughtError);
     // Listened to after the zone (and the client's own handlers): when both have come here, they have been handled.
-    const handled = Promise.all(['error', 'unhandledrejection'].map((type) => new Promise((resolve) => window.addEventListener(type, resolve, { once: true }))));
+    const handled = Promise.all(
+      ['error', 'unhandledrejection'].map((type) => new Promise((resolve) => window.addEventListener(type, resolve, { once: true }))),
+    );
     setTimeout(() => {
       throw new RangeError('timer ran out of range');
     });

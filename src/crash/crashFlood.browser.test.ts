@@ -23,7 +23,11 @@ interface SentEvent {
 async function received(): Promise<{ envelopes: number; events: SentEvent[] }> {
   expect(await crashReporterSeam.get().flush()).toBe(true);
   const bodies = (await (await fetch(`${ingest}/received`)).json()) as string[];
-  const events = bodies.flatMap((b) => parseEnvelope(b).items.filter((i) => i.type === 'event').map((i) => i.payload as SentEvent));
+  const events = bodies.flatMap((b) =>
+    parseEnvelope(b)
+      .items.filter((i) => i.type === 'event')
+      .map((i) => i.payload as SentEvent),
+  );
   return { envelopes: bodies.length, events };
 }
 const messages = (events: SentEvent[]) => events.map((e) => e.exception?.values.at(-1)?.value);
@@ -52,5 +56,4 @@ describe('a flood of errors', () => {
     expect(messages(events)).toEqual(['frame callback failed', 'timer failed', 'a different error']);
     expect(events.map((e) => e.extra?.reportsHeldBack)).toEqual([undefined, undefined, 398]);
   });
-
 });

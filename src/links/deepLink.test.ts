@@ -29,14 +29,11 @@ describe('links from other apps', () => {
     'plumorav3://custompage_1627563868_0a1b2c3d4e?utm_source=mail',
     'plumorav3://custompage_1627563868_0a1b2c3d4e#top',
     'plumoraV3://custompage_1627563868_0a1b2c3d4e/?ref=a#b',
-  ])(
-    '%s opens its page through the ad registry, then pushes it',
-    (url) => {
-      const { deps, calls } = recorder();
-      expect(openDeepLink(url, deps)).toBe(true);
-      expect(calls).toEqual([`ads ${PAGE.route}`, `push ${PAGE.route}`]);
-    },
-  );
+  ])('%s opens its page through the ad registry, then pushes it', (url) => {
+    const { deps, calls } = recorder();
+    expect(openDeepLink(url, deps)).toBe(true);
+    expect(calls).toEqual([`ads ${PAGE.route}`, `push ${PAGE.route}`]);
+  });
 
   it.each([
     'plumorav3://custompage_1600000000_0000000000',

@@ -49,7 +49,13 @@ function adsSdkSeamOf(choose: () => AdsSdk): AdsSdkSeam {
 export const adsSdkSeam = adsSdkSeamOf(() =>
   deferredAdsSdk(
     isDevice()
-      ? () => afterStart().then(() => import('./admob/admobSdk.ts')).then((m) => m.admobSdk())
-      : () => afterStart().then(() => import('./testAds/testAdsSdk.ts')).then((m) => m.testAdsSdk()),
+      ? () =>
+          afterStart()
+            .then(() => import('./admob/admobSdk.ts'))
+            .then((m) => m.admobSdk())
+      : () =>
+          afterStart()
+            .then(() => import('./testAds/testAdsSdk.ts'))
+            .then((m) => m.testAdsSdk()),
   ),
 );

@@ -3,8 +3,14 @@ import { reportedIntegrations } from './crashClientOptions.ts';
 
 describe('the integrations the device client keeps', () => {
   it.each([
-    [['InboundFilters', 'GlobalHandlers', 'Breadcrumbs', 'BrowserApiErrors', 'Dedupe'], ['InboundFilters', 'Breadcrumbs:no history', 'Dedupe']],
-    [['Release', 'SdkInfo'], ['Release', 'SdkInfo']],
+    [
+      ['InboundFilters', 'GlobalHandlers', 'Breadcrumbs', 'BrowserApiErrors', 'Dedupe'],
+      ['InboundFilters', 'Breadcrumbs:no history', 'Dedupe'],
+    ],
+    [
+      ['Release', 'SdkInfo'],
+      ['Release', 'SdkInfo'],
+    ],
     [['GlobalHandlers', 'BrowserApiErrors'], []],
   ])('of %j keeps %j', (names, kept) => {
     const defaults = names.map((name) => ({ name, label: name }));

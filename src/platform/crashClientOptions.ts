@@ -20,5 +20,7 @@ const SECOND_REPORTERS = ['GlobalHandlers', 'BrowserApiErrors'];
  * double them.
  */
 export function reportedIntegrations<I extends { readonly name: string }>(defaults: readonly I[], breadcrumbs: () => I): I[] {
-  return defaults.filter((integration) => !SECOND_REPORTERS.includes(integration.name)).map((integration) => (integration.name === 'Breadcrumbs' ? breadcrumbs() : integration));
+  return defaults
+    .filter((integration) => !SECOND_REPORTERS.includes(integration.name))
+    .map((integration) => (integration.name === 'Breadcrumbs' ? breadcrumbs() : integration));
 }

@@ -8,8 +8,12 @@ function setUp() {
   const inner: Transport = { send: (envelope) => (reached.push(envelope), Promise.resolve({ statusCode: 200 })), flush: () => Promise.resolve(true) };
   let time = 0;
   const transport = cappedTransport(inner, { reportsPerWindow: 3, windowMs: 60_000, sameErrorEveryMs: 60_000 }, () => time);
-  const error = (message: string) => transport.send([{}, [[{ type: 'event' }, { exception: { values: [{ type: 'Error', value: message }] } }]]] as unknown as Envelope);
-  const sentMessages = () => reached.flatMap(([, items]) => items.map(([, payload]) => (payload as { exception?: { values: { value: string }[] } }).exception?.values[0]?.value ?? 'other'));
+  const error = (message: string) =>
+    transport.send([{}, [[{ type: 'event' }, { exception: { values: [{ type: 'Error', value: message }] } }]]] as unknown as Envelope);
+  const sentMessages = () =>
+    reached.flatMap(([, items]) =>
+      items.map(([, payload]) => (payload as { exception?: { values: { value: string }[] } }).exception?.values[0]?.value ?? 'other'),
+    );
   const heldBack = () => reached.map(([, items]) => (items[0]?.[1] as { extra?: Record<string, unknown> }).extra?.[HELD_BACK_KEY]);
   return { transport, reached, error, sentMessages, heldBack, advance: (ms: number) => (time += ms) };
 }
@@ -31,7 +35,15 @@ describe('the cap on crash reports', () => {
   it('sends at most so many reports in any window, and more once the first leaves it', async () => {
     const s = setUp();
     let now = 0;
-    for (const [at, message] of [[0, 'a'], [10_000, 'b'], [20_000, 'c'], [30_000, 'd'], [59_999, 'e'], [60_000, 'f'], [70_000, 'g']] as const) {
+    for (const [at, message] of [
+      [0, 'a'],
+      [10_000, 'b'],
+      [20_000, 'c'],
+      [30_000, 'd'],
+      [59_999, 'e'],
+      [60_000, 'f'],
+      [70_000, 'g'],
+    ] as const) {
       s.advance(at - now);
       now = at;
       await s.error(message);
@@ -43,7 +55,13 @@ describe('the cap on crash reports', () => {
   it('lets sessions and the SDK’s client reports through, and drops only the held event of a mixed envelope', async () => {
     const s = setUp();
     await s.error('a');
-    const mixed = [{}, [[{ type: 'event' }, { exception: { values: [{ type: 'Error', value: 'a' }] } }], [{ type: 'session' }, { sid: '1' }]]] as unknown as Envelope;
+    const mixed = [
+      {},
+      [
+        [{ type: 'event' }, { exception: { values: [{ type: 'Error', value: 'a' }] } }],
+        [{ type: 'session' }, { sid: '1' }],
+      ],
+    ] as unknown as Envelope;
     await s.transport.send(mixed);
     await s.transport.send([{}, [[{ type: 'client_report' }, { discarded_events: [] }]]] as unknown as Envelope);
     expect(s.reached.map(([, items]) => items.map(([item]) => item.type))).toEqual([['event'], ['session'], ['client_report']]);

@@ -54,7 +54,9 @@ export function cappedTransport(inner: Transport, cap: CrashReportCap = CRASH_RE
   return {
     send(envelope: Envelope): PromiseLike<TransportMakeRequestResponse> {
       const [headers, items] = envelope;
-      const kept = (items as readonly (readonly [{ readonly type: string }, unknown])[]).filter(([item, payload]) => item.type !== 'event' || admit(payload as Event));
+      const kept = (items as readonly (readonly [{ readonly type: string }, unknown])[]).filter(
+        ([item, payload]) => item.type !== 'event' || admit(payload as Event),
+      );
       if (kept.length === 0) return Promise.resolve({});
       return inner.send(kept.length === items.length ? envelope : ([headers, kept] as unknown as Envelope));
     },

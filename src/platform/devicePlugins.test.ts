@@ -49,7 +49,9 @@ describe("the device's plugins", () => {
     expect(loadDevicePlugins()).toBe(loading);
     const plugins = await loading;
     expect(devicePlugins()).toBe(plugins);
-    expect([plugins.app, plugins.appLauncher, plugins.device, plugins.preferences, plugins.http]).toEqual([App, AppLauncher, Device, Preferences, CapacitorHttp].map((p) => expect.toSatisfy((q) => q === p)));
+    expect([plugins.app, plugins.appLauncher, plugins.device, plugins.preferences, plugins.http]).toEqual(
+      [App, AppLauncher, Device, Preferences, CapacitorHttp].map((p) => expect.toSatisfy((q) => q === p)),
+    );
   });
 
   it('are what the services of a device call, once loaded', async () => {

@@ -13,7 +13,7 @@ import { deviceLauncher } from './urlLauncher.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('the device lifecycle: each platform\'s events, as the app means them', () => {
+describe("the device lifecycle: each platform's events, as the app means them", () => {
   const moments = { android: androidActivity, ios: iosApplication } as const;
   it.each<{ platform: DevicePlatform; name: string; lived: readonly LifecycleMoment[]; heard: readonly LifecycleState[] }>([
     { platform: 'android', name: 'the launch', lived: ['launch'], heard: [] },

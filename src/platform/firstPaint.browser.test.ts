@@ -34,8 +34,14 @@ afterEach(() => {
 
 describe('the first viewport has painted', () => {
   it.each([
-    ['an image the build fetches lazily (below the first viewport)', () => page(`<img loading="lazy" src="${hanging('lazy')}" alt="" width="100" height="100">`)],
-    ['an image of a hidden screen', () => page(`<img src="${ARRIVES}" alt="" width="100" height="100">`, `<img src="${hanging('below')}" alt="" width="100" height="100">`)],
+    [
+      'an image the build fetches lazily (below the first viewport)',
+      () => page(`<img loading="lazy" src="${hanging('lazy')}" alt="" width="100" height="100">`),
+    ],
+    [
+      'an image of a hidden screen',
+      () => page(`<img src="${ARRIVES}" alt="" width="100" height="100">`, `<img src="${hanging('below')}" alt="" width="100" height="100">`),
+    ],
     ['an image that failed (as painted as it will get)', () => page(`<img src="${broken()}" alt="" width="100" height="100">`)],
     ['no image at all', () => page('<h1>Title</h1>')],
   ])('does not wait for %s', async (_, make) => {
@@ -43,7 +49,9 @@ describe('the first viewport has painted', () => {
   });
 
   it('waits for every image of the shown screen that the build fetches at once, then for a painted frame', async () => {
-    const container = page(`<img id="first" src="${ARRIVES}" alt="" width="100" height="100"><img id="second" src="${hanging('second')}" alt="" width="100" height="100">`);
+    const container = page(
+      `<img id="first" src="${ARRIVES}" alt="" width="100" height="100"><img id="second" src="${hanging('second')}" alt="" width="100" height="100">`,
+    );
     let framesSince = 0;
     const countFrames = () => {
       framesSince += 1;

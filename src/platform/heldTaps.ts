@@ -59,7 +59,9 @@ export function holdTaps(root: HTMLElement): HeldTaps {
     },
     release() {
       if (settled) return;
-      stop().find((element) => element instanceof HTMLAnchorElement)?.click();
+      stop()
+        .find((element) => element instanceof HTMLAnchorElement)
+        ?.click();
     },
   };
 }

@@ -17,11 +17,13 @@ function nativePlugin(reply: Partial<HttpResponse>) {
 
 describe('a GET through the native HTTP plugin', () => {
   it('asks for text with redirects off and time limits, and answers with the final address the plugin reports', async () => {
-    const plugin = nativePlugin({ data: '{"isEnabled":false}', headers: { 'Content-Type': 'application/json' }, url: 'https://stats.example.test/v3/ping/?moved' });
+    const plugin = nativePlugin({
+      data: '{"isEnabled":false}',
+      headers: { 'Content-Type': 'application/json' },
+      url: 'https://stats.example.test/v3/ping/?moved',
+    });
     const response = await plugin.get(ASKED, init);
-    expect(plugin.asked).toEqual([
-      { url: ASKED, method: 'GET', responseType: 'text', disableRedirects: true, connectTimeout: 30_000, readTimeout: 30_000 },
-    ]);
+    expect(plugin.asked).toEqual([{ url: ASKED, method: 'GET', responseType: 'text', disableRedirects: true, connectTimeout: 30_000, readTimeout: 30_000 }]);
     expect(response.url).toBe('https://stats.example.test/v3/ping/?moved');
     expect(response.headers.get('content-type')).toBe('application/json');
     expect(await response.text()).toBe('{"isEnabled":false}');

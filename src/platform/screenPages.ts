@@ -38,7 +38,6 @@ export function screenPageKeeper(env: ScreenPagesEnvironment): (address: string)
   };
 }
 
-
 /** In a browser with the production build's worker in control: keeps a shown screen's page; else nothing. */
 export function keepScreenPages(): (address: string) => void {
   if (platformName() !== 'web' || !import.meta.env.PROD || !('serviceWorker' in navigator) || typeof caches === 'undefined') return () => undefined;

@@ -50,7 +50,16 @@ export interface SystemBack {
  * prerender under node, and for navigators mounted outside the root app.
  */
 export function noSystemBack(): SystemBack {
-  return { begin: () => null, onBack: () => () => {}, onForward: () => () => {}, didPush() {}, didPop() {}, exitApp() {}, claimBack: () => () => {}, holdEntry: () => () => {} };
+  return {
+    begin: () => null,
+    onBack: () => () => {},
+    onForward: () => () => {},
+    didPush() {},
+    didPop() {},
+    exitApp() {},
+    claimBack: () => () => {},
+    holdEntry: () => () => {},
+  };
 }
 
 export function deviceBack(app: AppPlugin): SystemBack {

@@ -18,7 +18,7 @@ function watchedButton(): boolean[] {
   return seen;
 }
 
-describe('whether a person\'s own tap or key press is being answered', () => {
+describe("whether a person's own tap or key press is being answered", () => {
   it('is so for a tap and for Enter on a focused button, and not for a click made by code', async () => {
     const seen = watchedButton();
     await userEvent.click(button!);
@@ -31,10 +31,14 @@ describe('whether a person\'s own tap or key press is being answered', () => {
   it('is not so in a message from a document, in a timer after a tap, or outside any event', async () => {
     const seen: boolean[] = [];
     const messaged = new Promise<void>((resolve) =>
-      window.addEventListener('message', () => {
-        seen.push(handlingUserInput());
-        resolve();
-      }, { once: true }),
+      window.addEventListener(
+        'message',
+        () => {
+          seen.push(handlingUserInput());
+          resolve();
+        },
+        { once: true },
+      ),
     );
     window.postMessage('open', '*');
     await messaged;

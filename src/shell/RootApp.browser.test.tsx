@@ -16,8 +16,7 @@ async function mount(...args: Parameters<typeof mountApp>) {
   return app;
 }
 
-const visibleTitles = (host: HTMLElement) =>
-  [...host.querySelectorAll<HTMLElement>('.nav-screen:not([hidden]) .app-bar__title')].map((s) => s.textContent);
+const visibleTitles = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('.nav-screen:not([hidden]) .app-bar__title')].map((s) => s.textContent);
 
 describe('route table', () => {
   it('keeps the builder of the last entry of a route, which shows the first entry with it', async () => {

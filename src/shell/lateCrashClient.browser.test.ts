@@ -16,7 +16,7 @@ const config = fixtureConfig([makeEntry(page)], page.route, {
   crashReport: { userId: '48213', dsn: `http://public@127.0.0.1:${inject('crashIngestPort')}/1` },
 });
 
-it('an error raised before the client\'s code has arrived still reaches the crash-report service', async () => {
+it("an error raised before the client's code has arrived still reaches the crash-report service", async () => {
   await fetch(`${ingest}/received`, { method: 'DELETE' });
   const started = holdUntilStarted();
   const reporter = deferredReporter(loadSentryReporter, false);
@@ -36,7 +36,11 @@ it('an error raised before the client\'s code has arrived still reaches the cras
     await initialised;
     await reporter.flush(2000);
     const bodies = (await (await fetch(`${ingest}/received`)).json()) as string[];
-    const events = bodies.flatMap((b) => parseEnvelope(b).items.filter((i) => i.type === 'event').map((i) => i.payload as { exception?: { values: { value: string }[] } }));
+    const events = bodies.flatMap((b) =>
+      parseEnvelope(b)
+        .items.filter((i) => i.type === 'event')
+        .map((i) => i.payload as { exception?: { values: { value: string }[] } }),
+    );
     expect(events.map((e) => e.exception?.values[0]?.value)).toContain('raised while the client was on its way');
   } finally {
     leave();

@@ -32,7 +32,10 @@ beforeEach(() => {
 afterEach(() => {
   app?.unmount();
   app = undefined;
-  restores.splice(0).reverse().forEach((restore) => restore());
+  restores
+    .splice(0)
+    .reverse()
+    .forEach((restore) => restore());
 });
 
 function bannerManager(): BannerAdManager {

@@ -90,7 +90,10 @@ export function attachRootApp(config: AppConfig, element: HTMLElement, { adRegis
 }
 
 /** The app runner the crash-report client runs once it is initialised. */
-function prepareAndLaunch(config: AppConfig, { rootElement, hydrate = false, statistics, onStarted, laterScreensAfterStart = false }: Omit<StartupOptions, 'createConfig'>): void {
+function prepareAndLaunch(
+  config: AppConfig,
+  { rootElement, hydrate = false, statistics, onStarted, laterScreensAfterStart = false }: Omit<StartupOptions, 'createConfig'>,
+): void {
   // The process-wide registry of ad managers: created here, filled by the ad set-up, provided to the screens.
   const adRegistry = new AdRegistry();
   // A first screen with a drawer takes an edge swipe as soon as it has started: its drawer's code is waited for.

@@ -25,7 +25,9 @@ function verifyReport(pathAndQuery: string, signingKey: string): { time: string;
   const match = REPORT.exec(pathAndQuery);
   if (!match) throw new Error(`Not an impression report: ${pathAndQuery}`);
   const [, appKey = '', time = '', signature = ''] = match;
-  const expected = createHmac('sha1', signingKey).update(`${decodeURIComponent(appKey)}:${time}:admob:i`).digest('base64url');
+  const expected = createHmac('sha1', signingKey)
+    .update(`${decodeURIComponent(appKey)}:${time}:admob:i`)
+    .digest('base64url');
   expect(signature).toBe(expected);
   return { time, signature };
 }

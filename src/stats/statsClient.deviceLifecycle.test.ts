@@ -45,7 +45,7 @@ type Step = LifecycleMoment | number;
 
 describe.each<DevicePlatform>(['android', 'ios'])('the statistics client on %s', (platform) => {
   it.each<{ name: string; steps: readonly Step[]; pings: readonly string[]; resumeFlag: boolean; due: readonly number[] }>([
-    { name: 'the launch itself sends no ping but the start\'s', steps: ['launch'], pings: ['f=0'], resumeFlag: false, due: [30] },
+    { name: "the launch itself sends no ping but the start's", steps: ['launch'], pings: ['f=0'], resumeFlag: false, due: [30] },
     {
       name: 'covered alone (a permission dialog, the control centre) marks nothing and keeps the timer, which fires',
       steps: ['launch', 1, 'covered', 29],

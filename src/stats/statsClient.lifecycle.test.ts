@@ -16,7 +16,6 @@ const START = 1_754_000_000_000;
 const SECOND = 1_000;
 const MINUTE = 60 * SECOND;
 
-
 /** One ping as it left the app. */
 interface Ping {
   readonly l: string | null;

@@ -66,10 +66,13 @@ describe('a reply from another address', () => {
   const redirect = (location: string) => ({ status: 302, headers: { Location: location }, body: '' });
 
   it.each<{ name: string; via: ViaOptions; elsewhereAsked: number; logged: RegExp }>([
-    { name: 'is refused at the redirect by a client that can refuse it', via: {}, elsewhereAsked: 0,
-      logged: /^TypeError: fetch failed/ },
-    { name: 'is refused on arrival from a client that followed it anyway', via: { followRedirects: true }, elsewhereAsked: 1,
-      logged: /^Error: Reply from http:\/\/127\.0\.0\.1:\d+, not https:\/\/stats\.example\.test$/ },
+    { name: 'is refused at the redirect by a client that can refuse it', via: {}, elsewhereAsked: 0, logged: /^TypeError: fetch failed/ },
+    {
+      name: 'is refused on arrival from a client that followed it anyway',
+      via: { followRedirects: true },
+      elsewhereAsked: 1,
+      logged: /^Error: Reply from http:\/\/127\.0\.0\.1:\d+, not https:\/\/stats\.example\.test$/,
+    },
   ])('over plain http on another host $name', async ({ via, elsewhereAsked, logged }) => {
     service.reply = redirect(`http://127.0.0.1:${elsewhere.port}/v3/ping/`);
     const outcome = await firstPing(fetchVia(service.port, via));
@@ -133,10 +136,11 @@ async function startHugeService(size: number, declareLength: boolean) {
   return {
     port,
     state,
-    close: () => new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }
 

@@ -98,14 +98,18 @@ describe('the ping address', () => {
   it('logs a setting that is not an address as a failure and still arms the next ping', () => {
     const logged: string[] = [];
     let armed = 0;
-    const client = startedClient(null, { ...SETTINGS, serviceBaseUrl: 'not a url' }, {
-      ...quietDeps(),
-      log: (line) => void logged.push(line),
-      startTimer: () => {
-        armed += 1;
-        return { cancel: () => {} };
+    const client = startedClient(
+      null,
+      { ...SETTINGS, serviceBaseUrl: 'not a url' },
+      {
+        ...quietDeps(),
+        log: (line) => void logged.push(line),
+        startTimer: () => {
+          armed += 1;
+          return { cancel: () => {} };
+        },
       },
-    });
+    );
     expect(logged).toEqual([expect.stringMatching(/^TypeError: .*URL/)]);
     expect(armed).toBe(1);
     expect(client.nextPingTimer).not.toBeNull();

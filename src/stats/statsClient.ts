@@ -69,11 +69,7 @@ export class StatsClient {
    * Creates the process-wide client, in this order: sets its fields, makes it the instance, registers it as a
    * lifecycle observer and starts the first ping, which nobody waits for. Start-up calls it once per process.
    */
-  static createInstance(
-    manager: InterstitialDelayTarget | null,
-    settings: StatsSettings,
-    deps: Partial<StatsDeps> = {},
-  ): StatsClient {
+  static createInstance(manager: InterstitialDelayTarget | null, settings: StatsSettings, deps: Partial<StatsDeps> = {}): StatsClient {
     if (processClient) throw new Error('StatsClient already created');
     const client = new StatsClient(manager, settings, deps);
     processClient = client;

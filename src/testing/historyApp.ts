@@ -9,7 +9,10 @@ export const home = fixtureCustomPage('custompage_1627213094_acc17cb817', 'HOME'
 export const a = fixtureCustomPage('custompage_1627822256_273de146b1', 'PAGE A');
 export const b = fixtureCustomPage('custompage_1627822151_8b603e3f95', 'PAGE B');
 export const c = fixtureCustomPage('custompage_1627563868_0a1b2c3d4e', 'PAGE C');
-const config = fixtureConfig([home, a, b, c].map((p) => makeEntry(p)), home.route);
+const config = fixtureConfig(
+  [home, a, b, c].map((p) => makeEntry(p)),
+  home.route,
+);
 
 /** The app of one test file: mounted anew by `mount`, unmounted after every test. */
 export function historyApp() {

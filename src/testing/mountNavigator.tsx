@@ -9,10 +9,19 @@ import { noSystemBack } from '../platform/systemBack.ts';
 import { render } from './render.tsx';
 
 const restores: (() => void)[] = [];
-afterEach(() => restores.splice(0).reverse().forEach((restore) => restore()));
+afterEach(() =>
+  restores
+    .splice(0)
+    .reverse()
+    .forEach((restore) => restore()),
+);
 
 /** Draws a navigator starting at `routes[0]`; answers it and the element it is drawn in. */
-export function mountNavigator(routes: readonly string[], buildRoute: (name: string) => ReactNode, { durationMs = 0, work }: { durationMs?: number; work?: AheadWork } = {}) {
+export function mountNavigator(
+  routes: readonly string[],
+  buildRoute: (name: string) => ReactNode,
+  { durationMs = 0, work }: { durationMs?: number; work?: AheadWork } = {},
+) {
   restores.push(routeTransitionsSeam.replace({ style: 'zoom', durationMs, edgeSwipeBack: false }));
   const navigator = new NavigatorCore({ hasRoute: (name) => routes.includes(name), initialRoute: routes[0]!, observers: [], systemBack: noSystemBack() });
   const view = <NavigatorView navigator={navigator} buildRoute={buildRoute} />;

@@ -19,7 +19,7 @@ test.describe('android: hardware back', () => {
     await expect(
       webViewDocument(page)
         .getByRole('link', { name: /Back to the profile/ })
-        .first()
+        .first(),
     ).toBeVisible();
 
     await device.back();

@@ -57,7 +57,7 @@ for (const platform of PLATFORMS) {
       await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
       await bannerOverBox(device, page);
       expect(device.recorder.of('AdMob', 'showBanner').map((c) => c.options)).toEqual(
-        Array(4).fill({ adId: 'ca-app-pub-3940256099942544/6300978111', npa: true, margin: expect.any(Number), adSize: 'BANNER', position: 'BOTTOM_CENTER' })
+        Array(4).fill({ adId: 'ca-app-pub-3940256099942544/6300978111', npa: true, margin: expect.any(Number), adSize: 'BANNER', position: 'BOTTOM_CENTER' }),
       );
     });
 

@@ -77,7 +77,7 @@ for (const platform of PLATFORMS) {
       await expect
         .poll(
           () =>
-            device.recorder.entries.filter((e) => e.launch === 1 && e.method === 'get' && (e.options as { key?: string }).key === 'launchNoticeShown').length
+            device.recorder.entries.filter((e) => e.launch === 1 && e.method === 'get' && (e.options as { key?: string }).key === 'launchNoticeShown').length,
         )
         .toBe(1);
       await framesDrawn(page, 3);

@@ -57,7 +57,7 @@ export const reports = (device: Device) => device.service.received.filter((r) =>
 /** The messages of the errors reported to the crash-report service. */
 export function reportedErrors(device: Device): string[] {
   return device.envelopes.flatMap((e) =>
-    e.items.filter((i) => i.type === 'event').map((i) => (i.payload as { exception?: { values?: { value?: string }[] } }).exception?.values?.[0]?.value ?? '')
+    e.items.filter((i) => i.type === 'event').map((i) => (i.payload as { exception?: { values?: { value?: string }[] } }).exception?.values?.[0]?.value ?? ''),
   );
 }
 

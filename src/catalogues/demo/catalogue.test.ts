@@ -24,7 +24,14 @@ describe('demo catalogue', () => {
       ['about', 'About', '', 'null'],
     ]);
     expect(pages.map((p) => p.actions.map((a) => a.label).join(' '))).toEqual([...Array<string>(5).fill('Search About'), 'About']);
-    expect(pages.filter((p) => p.kind === 'custom').every((p) => p.showBannerAds && p.showInterstitialAds && p.bannerPlacements.includes('adMobBanner') && p.interstitialPlacements.includes('adMobInterstitial'))).toBe(true);
+    expect(
+      pages
+        .filter((p) => p.kind === 'custom')
+        .every(
+          (p) =>
+            p.showBannerAds && p.showInterstitialAds && p.bannerPlacements.includes('adMobBanner') && p.interstitialPlacements.includes('adMobInterstitial'),
+        ),
+    ).toBe(true);
   });
 
   it('opens on the dashboard, which has a header, Search and About, and a card for each custom page', () => {

@@ -43,10 +43,7 @@ describe('page list', () => {
   it('has 112 distinct routes and 123 distinct generated ids', () => {
     const routes = pages.map((e) => e.page.route);
     expect(new Set(routes).size).toBe(112);
-    const ids = [
-      ...routes.filter((r) => r !== '/about').map(idOf),
-      ...pages.flatMap((e) => [...e.elementMap.keys()].filter((k) => !k.startsWith('/'))),
-    ];
+    const ids = [...routes.filter((r) => r !== '/about').map(idOf), ...pages.flatMap((e) => [...e.elementMap.keys()].filter((k) => !k.startsWith('/')))];
     expect(ids.every(isGeneratedId)).toBe(true);
     expect(new Set(ids).size).toBe(123);
   });
@@ -203,7 +200,11 @@ describe('drawer', () => {
     expect(entries).toHaveLength(111);
     expect(entries[0]).toEqual({ kind: 'heading', text: 'POPULAR' });
     expect(entries.flatMap((e, i) => (e.kind === 'separator' ? [i] : []))).toEqual([72, 88]);
-    expect(entries.filter((e) => e.kind === 'separator').every((e) => JSON.stringify(e) === JSON.stringify({ kind: 'separator', height: 10, thickness: 1, indent: 15 }))).toBe(true);
+    expect(
+      entries
+        .filter((e) => e.kind === 'separator')
+        .every((e) => JSON.stringify(e) === JSON.stringify({ kind: 'separator', height: 10, thickness: 1, indent: 15 })),
+    ).toBe(true);
     const listed = entries.filter((e): e is DrawerPageEntry => e.kind === 'page');
     expect(listed.every((e) => e.flags[0] && !e.flags[1])).toBe(true);
     const expected = [

@@ -21,18 +21,43 @@ const imageOf = (owner: string, file = 'file_1600000000000.png') => `downloaded_
 
 function customPage(id: string, title: string): CustomPage {
   return {
-    kind: 'custom', route: '/' + id, icon: CUSTOM_PAGE_ICON, title, auxText1: '', auxText2: '', searchKeywords: [],
-    navigationType: 'backButton', auxFlag: true, actions: ABOUT_ACTIONS, theme: null, showBannerAds: true,
-    showInterstitialAds: true, bannerPlacements: [], interstitialPlacements: [], auxList: [], auxMarker: null,
-    assetPath: documentPath(id), webSwitches: [true, true, true, false],
+    kind: 'custom',
+    route: '/' + id,
+    icon: CUSTOM_PAGE_ICON,
+    title,
+    auxText1: '',
+    auxText2: '',
+    searchKeywords: [],
+    navigationType: 'backButton',
+    auxFlag: true,
+    actions: ABOUT_ACTIONS,
+    theme: null,
+    showBannerAds: true,
+    showInterstitialAds: true,
+    bannerPlacements: [],
+    interstitialPlacements: [],
+    auxList: [],
+    auxMarker: null,
+    assetPath: documentPath(id),
+    webSwitches: [true, true, true, false],
   };
 }
 
 function card(image: string, title: string): ImageCardFields {
   return {
-    span: 1, auxCount: 1, tile: cardTile(1), margin: insetsAll(5),
-    shape: { radius: 5, borderColour: 0, borderWidth: 1, borderStyle: 'solid' }, cardColour: 0, image, title,
-    subtitle: '', titleStyle: null, subtitleStyle: null, captionColor: 0, iconStyle: { colour: 0, opacity: 1, size: 20 },
+    span: 1,
+    auxCount: 1,
+    tile: cardTile(1),
+    margin: insetsAll(5),
+    shape: { radius: 5, borderColour: 0, borderWidth: 1, borderStyle: 'solid' },
+    cardColour: 0,
+    image,
+    title,
+    subtitle: '',
+    titleStyle: null,
+    subtitleStyle: null,
+    captionColor: 0,
+    iconStyle: { colour: 0, opacity: 1, size: 20 },
   };
 }
 
@@ -60,14 +85,33 @@ function fixture(v: Variation = {}) {
     { ownerRoute: '/' + DASH, elementId: linkKey },
   ];
   const dashboard = makeDashboard({
-    bannerPlacements: [], elementRefs: v.dashboardRefs ? v.dashboardRefs(refs) : refs, interstitialPlacements: [],
-    auxMarker: {}, route: '/' + DASH, hasHeader: false, searchKeywords: [], theme: null, title: 'Home',
+    bannerPlacements: [],
+    elementRefs: v.dashboardRefs ? v.dashboardRefs(refs) : refs,
+    interstitialPlacements: [],
+    auxMarker: {},
+    route: '/' + DASH,
+    hasHeader: false,
+    searchKeywords: [],
+    theme: null,
+    title: 'Home',
   });
   const entries: PageEntry[] = [
     makeEntry(pageA, [['/' + DASH, { kind: 'pageCard', ...card(imageOf(aId), 'Page A'), targetPage: pageA }]]),
     makeEntry(pageB, [[v.bKey ?? '/' + GROUP, { kind: 'pageCard', ...card(v.bImage ?? imageOf(B, 'file_1600000000001.jpg'), 'Page B'), targetPage: pageB }]]),
     makeEntry(dashboard, [
-      [GROUP, { kind: 'carouselGroup', key: GROUP, tile: naturalTile(3), itemsPerView: 3, auxCount: 1, itemAspect: 0.94, members: [v.member ?? { ownerRoute: '/' + B, elementId: '/' + GROUP }], auxCount2: 1 }],
+      [
+        GROUP,
+        {
+          kind: 'carouselGroup',
+          key: GROUP,
+          tile: naturalTile(3),
+          itemsPerView: 3,
+          auxCount: 1,
+          itemAspect: 0.94,
+          members: [v.member ?? { ownerRoute: '/' + B, elementId: '/' + GROUP }],
+          auxCount2: 1,
+        },
+      ],
       [linkKey, { kind: 'linkCard', ...card(v.linkImage ?? imageOf(linkKey), 'Link'), url: 'https://example.com/', span2: 1, auxCount2: 1 }],
     ]),
     makeEntry(makeAboutPage('Owner', 'https://example.com/dev')),
@@ -91,8 +135,15 @@ function fixture(v: Variation = {}) {
 
 const SECOND_DASH = 'dashboard_1600000006_1111111111';
 const secondDashboard = makeDashboard({
-  bannerPlacements: [], elementRefs: [], interstitialPlacements: [], auxMarker: {}, route: '/' + SECOND_DASH,
-  hasHeader: true, searchKeywords: [], theme: null, title: 'Second',
+  bannerPlacements: [],
+  elementRefs: [],
+  interstitialPlacements: [],
+  auxMarker: {},
+  route: '/' + SECOND_DASH,
+  hasHeader: true,
+  searchKeywords: [],
+  theme: null,
+  title: 'Second',
 });
 const carousel = fixture().pages[2]?.elementMap.get(GROUP) as CarouselGroup;
 
@@ -169,11 +220,7 @@ describe('checkCatalogue', () => {
       { missing: imageOf(B, 'file_1600000000001.jpg') },
       `element '/${GROUP}' of /${B}: image ${imageOf(B, 'file_1600000000001.jpg')} does not exist`,
     ],
-    [
-      'a missing document',
-      { missing: documentPath(A) },
-      `custom page /${A} "Page A": document ${documentPath(A)} does not exist`,
-    ],
+    ['a missing document', { missing: documentPath(A) }, `custom page /${A} "Page A": document ${documentPath(A)} does not exist`],
     [
       'an image in another owner folder',
       { linkImage: imageOf(A, 'file_1600000000002.png') },

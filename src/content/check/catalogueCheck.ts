@@ -116,7 +116,8 @@ export function checkCatalogue(pages: readonly PageEntry[], drawer: DrawerDefini
       if (element.kind === 'carouselGroup') {
         element.members.forEach((ref, i) => {
           const member = checkRef(elementRecord, `member ${i + 1}`, ref);
-          if (member && member.kind !== 'pageCard') report(elementRecord, `member ${i + 1} (${ref.ownerRoute}, ${ref.elementId}) is a ${member.kind}, not a page card`);
+          if (member && member.kind !== 'pageCard')
+            report(elementRecord, `member ${i + 1} (${ref.ownerRoute}, ${ref.elementId}) is a ${member.kind}, not a page card`);
         });
       }
       if (element.kind === 'titleListGroup' || element.kind === 'carouselGroup') continue;

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TextStyle } from '../textStyle.ts';
-import {
-  buildRobotoTextTheme,
-  EMPTY_TEXT_THEME,
-  mergeTextTheme,
-  recolourTextTheme,
-  TEXT_THEME_SLOT_COUNT,
-} from './textTheme.ts';
+import { buildRobotoTextTheme, EMPTY_TEXT_THEME, mergeTextTheme, recolourTextTheme, TEXT_THEME_SLOT_COUNT } from './textTheme.ts';
 import type { TextTheme } from './types.ts';
 
 const BODY = 0x11223344;

@@ -62,9 +62,7 @@ export function mergeTextTheme(base: TextTheme, overrides: TextTheme): TextTheme
 
 /** Slots 1 to 4 take the display colour, 5 to 13 the body colour; unset slots stay unset. */
 export function recolourTextTheme(textTheme: TextTheme, bodyColour: Argb, displayColour: Argb): TextTheme {
-  return textTheme.map((style, i): TextStyle | null =>
-    style === null ? null : { ...style, colour: i < DISPLAY_SLOT_COUNT ? displayColour : bodyColour },
-  );
+  return textTheme.map((style, i): TextStyle | null => (style === null ? null : { ...style, colour: i < DISPLAY_SLOT_COUNT ? displayColour : bodyColour }));
 }
 
 /** The style of a 1-based slot, or null when unset. */

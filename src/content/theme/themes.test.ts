@@ -81,7 +81,7 @@ describe('page themes', () => {
     expect(a).toMatchObject({ kind: 'page', variant });
   });
 
-  it.each(VARIANTS)('%s: text themes are the default theme\'s, recoloured', (variant) => {
+  it.each(VARIANTS)("%s: text themes are the default theme's, recoloured", (variant) => {
     const app = getAppTheme();
     const page = buildPageTheme(variant);
     expect(page.textTheme).toEqual(app.textTheme);

@@ -76,7 +76,6 @@ export interface PageTheme extends ThemeData {
   readonly variant: PageThemeVariant;
 }
 
-
 /** Default look of separator lines: colour, line thickness and leading indent. */
 export interface SeparatorStyle {
   readonly colour: Argb;

@@ -7,7 +7,6 @@ import { afterNextFrame } from '../../platform/schedule.ts';
 import { EntryScope, RouteScreen } from '../navigator/entryScope.tsx';
 import { AttachedScreen, type ScreenPlace } from './AttachedScreen.tsx';
 
-
 import { BuiltAheadScope, type Prebuilt } from './builtAhead.ts';
 
 /**

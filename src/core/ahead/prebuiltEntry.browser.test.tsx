@@ -86,7 +86,11 @@ it('a screen built ahead and taken is not drawn again, and its back guard and wa
 /** The app drawn with `/next` built ahead under `/home`; answers the navigator and the screens revealed ahead. */
 async function builtAhead(durationMs: number) {
   const revealed: string[] = [];
-  const work = { opening: () => {}, likely: () => () => {}, shown: (route: string, screen: HTMLElement) => void revealed.push(`${route}: ${screen.querySelector('h1')?.textContent}`) };
+  const work = {
+    opening: () => {},
+    likely: () => () => {},
+    shown: (route: string, screen: HTMLElement) => void revealed.push(`${route}: ${screen.querySelector('h1')?.textContent}`),
+  };
   const mounted = mountNavigator(['/home', '/next'], buildRoute, { durationMs, work });
   const navigator = mounted.navigator;
   host = mounted.host;
@@ -102,7 +106,12 @@ it('a push of a screen built ahead shows it in the same task, as the navigator d
   navigator.push('/next');
   const screen = host!.querySelector<HTMLElement>('.nav-screen[data-route="/next"]')!;
   expect(screen).not.toBeNull();
-  expect([screen.hidden, screen.inert, screen.getAttribute('data-transition'), screen.getAttribute('data-entry')]).toEqual([false, false, 'enter', String(navigator.stack[1]!.key)]);
+  expect([screen.hidden, screen.inert, screen.getAttribute('data-transition'), screen.getAttribute('data-entry')]).toEqual([
+    false,
+    false,
+    'enter',
+    String(navigator.stack[1]!.key),
+  ]);
   expect([home.hidden, home.inert, home.getAttribute('data-transition')]).toEqual([false, true, 'cover']);
   // Its parts are shown (no longer hidden as built ahead), with the way back its entry will have.
   expect(getComputedStyle(screen.querySelector('h1')!).display).toBe('block');

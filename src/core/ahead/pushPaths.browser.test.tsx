@@ -47,11 +47,14 @@ async function push(builtAhead: boolean, durationMs: number) {
   return { first, settled };
 }
 
-it.each([{ durationMs: 0 }, { durationMs: 300 }])('a screen built ahead and a screen drawn at the push end the same (transition $durationMs ms)', async ({ durationMs }) => {
-  const drawn = await push(false, durationMs);
-  const revealed = await push(true, durationMs);
-  expect(revealed.first).toEqual(drawn.first);
-  expect(revealed.settled).toEqual(drawn.settled);
-  expect(revealed.settled.next).toMatchObject({ inert: false, hidden: false, focused: true });
-  expect(revealed.settled.home).toMatchObject({ inert: true, hidden: true, focused: false });
-});
+it.each([{ durationMs: 0 }, { durationMs: 300 }])(
+  'a screen built ahead and a screen drawn at the push end the same (transition $durationMs ms)',
+  async ({ durationMs }) => {
+    const drawn = await push(false, durationMs);
+    const revealed = await push(true, durationMs);
+    expect(revealed.first).toEqual(drawn.first);
+    expect(revealed.settled).toEqual(drawn.settled);
+    expect(revealed.settled.next).toMatchObject({ inert: false, hidden: false, focused: true });
+    expect(revealed.settled.home).toMatchObject({ inert: true, hidden: true, focused: false });
+  },
+);

@@ -30,7 +30,11 @@ export function useWorkAhead(ahead: ScreensAhead, wishes: PrebuildWishes, topRou
       held.current.delete(route);
     }
     for (const route of routes) {
-      if (!held.current.has(route)) held.current.set(route, guarded('Preparing a page ahead', () => work.likely(route), NOTHING));
+      if (!held.current.has(route))
+        held.current.set(
+          route,
+          guarded('Preparing a page ahead', () => work.likely(route), NOTHING),
+        );
     }
   }, [work, wanted]);
   useEffect(() => {

@@ -1,5 +1,15 @@
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { PrebuildWishes, revealBuiltAhead, ScreenAhead, ScreensAhead, ShownStack, useAheadWork, useWorkAhead, WishesScope, type DrawnStack } from '../ahead/forNavigator.ts';
+import {
+  PrebuildWishes,
+  revealBuiltAhead,
+  ScreenAhead,
+  ScreensAhead,
+  ShownStack,
+  useAheadWork,
+  useWorkAhead,
+  WishesScope,
+  type DrawnStack,
+} from '../ahead/forNavigator.ts';
 import { EntryScope, handleOf, RouteScreen } from './entryScope.tsx';
 import type { BackGuard, NavigatorCore, StackEntry } from './navigatorCore.ts';
 import { roleOf, topRoute } from './routeTransition.ts';
@@ -114,7 +124,13 @@ export const NavigatorView = memo(function NavigatorView({ navigator, buildRoute
   useWorkAhead(ahead, wishes, topRoute(stack)?.key, transition === null, work);
   // A push is revealed ahead of the drawing by what has been drawn: told again after every drawing.
   useLayoutEffect(() => {
-    const drawn: DrawnStack = { stack: container.current, slots: ahead.slots, settled: transition === null, durationMs: transitions.durationMs, onRevealed: work.shown };
+    const drawn: DrawnStack = {
+      stack: container.current,
+      slots: ahead.slots,
+      settled: transition === null,
+      durationMs: transitions.durationMs,
+      onRevealed: work.shown,
+    };
     shown.revealWith((before, after) => revealBuiltAhead(drawn, before, after));
   });
   // A popped screen is drawn where it was, on top, until it has left.
@@ -141,7 +157,10 @@ export const NavigatorView = memo(function NavigatorView({ navigator, buildRoute
                 return (
                   <EntryScope key={entry.key} value={handleOf(entry)}>
                     {entry.kind === 'route' ? (
-                      <div {...screenProps({ ...place, route: entry.name })} onAnimationEnd={onAnimationEnd && ((e) => e.target === e.currentTarget && onAnimationEnd())}>
+                      <div
+                        {...screenProps({ ...place, route: entry.name })}
+                        onAnimationEnd={onAnimationEnd && ((e) => e.target === e.currentTarget && onAnimationEnd())}
+                      >
                         {/* Built the first time it is shown, and kept from then on (see ShownStack.hasShown). */}
                         {!place.hidden || shown.hasShown(entry.key) ? <RouteScreen name={entry.name} buildRoute={buildRoute} /> : null}
                       </div>

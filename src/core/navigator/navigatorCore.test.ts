@@ -70,22 +70,87 @@ describe('navigator', () => {
   const B = '/b';
   const ABOUT = '/about';
   it.each<{ case: string; steps: readonly Step[]; landed: readonly string[]; stack: readonly string[] }>([
-    { case: 'a double tap on a card opens one screen', steps: [[0, 'tap', A], [100, 'tap', A]], landed: [A], stack: ['/home', A] },
-    { case: 'a card, then About 200 ms later: both open', steps: [[0, 'tap', A], [200, 'tap', ABOUT]], landed: [A, ABOUT], stack: ['/home', A, ABOUT] },
+    {
+      case: 'a double tap on a card opens one screen',
+      steps: [
+        [0, 'tap', A],
+        [100, 'tap', A],
+      ],
+      landed: [A],
+      stack: ['/home', A],
+    },
+    {
+      case: 'a card, then About 200 ms later: both open',
+      steps: [
+        [0, 'tap', A],
+        [200, 'tap', ABOUT],
+      ],
+      landed: [A, ABOUT],
+      stack: ['/home', A, ABOUT],
+    },
     {
       case: 'About on the about screen after the window: a second about screen',
-      steps: [[0, 'tap', ABOUT], [300, 'tap', ABOUT]],
+      steps: [
+        [0, 'tap', ABOUT],
+        [300, 'tap', ABOUT],
+      ],
       landed: [ABOUT, ABOUT],
       stack: ['/home', ABOUT, ABOUT],
     },
-    { case: 'a tap, then a link from another app 100 ms later: both, in order', steps: [[0, 'tap', A], [100, 'other', B]], landed: [A, B], stack: ['/home', A, B] },
-    { case: 'a tap, then a link from another app to the same page: both', steps: [[0, 'tap', A], [100, 'other', A]], landed: [A, A], stack: ['/home', A, A] },
-    { case: 'back, then a deep link 100 ms later: the page opens', steps: [[0, 'tap', A], [1000, 'back'], [1100, 'other', B]], landed: [A, B], stack: ['/home', B] },
-    { case: 'back, then the same card again at once: it opens again', steps: [[0, 'tap', A], [50, 'back'], [100, 'tap', A]], landed: [A, A], stack: ['/home', A] },
-    { case: 'an interstitial dismissed right after a push: its page opens', steps: [[0, 'tap', A], [50, 'other', B]], landed: [A, B], stack: ['/home', A, B] },
+    {
+      case: 'a tap, then a link from another app 100 ms later: both, in order',
+      steps: [
+        [0, 'tap', A],
+        [100, 'other', B],
+      ],
+      landed: [A, B],
+      stack: ['/home', A, B],
+    },
+    {
+      case: 'a tap, then a link from another app to the same page: both',
+      steps: [
+        [0, 'tap', A],
+        [100, 'other', A],
+      ],
+      landed: [A, A],
+      stack: ['/home', A, A],
+    },
+    {
+      case: 'back, then a deep link 100 ms later: the page opens',
+      steps: [
+        [0, 'tap', A],
+        [1000, 'back'],
+        [1100, 'other', B],
+      ],
+      landed: [A, B],
+      stack: ['/home', B],
+    },
+    {
+      case: 'back, then the same card again at once: it opens again',
+      steps: [
+        [0, 'tap', A],
+        [50, 'back'],
+        [100, 'tap', A],
+      ],
+      landed: [A, A],
+      stack: ['/home', A],
+    },
+    {
+      case: 'an interstitial dismissed right after a push: its page opens',
+      steps: [
+        [0, 'tap', A],
+        [50, 'other', B],
+      ],
+      landed: [A, B],
+      stack: ['/home', A, B],
+    },
     {
       case: 'the pages that waited behind an interstitial, opened together: all land',
-      steps: [[0, 'other', A], [0, 'other', B], [0, 'other', A]],
+      steps: [
+        [0, 'other', A],
+        [0, 'other', B],
+        [0, 'other', A],
+      ],
       landed: [A, B, A],
       stack: ['/home', A, B, A],
     },

@@ -6,17 +6,12 @@ export type Transition =
   | { readonly kind: 'push'; readonly id: number; readonly entering: number; readonly covered: number | null }
   | { readonly kind: 'pop'; readonly id: number; readonly leaving: RouteEntry; readonly uncovered: number };
 
-export const topRoute = (stack: readonly StackEntry[]): RouteEntry | undefined =>
-  stack.findLast((e): e is RouteEntry => e.kind === 'route');
+export const topRoute = (stack: readonly StackEntry[]): RouteEntry | undefined => stack.findLast((e): e is RouteEntry => e.kind === 'route');
 
 let nextId = 1;
 
 /** The transition from one stack to the next; the running one goes on when the top route stays. */
-export function transitionBetween(
-  before: readonly StackEntry[],
-  after: readonly StackEntry[],
-  running: Transition | null,
-): Transition | null {
+export function transitionBetween(before: readonly StackEntry[], after: readonly StackEntry[], running: Transition | null): Transition | null {
   const was = topRoute(before);
   const is = topRoute(after);
   if (!was || !is || was.key === is.key) return running;

@@ -16,8 +16,7 @@ export function useTransition(stack: readonly StackEntry[], durationMs: number) 
     setSeen(current);
   }
   const id = current.transition?.id;
-  const end = (endedId: number | undefined) =>
-    setSeen((s) => (s.transition && s.transition.id === endedId ? { ...s, transition: null } : s));
+  const end = (endedId: number | undefined) => setSeen((s) => (s.transition && s.transition.id === endedId ? { ...s, transition: null } : s));
   useEffect(() => {
     if (id === undefined) return;
     const timer = setTimeout(() => end(id), durationMs + 250);

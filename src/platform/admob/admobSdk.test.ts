@@ -49,7 +49,14 @@ describe('the AdMob plugin behind the ads SDK seam: interstitials', () => {
         h.ad()?.show();
         return settle().then(() => {
           h.admob.interstitialShowed();
-          h.admob.interstitialPaid({ adUnitId: 'unit-i', valueMicros: 1200, currencyCode: 'EUR', precision: AdValuePrecision.Estimated, networkName: 'AdMob', impressionId: 'imp-1' });
+          h.admob.interstitialPaid({
+            adUnitId: 'unit-i',
+            valueMicros: 1200,
+            currencyCode: 'EUR',
+            precision: AdValuePrecision.Estimated,
+            networkName: 'AdMob',
+            impressionId: 'imp-1',
+          });
           h.admob.interstitialDismissed();
         });
       },
@@ -123,7 +130,9 @@ describe('the AdMob plugin behind the ads SDK seam: interstitials', () => {
     expect(h.admob.calls.at(-1)).toEqual({ method: 'showInterstitial', options: { adId: 'unit-i' } });
     h.admob.interstitialDismissed();
     await settle();
-    expect([InterstitialAdPluginEvents.Showed, InterstitialAdPluginEvents.Dismissed, InterstitialAdPluginEvents.FailedToShow].map((e) => h.admob.events.count(e))).toEqual([0, 0, 0]);
+    expect(
+      [InterstitialAdPluginEvents.Showed, InterstitialAdPluginEvents.Dismissed, InterstitialAdPluginEvents.FailedToShow].map((e) => h.admob.events.count(e)),
+    ).toEqual([0, 0, 0]);
   });
 
   it('waits for initialize, called once, before any request, and asks for non-personalised ads each time', async () => {

@@ -7,7 +7,10 @@ import type { TestAdsSettings } from './testAdsSettings.ts';
 
 const cleanups: (() => void)[] = [];
 afterEach(() => {
-  cleanups.splice(0).reverse().forEach((c) => c());
+  cleanups
+    .splice(0)
+    .reverse()
+    .forEach((c) => c());
   delete window.__plumoraTestAds;
 });
 

@@ -27,7 +27,7 @@ export function AboutScreen({ page }: { readonly page: AboutPage }) {
   useKeyScrolling(useCallback(() => elementScroller(scrollView.current), []));
   return (
     <div ref={scrollView} className="about" tabIndex={-1}>
-        <div className="about__column">
+      <div className="about__column">
         {gap(32)}
         <p className="about__text" style={style(VERSION_SLOT)}>
           {`VERSION ${config.builderVersion} / ${config.appVersion}`}

@@ -54,10 +54,7 @@ export function ImageCardView({ card, onTap, href, fallbackStyle }: ImageCardVie
             {content}
           </div>
         )}
-        <div
-          className="image-card__outline"
-          style={{ borderRadius: radius, border: `${shape.borderWidth}px solid ${argbToCss(shape.borderColour)}` }}
-        />
+        <div className="image-card__outline" style={{ borderRadius: radius, border: `${shape.borderWidth}px solid ${argbToCss(shape.borderColour)}` }} />
       </div>
     </div>
   );

@@ -119,7 +119,7 @@ describe('decideUrlLoading', () => {
   const failing = (): never => {
     throw new Error('No initialized');
   };
-  it('an error in reading the page list is logged and the deep link\'s load allowed', () => {
+  it("an error in reading the page list is logged and the deep link's load allowed", () => {
     const r = recorder();
     const deps = Object.defineProperty({ ...r.deps }, 'pages', { get: failing });
     expect(decideUrlLoading(tapped(`plumorav3://${LINKED_ID}`), deps)).toBe('allow');
@@ -136,7 +136,7 @@ describe('decideUrlLoading', () => {
     expect(r.navigated).toEqual([]);
   });
 
-  describe('an error of the page\'s opening reaches the guarded zone, and the load stays cancelled', () => {
+  describe("an error of the page's opening reaches the guarded zone, and the load stays cancelled", () => {
     let leave = () => {};
     afterEach(() => leave());
     const pushFails = (): never => {
@@ -144,8 +144,14 @@ describe('decideUrlLoading', () => {
     };
     it.each([
       ['a deep link', 'navigateWithAds throws', `plumorav3://${LINKED_ID}`, { navigateWithAds: failing }, 'No initialized'],
-      ['a deep link', 'its push throws', `plumorav3://${LINKED_ID}`, { navigateWithAds: (_: Page, go: () => void) => go(), pushRoute: pushFails }, 'Could not find a generator for route "/x" in the route table'],
-      ['a screen\'s address', 'navigateWithAds throws', `/${LINKED_ID}`, { navigateWithAds: failing }, 'No initialized'],
+      [
+        'a deep link',
+        'its push throws',
+        `plumorav3://${LINKED_ID}`,
+        { navigateWithAds: (_: Page, go: () => void) => go(), pushRoute: pushFails },
+        'Could not find a generator for route "/x" in the route table',
+      ],
+      ["a screen's address", 'navigateWithAds throws', `/${LINKED_ID}`, { navigateWithAds: failing }, 'No initialized'],
     ] as const)('%s when %s', (_, __, url, broken, message) => {
       const reported: unknown[] = [];
       leave = enterGuardedZone((error) => reported.push(error));

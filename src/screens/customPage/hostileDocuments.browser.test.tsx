@@ -124,9 +124,7 @@ const headingShown = (screen: HTMLElement) => {
 describe('a hostile document in the custom page screen', () => {
   it.each(ROWS)('$name', async (row) => {
     const hostile = fixtureCustomPage('custompage_1627900000_0d0d0d0d0d', 'HOSTILE', { assetPath: `${HOSTILE}/${row.file}` });
-    const { dashboard, entry } = fixtureDashboard('dashboard_1627900000_0e0e0e0e0e', 'HOME', [
-      ['card', fixturePageCard(hostile)],
-    ]);
+    const { dashboard, entry } = fixtureDashboard('dashboard_1627900000_0e0e0e0e0e', 'HOME', [['card', fixturePageCard(hostile)]]);
     const launched: string[] = [];
     restoreLauncher = urlLauncherSeam.replace({
       canLaunch: () => Promise.resolve(true),

@@ -57,7 +57,9 @@ export function DashboardHeader({ dashboard, frame, scrollView, hasDrawer, onOpe
     <header ref={header} className="dashboard-header" data-elevated="false">
       <div ref={toolbar} className="dashboard-header__toolbar">
         <LeadingButton page={dashboard} frame={frame} hasDrawer={hasDrawer} onOpenDrawer={onOpenDrawer} />
-        <h1 className="bar-title dashboard-header__title" tabIndex={-1}>{dashboard.title}</h1>
+        <h1 className="bar-title dashboard-header__title" tabIndex={-1}>
+          {dashboard.title}
+        </h1>
         <AppBarActions actions={dashboard.actions} context={frame.actionContext} overflow={false} />
       </div>
       <div className="dashboard-header__search">

@@ -12,7 +12,9 @@ import { mountApp, type MountedApp } from '../../testing/mountApp.tsx';
 const HOME = 'dashboard_1626671685_aa2b67d391';
 
 function customPages(count: number, prefix = 'custompage_16272'): CustomPage[] {
-  return Array.from({ length: count }, (_, i) => fixtureCustomPage(`${prefix}${String(10000 + i).padStart(5, '0')}_${String(i).padStart(10, '0')}`, `PAGE ${i + 1}`));
+  return Array.from({ length: count }, (_, i) =>
+    fixtureCustomPage(`${prefix}${String(10000 + i).padStart(5, '0')}_${String(i).padStart(10, '0')}`, `PAGE ${i + 1}`),
+  );
 }
 
 /** Pages with their cards stored under the place key, and the references a dashboard or carousel uses. */
@@ -89,7 +91,16 @@ describe('dashboard grid', () => {
   it('makes a carousel strip 0.94 × width ÷ 3 high with square members of that side', async () => {
     const key = '/carouselgroup_1627213134_25de8ec256';
     const { entries, refs } = placed(customPages(6), key);
-    const carousel: CarouselGroup = { kind: 'carouselGroup', key, tile: naturalTile(3), itemsPerView: 3, auxCount: 1, itemAspect: 0.94, members: refs, auxCount2: 1 };
+    const carousel: CarouselGroup = {
+      kind: 'carouselGroup',
+      key,
+      tile: naturalTile(3),
+      itemsPerView: 3,
+      auxCount: 1,
+      itemAspect: 0.94,
+      members: refs,
+      auxCount2: 1,
+    };
     await mountDashboard([['carousel', carousel]], entries, [], false);
     const strip = await find<HTMLElement>('.carousel');
     expect(box(strip).width).toBe(360);
@@ -126,7 +137,12 @@ describe('dashboard header', () => {
     const header = screen.querySelector<HTMLElement>('.dashboard-header')!;
     expect(box(header).height).toBe(56);
     expect(screen.querySelector('.dashboard-header__title')?.textContent).toBe('HOME');
-    for (const [scrolled, opacity, elevated] of [[28, '0.5', 'true'], [56, '0', 'true'], [200, '0', 'true'], [0, '1', 'false']] as const) {
+    for (const [scrolled, opacity, elevated] of [
+      [28, '0.5', 'true'],
+      [56, '0', 'true'],
+      [200, '0', 'true'],
+      [0, '1', 'false'],
+    ] as const) {
       scroller.scrollTop = scrolled;
       await vi.waitFor(() => expect(toolbar.style.opacity).toBe(opacity));
       expect(header.dataset.elevated).toBe(elevated);
@@ -169,7 +185,14 @@ describe('dashboard taps', () => {
   it('hands a link card address to the launcher and never pushes a route', async () => {
     const launched: string[] = [];
     cleanups.push(urlLauncherSeam.replace({ canLaunch: async () => true, launch: async (url) => void launched.push(url) }));
-    await mountDashboard([['link', linkCard], ['plain', plainCard]], [], []);
+    await mountDashboard(
+      [
+        ['link', linkCard],
+        ['plain', plainCard],
+      ],
+      [],
+      [],
+    );
     const screen = app!.screen();
     const link = await find('button[aria-label="WEBSITE LINK"]');
     link.click();
@@ -210,4 +233,3 @@ describe('dashboard taps', () => {
     await vi.waitFor(() => expect(app!.navigator.stack).toHaveLength(2));
   });
 });
-

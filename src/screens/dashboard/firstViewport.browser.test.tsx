@@ -16,7 +16,14 @@ let app: MountedApp | undefined;
 afterEach(() => app?.unmount());
 
 function heading(title: string, size: number): TitleListGroup {
-  return { kind: 'titleListGroup', title, tile: naturalTile(2), titleStyle: lookupFont('Lato', { colour: 0xffa3a3a3, size, weight: 700, slant: 'normal' }), subtitleStyle: null, padding: insetsAll(10) };
+  return {
+    kind: 'titleListGroup',
+    title,
+    tile: naturalTile(2),
+    titleStyle: lookupFont('Lato', { colour: 0xffa3a3a3, size, weight: 700, slant: 'normal' }),
+    subtitleStyle: null,
+    padding: insetsAll(10),
+  };
 }
 
 /** A dashboard of mixed tiles: headings, wide and square cards, a carousel strip; enough to run past the screen. */
@@ -24,8 +31,21 @@ function mixedDashboard(hasHeader: boolean) {
   const pages = Array.from({ length: 12 }, (_, i) => fixtureCustomPage(`custompage_16273${String(10000 + i)}_${String(i).padStart(10, '0')}`, `PAGE ${i + 1}`));
   const entries = pages.map((p, i) => makeEntry(p, [['card', fixturePageCard(p, i % 3 === 0 ? 2 : 1)]]));
   const refs = pages.map((p) => ({ ownerRoute: p.route, elementId: 'card' }));
-  const strip: CarouselGroup = { kind: 'carouselGroup', key: 'strip', tile: naturalTile(3), itemsPerView: 3, auxCount: 1, itemAspect: 0.94, members: refs.slice(0, 4), auxCount2: 1 };
-  const own: (readonly [string, DashboardElement])[] = [['top', heading('CATEGORY', 40)], ['strip', strip], ['small', heading('POPULAR', 24)]];
+  const strip: CarouselGroup = {
+    kind: 'carouselGroup',
+    key: 'strip',
+    tile: naturalTile(3),
+    itemsPerView: 3,
+    auxCount: 1,
+    itemAspect: 0.94,
+    members: refs.slice(0, 4),
+    auxCount2: 1,
+  };
+  const own: (readonly [string, DashboardElement])[] = [
+    ['top', heading('CATEGORY', 40)],
+    ['strip', strip],
+    ['small', heading('POPULAR', 24)],
+  ];
   const dash = fixtureDashboard(HOME, 'HOME', own, { hasHeader, extraRefs: refs });
   return { config: fixtureConfig([...entries, dash.entry], dash.dashboard.route), dashboard: dash.dashboard };
 }

@@ -14,7 +14,12 @@ const phone: GridGeometry = { columnCount: 2, width: 360, height: 740, top: 0, m
 describe('first viewport: which tiles are built eagerly', () => {
   it.each<[string, readonly GridTile[], Partial<GridGeometry>, readonly boolean[]]>([
     // 180-high rows: 0, 180, 360, 540 start above 740; 720 too; 900 does not.
-    ['one-column squares, two to a row', Array.from({ length: 12 }, () => card(1)), {}, [true, true, true, true, true, true, true, true, true, true, false, false]],
+    [
+      'one-column squares, two to a row',
+      Array.from({ length: 12 }, () => card(1)),
+      {},
+      [true, true, true, true, true, true, true, true, true, true, false, false],
+    ],
     ['full-width cards of half their width', Array.from({ length: 6 }, () => card(2)), {}, [true, true, true, true, true, false]],
     ['a margin reaches one row further', Array.from({ length: 6 }, () => card(2)), { margin: 200 }, [true, true, true, true, true, true]],
     ['a header pushes the grid down', Array.from({ length: 6 }, () => card(2)), { top: 56 }, [true, true, true, true, false, false]],
@@ -24,7 +29,12 @@ describe('first viewport: which tiles are built eagerly', () => {
     // Rows start at 0 (the lone square), 180 (the wide card), 360 (two squares), 540.
     ['a wide card does not fit the rest of a row', [card(1), card(2), card(1), card(1), card(2)], { height: 400 }, [true, true, true, true, false]],
     // Cut to two columns, a 2:1 tile is 360 × 180: rows start at 0, 180, 360, 540, 720.
-    ['spans wider than the grid are cut to it', Array.from({ length: 5 }, () => ({ span: 3, aspect: 2, naturalHeight: 0 })), { height: 700 }, [true, true, true, true, false]],
+    [
+      'spans wider than the grid are cut to it',
+      Array.from({ length: 5 }, () => ({ span: 3, aspect: 2, naturalHeight: 0 })),
+      { height: 700 },
+      [true, true, true, true, false],
+    ],
     // Tops: card 0, heading 180, cards 248 and 428, heading 608, strips (112.8 high) 676 and 788.8, cards 901.6.
     ['the home: headings of natural height and carousel strips', HOME, {}, [true, true, true, true, true, true, false, false, false]],
     ['the home with the build margin of 120: the second strip too', HOME, { margin: 120 }, [true, true, true, true, true, true, true, false, false]],
@@ -48,13 +58,33 @@ describe('first viewport in the browser’s centred column', () => {
 
 describe('first viewport: the tile of each element kind', () => {
   const style = lookupFont('Lato', { colour: 0xffa3a3a3, size: 40, weight: 700, slant: 'normal' });
-  const headingGroup: TitleListGroup = { kind: 'titleListGroup', title: 'CATEGORY', tile: naturalTile(2), titleStyle: style, subtitleStyle: null, padding: insetsAll(10) };
+  const headingGroup: TitleListGroup = {
+    kind: 'titleListGroup',
+    title: 'CATEGORY',
+    tile: naturalTile(2),
+    titleStyle: style,
+    subtitleStyle: null,
+    padding: insetsAll(10),
+  };
   const target = fixtureCustomPage('custompage_1627000000_aaaaaaaaaa', 'TARGET');
-  const carousel: CarouselGroup = { kind: 'carouselGroup', key: 'c', tile: naturalTile(3), itemsPerView: 3, auxCount: 1, itemAspect: 0.94, members: [], auxCount2: 1 };
+  const carousel: CarouselGroup = {
+    kind: 'carouselGroup',
+    key: 'c',
+    tile: naturalTile(3),
+    itemsPerView: 3,
+    auxCount: 1,
+    itemAspect: 0.94,
+    members: [],
+    auxCount2: 1,
+  };
 
   it.each<[string, Parameters<typeof gridTileOf>, GridTile]>([
     ['a heading: its line of text and its padding', [headingGroup, 2, null], { span: 2, aspect: null, naturalHeight: 40 * 1.2 + 20 }],
-    ['a heading without a style: the fallback style', [{ ...headingGroup, titleStyle: null }, 2, { ...style, size: 20 }], { span: 2, aspect: null, naturalHeight: 20 * 1.2 + 20 }],
+    [
+      'a heading without a style: the fallback style',
+      [{ ...headingGroup, titleStyle: null }, 2, { ...style, size: 20 }],
+      { span: 2, aspect: null, naturalHeight: 20 * 1.2 + 20 },
+    ],
     ['a carousel: items per view over item aspect, cut to the columns', [carousel, 2, null], { span: 2, aspect: 3 / 0.94, naturalHeight: 0 }],
     ['a wide card: its span over its one cell', [fixturePageCard(target, 2), 2, null], { span: 2, aspect: 2, naturalHeight: 0 }],
     ['a card two cells high', [{ ...fixturePageCard(target, 2), tile: { ...cardTile(2), cellCount: 2 } }, 2, null], { span: 2, aspect: 1, naturalHeight: 0 }],

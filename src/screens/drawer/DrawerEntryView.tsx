@@ -32,13 +32,16 @@ export function DrawerHeadingView({ entry, theme }: EntryProps<DrawerHeading>) {
 
 /** A divider between runs of entries: its own height, line thickness and leading indent. */
 export function DrawerSeparatorView({ entry }: { readonly entry: DrawerSeparator }) {
-  return (
-    <div role="separator" className="drawer-separator" style={{ height: `${entry.height}px`, ...separatorVariables(entry.thickness, entry.indent) }} />
-  );
+  return <div role="separator" className="drawer-separator" style={{ height: `${entry.height}px`, ...separatorVariables(entry.thickness, entry.indent) }} />;
 }
 
 /** A page entry, a list item of its run: opened through the ad registry. */
-export function DrawerPageEntryView({ entry, theme, context, onClose }: EntryProps<DrawerPageEntry> & { readonly context: ScreenContext; readonly onClose: () => void }) {
+export function DrawerPageEntryView({
+  entry,
+  theme,
+  context,
+  onClose,
+}: EntryProps<DrawerPageEntry> & { readonly context: ScreenContext; readonly onClose: () => void }) {
   const { page } = entry;
   return (
     <li>

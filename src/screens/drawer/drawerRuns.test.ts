@@ -14,9 +14,34 @@ const shape = (entries: readonly DrawerEntry[]) =>
 describe('drawerRuns', () => {
   it.each<[string, DrawerEntry[], unknown[]]>([
     ['no entries', [], []],
-    ['a heading over pages split by a divider', [heading, page(1), page(2), separator, page(3)], [[0, 'heading'], [1, ['P1', 'P2']], [3, 'separator'], [4, ['P3']]]],
-    ['pages before any heading, two dividers in a row', [page(1), separator, separator, page(2)], [[0, ['P1']], [1, 'separator'], [2, 'separator'], [3, ['P2']]]],
-    ['a heading last', [page(1), heading], [[0, ['P1']], [1, 'heading']]],
+    [
+      'a heading over pages split by a divider',
+      [heading, page(1), page(2), separator, page(3)],
+      [
+        [0, 'heading'],
+        [1, ['P1', 'P2']],
+        [3, 'separator'],
+        [4, ['P3']],
+      ],
+    ],
+    [
+      'pages before any heading, two dividers in a row',
+      [page(1), separator, separator, page(2)],
+      [
+        [0, ['P1']],
+        [1, 'separator'],
+        [2, 'separator'],
+        [3, ['P2']],
+      ],
+    ],
+    [
+      'a heading last',
+      [page(1), heading],
+      [
+        [0, ['P1']],
+        [1, 'heading'],
+      ],
+    ],
   ])('%s', (_name, entries, expected) => {
     expect(shape(entries)).toEqual(expected);
   });

@@ -81,10 +81,20 @@ export function useDrawerSwipes(host: HTMLElement | null, open: boolean, listeni
   // Attached while the screen is on top, open or not: the touch that opened the drawer stays cancelled to its end.
   useEffect(() => {
     if (!listening) return;
-    return listenForSwipe(window, (x) => !isOpen.current && atLeftEdge(x, host), 1, () => onOpenChange(true));
+    return listenForSwipe(
+      window,
+      (x) => !isOpen.current && atLeftEdge(x, host),
+      1,
+      () => onOpenChange(true),
+    );
   }, [listening, host, onOpenChange]);
   useEffect(() => {
     if (!host || !open) return;
-    return listenForSwipe(host, () => true, -1, () => onOpenChange(false));
+    return listenForSwipe(
+      host,
+      () => true,
+      -1,
+      () => onOpenChange(false),
+    );
   }, [host, open, onOpenChange]);
 }

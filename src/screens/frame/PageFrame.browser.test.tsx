@@ -56,7 +56,10 @@ describe('frame app bar', () => {
       if (found.length === 0) throw new Error('menu not open');
       return found;
     });
-    expect(items.map((i) => [i.textContent, i.getBoundingClientRect().height])).toEqual([['Three', 48], ['Four', 48]]);
+    expect(items.map((i) => [i.textContent, i.getBoundingClientRect().height])).toEqual([
+      ['Three', 48],
+      ['Four', 48],
+    ]);
     items[1]!.click();
     expect(calls).toEqual(['Four']);
   });
@@ -111,7 +114,14 @@ describe('frame app bar', () => {
     screen.querySelector<HTMLButtonElement>('[aria-label="About"]')!.click();
     await vi.waitFor(() => expect(app!.screen().querySelector('.app-bar__title')?.textContent).toBe('About'));
     app!.screen().querySelector<HTMLButtonElement>('[aria-label="About"]')!.click();
-    await vi.waitFor(() => expect(app!.navigator.stack.map((e) => (e.kind === 'route' ? e.name : ''))).toEqual([home.route, '/custompage_1627822151_8b603e3f95', '/about', '/about']));
+    await vi.waitFor(() =>
+      expect(app!.navigator.stack.map((e) => (e.kind === 'route' ? e.name : ''))).toEqual([
+        home.route,
+        '/custompage_1627822151_8b603e3f95',
+        '/about',
+        '/about',
+      ]),
+    );
     app!.screen().querySelector<HTMLButtonElement>('[aria-label="Back"]')!.click();
     await vi.waitFor(() => expect(app!.navigator.stack).toHaveLength(3));
   });
@@ -154,14 +164,14 @@ describe('frame bottom slot and search', () => {
       root.render(
         <AppConfigScope value={config}>
           <AdNavigationScope value={new AdRegistry()}>
-          <NavigatorView
-            navigator={navigator}
-            buildRoute={() => (
-              <PageFrame page={page} renderSearchField={(_bar, onQueryChanged) => ((query = onQueryChanged), null)}>
-                <p className="content">CONTENT</p>
-              </PageFrame>
-            )}
-          />
+            <NavigatorView
+              navigator={navigator}
+              buildRoute={() => (
+                <PageFrame page={page} renderSearchField={(_bar, onQueryChanged) => ((query = onQueryChanged), null)}>
+                  <p className="content">CONTENT</p>
+                </PageFrame>
+              )}
+            />
           </AdNavigationScope>
         </AppConfigScope>,
       ),

@@ -64,10 +64,7 @@ export function useFrameState(page: Page): FrameState {
 
   const theme = page.theme ?? context.config.defaultTheme;
   const themeVariables = useMemo(() => themeToCssVariables(theme), [theme]);
-  const actionContext = useMemo<ActionContext>(
-    () => ({ pushRoute: context.pushRoute, openSearch: () => searchBar.add('OpenSearch') }),
-    [context, searchBar],
-  );
+  const actionContext = useMemo<ActionContext>(() => ({ pushRoute: context.pushRoute, openSearch: () => searchBar.add('OpenSearch') }), [context, searchBar]);
   const closeSearch = useCallback(() => searchBar.add('CloseSearch'), [searchBar]);
   return { context, actionContext, theme, themeVariables, searchBar, results, onQueryChanged, closeSearch };
 }

@@ -40,7 +40,14 @@ export function CarouselView({ group, context, fallbackStyle, label }: CarouselV
   const stripShare = useImageShare();
   const memberShare = (cells: number) => (stripShare * group.itemAspect * cells) / group.itemsPerView;
   return (
-    <div ref={frame} className="carousel-frame" role="group" aria-roledescription="carousel" aria-label={label} onKeyDown={(e) => onCarouselKeyDown(e, strip.current)}>
+    <div
+      ref={frame}
+      className="carousel-frame"
+      role="group"
+      aria-roledescription="carousel"
+      aria-label={label}
+      onKeyDown={(e) => onCarouselKeyDown(e, strip.current)}
+    >
       <button type="button" className="carousel__arrow carousel__arrow--previous" aria-label="Previous" aria-disabled={atStart} onClick={() => page(-1)}>
         <Icon icon={CHEVRON_LEFT_ICON} />
       </button>

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ABOUT_PAGE_ICON,
-  BACK_IOS_ICON,
-  CUSTOM_PAGE_ICON,
-  DASHBOARD_ICON,
-  INFO_ICON,
-  SEARCH_ICON,
-  type IconRef,
-} from '../../content/icons.ts';
+import { ABOUT_PAGE_ICON, BACK_IOS_ICON, CUSTOM_PAGE_ICON, DASHBOARD_ICON, INFO_ICON, SEARCH_ICON, type IconRef } from '../../content/icons.ts';
 import { Icon } from './Icon.tsx';
 import { iconGlyph } from './iconGlyph.ts';
 import { render } from '../../testing/render.tsx';
@@ -40,9 +32,7 @@ describe.each([
     const glyph = iconGlyph(icon);
     const font = `${glyph.fontWeight} ${SIZE}px "${glyph.fontFamily}"`;
     const faces = await document.fonts.load(font, glyph.text);
-    expect(faces.map((f) => [f.family.replace(/"/g, ''), f.weight, f.status])).toEqual([
-      [glyph.fontFamily, String(glyph.fontWeight), 'loaded'],
-    ]);
+    expect(faces.map((f) => [f.family.replace(/"/g, ''), f.weight, f.status])).toEqual([[glyph.fontFamily, String(glyph.fontWeight), 'loaded']]);
     expect(document.fonts.check(font, glyph.text)).toBe(true);
 
     const host = render(<Icon icon={icon} size={SIZE} />);

@@ -22,12 +22,10 @@ export class FocusHandle {
 }
 
 export type SearchBarValue =
-  | { readonly kind: 'SearchBarClosed'; readonly focus: FocusHandle }
-  | { readonly kind: 'SearchBarOpen'; readonly focus: FocusHandle };
+  { readonly kind: 'SearchBarClosed'; readonly focus: FocusHandle } | { readonly kind: 'SearchBarOpen'; readonly focus: FocusHandle };
 
 export type SearchResultsValue =
-  | { readonly kind: 'NoQuery'; readonly pages: readonly Page[] }
-  | { readonly kind: 'QueryResults'; readonly pages: readonly Page[] };
+  { readonly kind: 'NoQuery'; readonly pages: readonly Page[] } | { readonly kind: 'QueryResults'; readonly pages: readonly Page[] };
 
 export type SearchBarEvent = 'OpenSearch' | 'CloseSearch';
 

@@ -24,25 +24,19 @@ const CATALOGUE_STYLES: readonly TextStyle[] = [
 ];
 
 function themeStyles(theme: ThemeData): TextStyle[] {
-  return [...theme.textTheme, ...theme.primaryTextTheme, ...theme.accentTextTheme, theme.appBar?.titleStyle ?? null].filter(
-    (s): s is TextStyle => s !== null,
-  );
+  return [...theme.textTheme, ...theme.primaryTextTheme, ...theme.accentTextTheme, theme.appBar?.titleStyle ?? null].filter((s): s is TextStyle => s !== null);
 }
 
 describe('bundled text fonts', () => {
   it.each(BUNDLED_FONT_FACES)('$family $weight $slant loads from the build', async ({ family, weight, slant }) => {
     const faces = await document.fonts.load(`${slant} ${weight} 20px "${family}"`, 'Ironveil');
     // Font matching picks the nearest face when the exact one is missing; require the exact one.
-    expect(faces.map((f) => [f.family.replace(/"/g, ''), f.weight, f.style, f.status])).toEqual([
-      [family, String(weight), slant, 'loaded'],
-    ]);
+    expect(faces.map((f) => [f.family.replace(/"/g, ''), f.weight, f.style, f.status])).toEqual([[family, String(weight), slant, 'loaded']]);
   });
 
   it('covers every style of the themes and the catalogue', () => {
     const styles = [...themeStyles(getAppTheme()), ...themeStyles(buildPageTheme('app-bar')), ...CATALOGUE_STYLES];
-    const missing = styles.filter(
-      (s) => !BUNDLED_FONT_FACES.some((f) => f.family === s.fontFamily && f.weight === s.weight && f.slant === s.slant),
-    );
+    const missing = styles.filter((s) => !BUNDLED_FONT_FACES.some((f) => f.family === s.fontFamily && f.weight === s.weight && f.slant === s.slant));
     expect(missing).toEqual([]);
   });
 
@@ -51,8 +45,12 @@ describe('bundled text fonts', () => {
     await document.fonts.load(textStyleToFont(lato), 'MOVIES & TV');
     const host = render(
       <>
-        <span data-testid="lato" style={textStyleToCss(lato)}>MOVIES &amp; TV</span>
-        <span data-testid="fallback" style={{ ...textStyleToCss(lato), fontFamily: 'sans-serif' }}>MOVIES &amp; TV</span>
+        <span data-testid="lato" style={textStyleToCss(lato)}>
+          MOVIES &amp; TV
+        </span>
+        <span data-testid="fallback" style={{ ...textStyleToCss(lato), fontFamily: 'sans-serif' }}>
+          MOVIES &amp; TV
+        </span>
       </>,
     );
     const width = (id: string) => byTestId(host, id).getBoundingClientRect().width;
@@ -66,8 +64,12 @@ describe('textStyleToCss', () => {
     await document.fonts.load(textStyleToFont(title), 'BODYBUILDING');
     const host = render(
       <>
-        <span data-testid="transparent" style={textStyleToCss(title)}>BODYBUILDING</span>
-        <span data-testid="opaque" style={textStyleToCss({ ...title, colour: 0xff000000 })}>BODYBUILDING</span>
+        <span data-testid="transparent" style={textStyleToCss(title)}>
+          BODYBUILDING
+        </span>
+        <span data-testid="opaque" style={textStyleToCss({ ...title, colour: 0xff000000 })}>
+          BODYBUILDING
+        </span>
       </>,
     );
     const transparent = byTestId(host, 'transparent');
@@ -82,7 +84,11 @@ describe('textStyleToCss', () => {
 
   it('sets family, size, weight and slant', () => {
     const style = lookupFont('Lato', { colour: 0xffff0000, size: 15, weight: 700, slant: 'italic' });
-    const host = render(<span data-testid="t" style={textStyleToCss(style)}>CATEGORY</span>);
+    const host = render(
+      <span data-testid="t" style={textStyleToCss(style)}>
+        CATEGORY
+      </span>,
+    );
     const computed = getComputedStyle(byTestId(host, 't'));
     expect([computed.fontFamily, computed.fontSize, computed.fontWeight, computed.fontStyle, computed.color]).toEqual([
       'Lato, sans-serif',
@@ -145,7 +151,12 @@ describe('themeToCssVariables', () => {
   });
 
   it('card outline: opaque border on the default theme, transparent on the card-shape variant, none on plain', () => {
-    const outline = { borderStyle: 'solid', borderColor: 'var(--card-border-colour, red)', borderWidth: 'var(--card-border-width, 7px)', borderRadius: 'var(--card-radius, 9px)' };
+    const outline = {
+      borderStyle: 'solid',
+      borderColor: 'var(--card-border-colour, red)',
+      borderWidth: 'var(--card-border-width, 7px)',
+      borderRadius: 'var(--card-radius, 9px)',
+    };
     const read = (s: CSSStyleDeclaration) => [s.borderTopColor, s.borderTopWidth, s.borderTopLeftRadius];
     expect(read(probe(getAppTheme())(outline))).toEqual(['rgb(21, 71, 58)', '1px', '5px']);
     expect(read(probe(buildPageTheme('card-shape'))(outline))).toEqual(['rgba(21, 71, 58, 0)', '1px', '5px']);

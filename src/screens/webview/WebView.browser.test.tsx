@@ -148,7 +148,7 @@ describe('WebView', () => {
     expect(history.length).toBe(historyLength);
   });
 
-  it('loads the document\'s stylesheet and image from its folder', async () => {
+  it("loads the document's stylesheet and image from its folder", async () => {
     const messages = fixtureMessages();
     try {
       await mount('rowing/index.html');
@@ -205,14 +205,22 @@ describe('WebView', () => {
   });
 
   it('reports a document that cannot be fetched and, with the error page helper, shows the error page', async () => {
-    const m = await mount('rowing/absent.html', () => 'allow', (c, e) => void loadErrorPage(c, e));
+    const m = await mount(
+      'rowing/absent.html',
+      () => 'allow',
+      (c, e) => void loadErrorPage(c, e),
+    );
     await showing(m, ERROR_HEADING);
     expect(m.errors.map((e) => [e.url, e.status])).toEqual([[new URL('rowing/absent.html', FIXTURES).href, 404]]);
     expect(await m.controller.canGoBack()).toBe(false);
   });
 
   it('after a failed link the error page is one more history entry: back returns to the document', async () => {
-    const m = await mount('rowing/index.html', () => 'allow', (c, e) => void loadErrorPage(c, e));
+    const m = await mount(
+      'rowing/index.html',
+      () => 'allow',
+      (c, e) => void loadErrorPage(c, e),
+    );
     await showing(m, 'Rowing drills');
     await frame().getByRole('link', { name: 'Missing document' }).click();
     await showing(m, ERROR_HEADING);
@@ -227,14 +235,25 @@ describe('WebView', () => {
     // Asset paths relative to a folder that has no error page at all.
     const base = new URL('rowing/', FIXTURES);
     performance.clearResourceTimings();
-    const m = await mount('absent.html', () => 'allow', (c, e) => void loadErrorPage(c, e), base);
+    const m = await mount(
+      'absent.html',
+      () => 'allow',
+      (c, e) => void loadErrorPage(c, e),
+      base,
+    );
     await showing(m, ERROR_HEADING);
     expect(m.errors.map((e) => e.url)).toEqual([new URL('absent.html', base).href]);
     expect(appFetches().filter((url) => url !== new URL('absent.html', base).href)).toEqual([]);
   });
 
   it('gives up on a document that does not arrive in time and shows the error page', async () => {
-    const m = await mount('hang/never', () => 'allow', (c, e) => void loadErrorPage(c, e), SLOW, 300);
+    const m = await mount(
+      'hang/never',
+      () => 'allow',
+      (c, e) => void loadErrorPage(c, e),
+      SLOW,
+      300,
+    );
     await showing(m, ERROR_HEADING);
     expect(m.errors.map((e) => [e.url, e.status])).toEqual([[new URL('hang/never', SLOW).href, null]]);
     // The request was given up, not left open.
@@ -289,10 +308,7 @@ describe('WebView', () => {
     const token = /var TOKEN = "([0-9a-f]+)"/.exec(frameElement(m).srcdoc)?.[1];
     expect(token).toMatch(/^[0-9a-f]{32}$/);
     // A message with the right token, but from this window instead of the frame.
-    window.postMessage(
-      { channel: 'plumora-web-view', token, type: 'navigate', url: 'from-the-app-window.html', method: 'get', body: null },
-      '*',
-    );
+    window.postMessage({ channel: 'plumora-web-view', token, type: 'navigate', url: 'from-the-app-window.html', method: 'get', body: null }, '*');
     // From the frame, with another load's token.
     await frame().getByRole('button', { name: 'Forge a message' }).click();
     // A real link after both: its request is the only one.

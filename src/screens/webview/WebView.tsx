@@ -1,12 +1,7 @@
 // The web view as a React component: a container for the controller's frames, and the owner's callbacks
 // handed to the controller. Everything else is the controller's.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  WebViewController,
-  type NavigationDecision,
-  type NavigationRequest,
-  type WebViewLoadError,
-} from './WebViewController.ts';
+import { WebViewController, type NavigationDecision, type NavigationRequest, type WebViewLoadError } from './WebViewController.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
 import './WebView.css';
 

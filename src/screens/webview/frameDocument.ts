@@ -14,13 +14,19 @@
 /** HTML whitespace (not every Unicode space). */
 const SPACE = '[\\t\\n\\f\\r ]';
 /** Where a plain search for `<base` would go wrong: comments, and elements whose content is text. */
-const MARKUP = new RegExp(`(<!-{2})|<(script|style|textarea|title|xmp|iframe|noembed|noframes|noscript|template|plaintext)(?=${SPACE}|/|>)|<base(?=${SPACE}|/|>)`, 'gi');
+const MARKUP = new RegExp(
+  `(<!-{2})|<(script|style|textarea|title|xmp|iframe|noembed|noframes|noscript|template|plaintext)(?=${SPACE}|/|>)|<base(?=${SPACE}|/|>)`,
+  'gi',
+);
 const COMMENT_START = /<!-{2}/y;
 const COMMENT_END = /--!?>/g;
 /** The end tag of an element named `name` ("<" and "/" by their codes). */
 const endTag = (name: string) => `${String.fromCharCode(60, 47)}${name}>`;
 /** One attribute of a start tag, or the tag's end. */
-const ATTRIBUTE = new RegExp(`(?:${SPACE}|/)*(?:(>)|([^\\t\\n\\f\\r />][^\\t\\n\\f\\r />=]*)(?:${SPACE}*=${SPACE}*(?:"([^"]*)"|'([^']*)'|([^\\t\\n\\f\\r >]*)))?)`, 'y');
+const ATTRIBUTE = new RegExp(
+  `(?:${SPACE}|/)*(?:(>)|([^\\t\\n\\f\\r />][^\\t\\n\\f\\r />=]*)(?:${SPACE}*=${SPACE}*(?:"([^"]*)"|'([^']*)'|([^\\t\\n\\f\\r >]*)))?)`,
+  'y',
+);
 
 const NAMED: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
 

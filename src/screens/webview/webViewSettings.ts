@@ -76,9 +76,7 @@ export const CUSTOM_PAGE_WEB_VIEW_SETTINGS: WebViewSettings = Object.freeze({
 });
 
 export type WebViewSettingName =
-  | Exclude<keyof WebViewSettings, 'android' | 'ios'>
-  | `android.${keyof AndroidWebViewSettings}`
-  | `ios.${keyof IosWebViewSettings}`;
+  Exclude<keyof WebViewSettings, 'android' | 'ios'> | `android.${keyof AndroidWebViewSettings}` | `ios.${keyof IosWebViewSettings}`;
 
 /**
  * Where a setting takes effect.

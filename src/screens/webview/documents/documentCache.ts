@@ -168,7 +168,21 @@ export class DocumentCache<D, S extends object> {
     const found = this.find(url, settings);
     if (found && found.state !== 'handed' && !this.expired(found, at)) return found;
     if (found) this.remove(found);
-    const entry: Entry<D, S> = { url, settings, timeoutMs, at, maxBytes, holders: new Set(), value: null, state: 'asked', holds: 0, request: null, document: null, handedAt: -Infinity, forWebView: false };
+    const entry: Entry<D, S> = {
+      url,
+      settings,
+      timeoutMs,
+      at,
+      maxBytes,
+      holders: new Set(),
+      value: null,
+      state: 'asked',
+      holds: 0,
+      request: null,
+      document: null,
+      handedAt: -Infinity,
+      forWebView: false,
+    };
     this.entries.push(entry);
     return entry;
   }

@@ -61,8 +61,7 @@ export class DocumentLoader {
       return current() ? { kind: 'loaded', document } : SUPERSEDED;
     } catch (error) {
       if (!current() || abort.signal.aborted) return SUPERSEDED;
-      const failure =
-        error instanceof WebViewLoadError ? error : new WebViewLoadError(address.url, null, `Could not load ${address.url}: ${String(error)}`);
+      const failure = error instanceof WebViewLoadError ? error : new WebViewLoadError(address.url, null, `Could not load ${address.url}: ${String(error)}`);
       return { kind: 'failed', error: failure };
     } finally {
       if (this.inFlight === abort) this.inFlight = null;

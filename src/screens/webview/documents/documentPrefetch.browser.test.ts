@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 describe('a document asked for when its page opens', () => {
-  it('is what the web view\'s first load shows: one request, the document with its base', async () => {
+  it("is what the web view's first load shows: one request, the document with its base", async () => {
     performance.clearResourceTimings();
     prefetchDocument(ROWING, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
     prefetchDocument(ROWING, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
@@ -35,7 +35,7 @@ describe('a document asked for when its page opens', () => {
 
   it.each([
     ['other settings', { ...CUSTOM_PAGE_WEB_VIEW_SETTINGS }, 0],
-    ['one older than a load\'s time limit', CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT],
+    ["one older than a load's time limit", CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT],
   ])('is not taken by a web view with %s: it fetches its own', async (_name, settings, age) => {
     performance.clearResourceTimings();
     prefetchDocument(ROWING, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT, performance.now() - age);

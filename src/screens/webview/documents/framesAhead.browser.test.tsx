@@ -6,14 +6,33 @@ import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { prefetchDocument } from './documentPrefetch.ts';
 import { placeFrameAhead } from './framesAhead.ts';
-import { cleanUpAfterEach, FIXTURES, FRAME_MADE, heading, heldFrames, idle, loads, mount, mounted, QUIET, releases, requestsOf, settled, shownFrame, TIMEOUT, TITLE, wish, address } from './framesAheadKit.tsx';
+import {
+  cleanUpAfterEach,
+  FIXTURES,
+  FRAME_MADE,
+  heading,
+  heldFrames,
+  idle,
+  loads,
+  mount,
+  mounted,
+  QUIET,
+  releases,
+  requestsOf,
+  settled,
+  shownFrame,
+  TIMEOUT,
+  TITLE,
+  wish,
+  address,
+} from './framesAheadKit.tsx';
 import { QUIET_AFTER_INPUT_MS } from './quietPeriod.ts';
 import { WebView } from '../WebView.tsx';
 import type { WebViewController } from '../WebViewController.ts';
 import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from '../webViewSettings.ts';
 
 cleanUpAfterEach();
-describe('a document made ahead of its page\'s opening', () => {
+describe("a document made ahead of its page's opening", () => {
   it('is fetched once and shown in a hidden frame, which the web view takes as it is, links, history and all', async () => {
     performance.clearResourceTimings();
     wish('quiet/index.htm');
@@ -161,7 +180,13 @@ describe('a document made ahead of its page\'s opening', () => {
       flushSync(() =>
         root.render(
           <Activity mode={mode}>
-            <WebView initialFile="quiet/index.htm" settings={CUSTOM_PAGE_WEB_VIEW_SETTINGS} title="Kettlebell basics page" baseUrl={FIXTURES} onCreated={(c) => created.push(c)} />
+            <WebView
+              initialFile="quiet/index.htm"
+              settings={CUSTOM_PAGE_WEB_VIEW_SETTINGS}
+              title="Kettlebell basics page"
+              baseUrl={FIXTURES}
+              onCreated={(c) => created.push(c)}
+            />
           </Activity>,
         ),
       );

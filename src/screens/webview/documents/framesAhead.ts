@@ -34,7 +34,6 @@ const beingOpened = (url: string, settings: WebViewSettings) => documents.isOpen
 const served = (wish: Wish) => beingOpened(wish.url, wish.settings) || documents.handedSince(wish.url, wish.settings, wish.at, false);
 let pendingUpdate: (() => void) | null = null;
 
-
 const sameDocument = (wish: Wish, url: string, settings: WebViewSettings) => wish.url === url && wish.settings === settings;
 
 /**

@@ -69,17 +69,17 @@ export async function mount(initialFile: string, settings = CUSTOM_PAGE_WEB_VIEW
   const box = host;
   flushSync(() =>
     root.render(
-    <WebView
-      initialFile={initialFile}
-      settings={settings}
-      title="Kettlebell basics page"
-      baseUrl={FIXTURES}
-      onCreated={(c) => created.push(c)}
-      shouldOverrideUrlLoading={(request) => {
-        requests.push(request);
-        return Promise.resolve('allow');
-      }}
-    />,
+      <WebView
+        initialFile={initialFile}
+        settings={settings}
+        title="Kettlebell basics page"
+        baseUrl={FIXTURES}
+        onCreated={(c) => created.push(c)}
+        shouldOverrideUrlLoading={(request) => {
+          requests.push(request);
+          return Promise.resolve('allow');
+        }}
+      />,
     ),
   );
   const firstFrame = [...box.querySelectorAll('iframe')];

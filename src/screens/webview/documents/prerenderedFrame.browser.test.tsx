@@ -76,11 +76,15 @@ async function hydrate(rootElement: HTMLElement, initialFile: string) {
 
 const heading = (frame: HTMLIFrameElement) => new DOMParser().parseFromString(frame.srcdoc, 'text/html').querySelector('h1')?.textContent;
 
-describe('the prerendered page\'s frame', () => {
-  it('is taken over by the web view: the same frame, no request, and the document\'s navigations asked about as any other\'s', async () => {
+describe("the prerendered page's frame", () => {
+  it("is taken over by the web view: the same frame, no request, and the document's navigations asked about as any other's", async () => {
     const rootElement = await prerenderedPage('rowing/index.html');
     const prerendered = rootElement.querySelector('iframe')!;
-    expect([prerendered.getAttribute('sandbox'), prerendered.getAttribute('title'), heading(prerendered)]).toEqual(['allow-scripts allow-forms', TITLE, 'Rowing drills']);
+    expect([prerendered.getAttribute('sandbox'), prerendered.getAttribute('title'), heading(prerendered)]).toEqual([
+      'allow-scripts allow-forms',
+      TITLE,
+      'Rowing drills',
+    ]);
 
     const m = await hydrate(rootElement, 'rowing/index.html');
     expect(m.recoverable).toEqual([]);

@@ -6,9 +6,16 @@ const parse = (body: string, head = '', bodyAttributes = '') => `<!DOCTYPE html>
 
 describe('a document that does nothing by itself', () => {
   it.each([
-    ['text, images, links, forms and styles', '<h1>Squats</h1><img src="a.png" alt=""><a href="b.html">Next</a><form action="c.html"><input name="q"><button>Go</button></form><style>h1 { color: red }</style>'],
+    [
+      'text, images, links, forms and styles',
+      '<h1>Squats</h1><img src="a.png" alt=""><a href="b.html">Next</a><form action="c.html"><input name="q"><button>Go</button></form><style>h1 { color: red }</style>',
+    ],
     ['a link to a script address, which runs only when pressed', '<a href="javascript:void 0">Nothing</a>'],
-    ['a meta element that is no refresh', '<p>Text</p>', '<meta http-equiv="content-type" content="text/html; charset=utf-8"><meta name="viewport" content="width=device-width">'],
+    [
+      'a meta element that is no refresh',
+      '<p>Text</p>',
+      '<meta http-equiv="content-type" content="text/html; charset=utf-8"><meta name="viewport" content="width=device-width">',
+    ],
     ['a data attribute named like an event', '<p data-onclick="1">Text</p>'],
   ])('is quiet: %s', (_name, body, head = '') => {
     expect(isQuietDocument(parse(body, head))).toBe(true);

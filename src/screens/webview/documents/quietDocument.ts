@@ -15,13 +15,20 @@ const HTTP_EQUIV = /http-equiv[\t\n\f\r ]*=[\t\n\f\r ]*(?:"([^"]*)"|'([^']*)'|([
 
 /** A value as the browser reads it: character references decoded (enough to see a disguised "refresh"). */
 const decoded = (value: string) =>
-  value.replace(/&#(x[\da-f]+|\d+);?/gi, (_whole, code: string) => String.fromCodePoint(Math.min(code[0] === 'x' || code[0] === 'X' ? parseInt(code.slice(1), 16) : Number(code), 0x10ffff)));
+  value.replace(/&#(x[\da-f]+|\d+);?/gi, (_whole, code: string) =>
+    String.fromCodePoint(Math.min(code[0] === 'x' || code[0] === 'X' ? parseInt(code.slice(1), 16) : Number(code), 0x10ffff)),
+  );
 
 /** True when nothing in the document `html` runs, plays, refreshes or takes the focus by itself. */
 export function isQuietDocument(html: string): boolean {
   if (ACTING.test(html) || HANDLER_OR_FOCUS.test(html)) return false;
   for (const match of html.matchAll(HTTP_EQUIV)) {
-    if (decoded(match[1] ?? match[2] ?? match[3] ?? '').trim().toLowerCase() === 'refresh') return false;
+    if (
+      decoded(match[1] ?? match[2] ?? match[3] ?? '')
+        .trim()
+        .toLowerCase() === 'refresh'
+    )
+      return false;
   }
   return true;
 }
