@@ -184,3 +184,16 @@ export async function noteScreensBeforeScripts(page: Page): Promise<void> {
 
 /** What `noteScreensBeforeScripts` noted for the page's last load. */
 export const screensBeforeScripts = (page: Page) => page.evaluate(() => (window as unknown as { __shownBeforeScripts: unknown }).__shownBeforeScripts);
+
+/** Opens the search (demo catalogue) and searches "barbell squat": its results are drawn once it resolves. */
+export async function openSearchWithResults(page: Page): Promise<void> {
+  await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await topScreen(page).getByRole('searchbox', { name: 'Search' }).fill('barbell squat');
+  await expect(topScreen(page).locator('.results-panel').getByRole('button').first()).toBeVisible();
+  await topScreen(page)
+    .locator('.search-bar-overlay')
+    .evaluate((bar) => Promise.all(bar.getAnimations().map((a) => a.finished)));
+  await topScreen(page)
+    .locator('.search-switch__results')
+    .evaluate((panel) => Promise.all(panel.getAnimations().map((a) => a.finished)));
+}

@@ -1,6 +1,6 @@
 // axe-core on the demo's open drawer and on its search with results, on a phone and in a desktop window.
 import { expect, test, type Page } from '../fixtures.ts';
-import { openWithoutNotice, topScreen, transitionsDone } from '../helpers.ts';
+import { openSearchWithResults, openWithoutNotice, topScreen, transitionsDone } from '../helpers.ts';
 import { axeViolations } from '../axe.ts';
 
 const cases: [string, (page: Page) => Promise<void>][] = [
@@ -16,15 +16,7 @@ const cases: [string, (page: Page) => Promise<void>][] = [
   [
     'the search with results',
     async (page) => {
-      await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
-      await topScreen(page).getByRole('searchbox', { name: 'Search' }).fill('barbell squat');
-      await expect(topScreen(page).locator('.results-panel').getByRole('button').first()).toBeVisible();
-      await topScreen(page)
-        .locator('.search-bar-overlay')
-        .evaluate((bar) => Promise.all(bar.getAnimations().map((a) => a.finished)));
-      await topScreen(page)
-        .locator('.search-switch__results')
-        .evaluate((panel) => Promise.all(panel.getAnimations().map((a) => a.finished)));
+      await openSearchWithResults(page);
     },
   ],
 ];

@@ -2,7 +2,7 @@
 // too. Zoomed in, the drawer keeps at least one entry's height of its list, and the entry with the focus is
 // in sight as Tab walks the list.
 import { expect, test, type Page } from '../fixtures.ts';
-import { topScreen, webViewDocument } from '../helpers.ts';
+import { openSearchWithResults, topScreen, webViewDocument } from '../helpers.ts';
 import { focusedInView } from '../clipping.ts';
 import { largeTextAndZoomTable, openScreen, ZOOM_400, type ScreenCase } from '../largeTextTable.ts';
 
@@ -20,15 +20,7 @@ const screens: ScreenCase[] = [
   {
     name: 'the search with results',
     open: async (page) => {
-      await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
-      await topScreen(page).getByRole('searchbox', { name: 'Search' }).fill('barbell squat');
-      await expect(topScreen(page).locator('.results-panel').getByRole('button').first()).toBeVisible();
-      await topScreen(page)
-        .locator('.search-bar-overlay')
-        .evaluate((bar) => Promise.all(bar.getAnimations().map((a) => a.finished)));
-      await topScreen(page)
-        .locator('.search-switch__results')
-        .evaluate((panel) => Promise.all(panel.getAnimations().map((a) => a.finished)));
+      await openSearchWithResults(page);
     },
   },
   {

@@ -1,7 +1,7 @@
 // 200 % zoom on a phone (a window 180 wide) in the demo: the open drawer, the search with its results and a
 // page with its document keep within the window.
 import { expect, test, type Page } from '../fixtures.ts';
-import { openWithoutNotice, topScreen, transitionsDone, webViewDocument } from '../helpers.ts';
+import { openSearchWithResults, openWithoutNotice, topScreen, transitionsDone, webViewDocument } from '../helpers.ts';
 import { overflowingDocuments, overflowingElements } from '../layoutChecks.ts';
 
 test.use({ viewport: { width: 180, height: 370 } });
@@ -18,12 +18,7 @@ const cases: [string, (page: Page) => Promise<void>][] = [
   [
     'the search with results',
     async (page) => {
-      await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
-      await topScreen(page).getByRole('searchbox', { name: 'Search' }).fill('barbell squat');
-      await expect(topScreen(page).locator('.results-panel').getByRole('button').first()).toBeVisible();
-      await topScreen(page)
-        .locator('.search-bar-overlay')
-        .evaluate((bar) => Promise.all(bar.getAnimations().map((a) => a.finished)));
+      await openSearchWithResults(page);
     },
   ],
   [
