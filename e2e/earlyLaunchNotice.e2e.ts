@@ -51,6 +51,21 @@ test.describe("a first visit to a dashboard's address", () => {
     await expect(topScreen(page).locator('.app-bar__title')).toHaveText('CALLUM DRAVENHURST');
   });
 
+  test('the app takes the drawn notice over where the person was in it: the focus on its text, scrolled as far', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 300 });
+    const release = await openBeforeTheStart(page);
+    const text = () => notice(page).getByRole('region', { name: 'Notice text' });
+    await text().focus();
+    await text().evaluate((region) => (region.scrollTop = 40));
+    const scrolled = await text().evaluate((region) => region.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    release();
+    await appStarted(page);
+    await expect(page.locator('#launch-notice-early')).toHaveCount(0);
+    await expect(page.locator('.nav-dialog').getByRole('region', { name: 'Notice text' })).toBeFocused();
+    expect(await text().evaluate((region) => region.scrollTop)).toBe(scrolled);
+  });
+
   test('"OK" pressed before the start closes the notice for this launch, and the app still writes its flag', async ({ page }) => {
     const release = await openBeforeTheStart(page);
     await notice(page).getByRole('button', { name: 'OK' }).tap();

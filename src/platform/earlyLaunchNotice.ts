@@ -22,6 +22,18 @@ export function earlyLaunchNotice(): EarlyLaunchNotice {
   return classes.contains(EARLY_NOTICE_DRAWN) && document.getElementById(EARLY_NOTICE_ID) ? 'drawn' : 'none';
 }
 
+/** Where the person was in the drawn notice: the focus on its text (not on "OK"), and how far it was scrolled. */
+export interface EarlyNoticeState {
+  readonly textFocused: boolean;
+  readonly scrollTop: number;
+}
+
+/** The drawn notice's state, for the dialog that takes its place; null when none is drawn. */
+export function earlyNoticeState(): EarlyNoticeState | null {
+  const text = document.getElementById(EARLY_NOTICE_ID)?.querySelector<HTMLElement>('.launch-notice__content');
+  return text ? { textFocused: document.activeElement === text, scrollTop: text.scrollTop } : null;
+}
+
 /** Takes the early notice away (drawn or not), and gives the screen under it back its taps and keys. */
 export function removeEarlyLaunchNotice(): void {
   const notice = document.getElementById(EARLY_NOTICE_ID);

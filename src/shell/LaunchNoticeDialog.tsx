@@ -1,6 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { useAppConfig } from '../core/appConfig.ts';
-import { removeEarlyLaunchNotice } from '../platform/earlyLaunchNotice.ts';
+import { earlyNoticeState, removeEarlyLaunchNotice, type EarlyNoticeState } from '../platform/earlyLaunchNotice.ts';
 import { holdModalLayer } from '../platform/modalLayer.ts';
 import './launchNotice.css';
 
@@ -16,13 +16,20 @@ export function LaunchNoticeDialog({ onClose, drawnAlready = false }: LaunchNoti
   const titleId = useId();
   const textId = useId();
   const ok = useRef<HTMLButtonElement>(null);
+  const text = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
-  // Takes the place of the notice the page drew early, in the same frame, before this one holds the keyboard.
-  useLayoutEffect(removeEarlyLaunchNotice, []);
+  const drawn = useRef<EarlyNoticeState | null>(null);
+  // Takes the place of the notice the page drew early, in the same frame, before this one holds the keyboard:
+  // its text scrolled as far, and the focus where the person had put it.
+  useLayoutEffect(() => {
+    drawn.current = earlyNoticeState() ?? drawn.current;
+    removeEarlyLaunchNotice();
+    if (text.current && drawn.current) text.current.scrollTop = drawn.current.scrollTop;
+  }, []);
   useEffect(() => {
     // Modal: Tab cycles between the text and "OK", and nothing behind the notice takes the keyboard.
     const release = layer.current ? holdModalLayer(layer.current) : undefined;
-    ok.current?.focus();
+    (drawn.current?.textFocused ? text.current : ok.current)?.focus();
     return release;
   }, []);
   return (
@@ -33,7 +40,7 @@ export function LaunchNoticeDialog({ onClose, drawnAlready = false }: LaunchNoti
           {launchNotice.title}
         </h2>
         {/* A region of its own that takes the focus, so that the keys scroll a text longer than the dialog. */}
-        <div className="launch-notice__content" role="region" aria-label="Notice text" tabIndex={0}>
+        <div ref={text} className="launch-notice__content" role="region" aria-label="Notice text" tabIndex={0}>
           {/* The dialog's description: the text itself, not the region's name. */}
           <span id={textId}>{launchNotice.text}</span>
         </div>
