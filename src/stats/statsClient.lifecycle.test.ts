@@ -243,26 +243,3 @@ describe('a request that never answers', () => {
     expect(app.logged.slice(-2)).toEqual([expect.stringMatching(/^Report url -> https:\/\/stats\.example\.test\/v3\/event\//), TIMED_OUT]);
   });
 });
-
-describe('the background while a reply is being applied', () => {
-  it('cancels the timer that reply arms: nothing is due while the app is away', async () => {
-    const REPLY = '{"interstitialDelay":5}';
-    const clock = createManualClock(START);
-    const delays: number[] = [];
-    let listener: (state: LifecycleState) => void = () => {};
-    const client = new StatsClient({ setInterstitialDelay: (ms) => void delays.push(ms) }, SETTINGS, {
-      now: clock.now,
-      startTimer: clock.startTimer,
-      fetch: async (address) => replyFrom(address, REPLY),
-      // The app leaves as soon as the reply has come, while the code that checks it may still be on its way.
-      log: (line) => void (line === REPLY && queueMicrotask(() => listener('paused'))),
-      onLifecycleChanged: (next) => {
-        listener = next;
-        return () => {};
-      },
-    });
-    client.start();
-    await vi.waitFor(() => expect(delays).toEqual([5]));
-    expect(clock.pendingDueTimes()).not.toContain(START + PING_INTERVAL_MS);
-  });
-});

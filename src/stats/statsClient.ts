@@ -85,7 +85,6 @@ export class StatsClient {
 
   /** One ping and its reply; never fails: every failure is logged, and the next ping is always armed. */
   async sendPing(): Promise<void> {
-    let armed = false;
     try {
       const address = buildPingAddress(this.settings, this.pingPath, {
         launch: this.takeLaunchFlag(),
@@ -103,10 +102,6 @@ export class StatsClient {
       const reply: unknown = JSON.parse(text);
       // The reply as it came (cut to the log's limit), not as parsed: a parse can change what it says.
       this.log(text);
-      // The next ping is armed as the reply has come, before the code of its checks is waited for: the app
-      // going to the background meanwhile then cancels it, as it cancels any pending ping.
-      this.armNextPing();
-      armed = true;
       // The reply's checks (zod) are fetched when the first reply has come, not with the app's start.
       const { applyPingReply } = await import('./pingReply.ts');
       applyPingReply(reply, {
@@ -120,7 +115,7 @@ export class StatsClient {
     } catch (error) {
       this.log(errorText(error));
     } finally {
-      if (!armed) this.armNextPing();
+      this.armNextPing();
     }
   }
 
