@@ -3,7 +3,7 @@
 // unless one was in flight when the app left; a short interruption that leaves the app visible (a dialog over
 // it on Android, the control centre on iOS) is no trip to the background.
 import { expect, PLATFORMS, test, type Device } from '../fixtures.ts';
-import { logged, pings, startPastNotice } from './steps.ts';
+import { logged, pings, repliesApplied, startPastNotice } from './steps.ts';
 
 const HALF_HOUR_AND_A_MINUTE = '31:00';
 const flags = (device: Device) => pings(device).map((p) => `l=${p.get('l')} f=${p.get('f')}`);
@@ -22,6 +22,8 @@ for (const platform of PLATFORMS) {
     test('to the background and back: no ping while away, one with "f"="1" on the return, then every 30 minutes', async ({ device }) => {
       const page = await startPastNotice(device, { clock: true });
       await logged(device, '{}');
+      // The first ping is done (its timer armed) before the app leaves: no ping is in flight then.
+      await repliesApplied(page);
       await device.toBackground();
       const away = device.recorder.entries.length;
       await page.clock.fastForward(HALF_HOUR_AND_A_MINUTE);
@@ -31,6 +33,7 @@ for (const platform of PLATFORMS) {
       expect(requestsBetween(device, away, back)).toEqual([]);
       // The return's ping arms the next timer once its reply has been read: only then does the clock move on.
       await logged(device, '{}', 2);
+      await repliesApplied(page);
       await page.clock.fastForward(HALF_HOUR_AND_A_MINUTE);
       await pinged(device, 3);
       expect(flags(device)).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
@@ -43,6 +46,7 @@ for (const platform of PLATFORMS) {
       await device.toBackground();
       release();
       await logged(device, '{}');
+      await repliesApplied(page);
       await page.clock.fastForward(HALF_HOUR_AND_A_MINUTE);
       await pinged(device, 2);
       await device.toForeground();
@@ -53,6 +57,7 @@ for (const platform of PLATFORMS) {
     test('an interruption that leaves the app visible sets no "f" and cancels no timer', async ({ device }) => {
       const page = await startPastNotice(device, { clock: true });
       await logged(device, '{}');
+      await repliesApplied(page);
       await device.interruption();
       await page.clock.fastForward(HALF_HOUR_AND_A_MINUTE);
       await expect.poll(() => pings(device).length).toBeGreaterThanOrEqual(2);

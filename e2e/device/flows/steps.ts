@@ -1,8 +1,11 @@
 // What the device flows share: starting the app past its launch notice, waiting on the native side's record
 // and on the app's own log, and the screens and pages the flows walk through.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { appStarted, HOME } from '../../helpers.ts';
 import type { Device, LaunchOptions } from '../fixtures.ts';
+import { DEVICE_DIST } from '../localServer.ts';
 
 export { appStarted, card, HOME, screens, topScreen, transitionsDone, webViewDocument } from '../../helpers.ts';
 
@@ -46,6 +49,17 @@ export async function logged(device: Device, text: string, times = 1): Promise<v
       message: `logged ${times} time(s): ${text}`,
     })
     .toBeGreaterThanOrEqual(times);
+}
+
+/**
+ * Waits until the app is done with the ping replies it has read: their checks' code, fetched at the first reply,
+ * has come and run (the app's own wait for that code was there first, so it has gone on too), and with it each
+ * ping's last step, which arms the next one.
+ */
+export async function repliesApplied(page: Page): Promise<void> {
+  const chunk = readdirSync(join(DEVICE_DIST, 'assets')).find((file) => /^pingReply-[\w-]+\.js$/.test(file));
+  if (!chunk) throw new Error(`No pingReply chunk in ${DEVICE_DIST}/assets`);
+  await page.evaluate((src) => import(src).then(() => undefined), `/assets/${chunk}`);
 }
 
 /** The query of every ping the statistics service received, in order. */
