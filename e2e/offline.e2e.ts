@@ -23,7 +23,7 @@ async function waitForControllingWorker(page: Page): Promise<string> {
 
 /** Waits until the app has put every file of the catalogue into the worker's cache (it does so after its start). */
 async function waitForCatalogueCached(page: Page): Promise<void> {
-  const files = await page.evaluate(() => fetch('/catalogue-files.json').then((r) => r.json() as Promise<string[]>));
+  const files = Object.keys(await page.evaluate(() => fetch('/catalogue-files.json').then((r) => r.json() as Promise<Record<string, string>>)));
   expect(files.length).toBeGreaterThan(100);
   const cachedCount = () =>
     page.evaluate(() =>
