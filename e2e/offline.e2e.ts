@@ -168,3 +168,39 @@ test.describe('with no network, at the address of a screen opened inside the app
     await expect(topScreen(page)).toHaveAttribute('data-route', address);
   });
 });
+
+test.describe('with all of the caches cleared while the app is open', () => {
+  test.describe.configure({ timeout: 120_000 });
+  test('the next online launch refills the shell and the catalogue, and the launch after works with no network', async ({ page, context }) => {
+    await openWithoutNotice(page);
+    expect(new URL(await waitForControllingWorker(page)).pathname).toBe('/sw.js');
+    await waitForCatalogueCached(page);
+    const shellFiles = () =>
+      page.evaluate(async () => {
+        const names = (await caches.keys()).filter((name) => name.startsWith('workbox-precache'));
+        const kept = await Promise.all(names.map((name) => caches.open(name).then((cache) => cache.keys())));
+        return kept.flat().length;
+      });
+    const shell = await shellFiles();
+    expect(shell).toBeGreaterThan(20);
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
+    expect(await shellFiles()).toBe(0);
+
+    const refilled = page.waitForEvent('console', (m) => m.text().startsWith('App shell cached for offline use'));
+    await page.reload();
+    await appStarted(page);
+    expect((await refilled).text()).toBe(`App shell cached for offline use (${shell} files added)`);
+    expect(await shellFiles()).toBe(shell);
+    await waitForCatalogueCached(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await appStarted(page);
+    await expect(topScreen(page).locator('.dashboard-grid')).toBeVisible();
+    await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
+    await topScreen(page).getByRole('link', { name: 'CALLUM DRAVENHURST' }).tap();
+    await expect(webViewDocument(page).getByRole('heading', { name: 'CALLUM DRAVENHURST' })).toBeVisible();
+  });
+});
