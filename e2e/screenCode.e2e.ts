@@ -3,7 +3,7 @@
 // is shown at once; its code is asked for again at each tap and each return of the network; and a 404 moves
 // the app to the new build at the address the person was going to, at most once per build.
 import { expect, test, type Page, type Route } from './fixtures.ts';
-import { appStarted, framesDrawn, HOME, openWithoutNotice, screens, topScreen } from './helpers.ts';
+import { appStarted, asSecondLaunch, framesDrawn, HOME, openWithoutNotice, screens, topScreen } from './helpers.ts';
 
 const ABOUT_CODE = /\/assets\/AboutScreen-[\w-]+\.js$/;
 const VERSION = 'VERSION 2.0.7 / 1.0.0';
@@ -97,5 +97,26 @@ test.describe('the code of a screen that does not come', () => {
     // Still the frame, with Back working.
     await topScreen(page).getByRole('button', { name: 'Back' }).tap();
     await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('BODYBUILDING');
+  });
+
+  test("answered 404 at that screen's own address: the app starts there with the frame, and moves to the new build once", async ({ page }) => {
+    await page.route(ABOUT_CODE, (route: Route) => route.fulfill({ status: 404, body: 'Not found' }));
+    const documents: string[] = [];
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents.push(new URL(request.url()).pathname);
+    });
+    await asSecondLaunch(page);
+    // The first load moves to the newer build; the page it loads, answered 404 again, stays.
+    const staying = consoleLine(page, /Staying on this build/);
+    await page.goto('/about');
+    await staying;
+    await appStarted(page);
+    expect(documents).toEqual(['/about', '/about']);
+    const about = topScreen(page);
+    await expect(about).toHaveAttribute('data-route', '/about');
+    await expect(about.locator('.app-bar__title')).toHaveText('About');
+    // The frame answers: Back leaves the screen for the home.
+    await about.getByRole('button', { name: 'Back' }).tap();
+    await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
   });
 });
