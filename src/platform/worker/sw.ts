@@ -6,7 +6,7 @@
 // version installs in the background and takes over at the next launch; the first install takes control of the
 // open page at once.
 import { clientsClaim, type WorkboxPlugin } from 'workbox-core';
-import { PrecacheController, PrecacheFallbackPlugin, PrecacheRoute } from 'workbox-precaching';
+import { cleanupOutdatedCaches, PrecacheController, PrecacheFallbackPlugin, PrecacheRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
 import { CATALOGUE_CACHE, CATALOGUE_FILES, CHECK_SHELL, SCREEN_PAGES_CACHE, type CatalogueRevisions } from '../catalogueCacheName.ts';
@@ -19,8 +19,11 @@ declare const __SCREEN_PATH__: string;
 
 const worker = self as unknown as WorkerScope;
 const precache = new PrecacheController();
+// Written as `self.__WB_MANIFEST`: the build puts the list in at exactly that text.
 precache.precache((self as unknown as WorkerScope).__WB_MANIFEST);
 registerRoute(new PrecacheRoute(precache));
+// The precaches an older workbox kept under other names are dropped.
+cleanupOutdatedCaches();
 clientsClaim();
 
 let revisions: Promise<CatalogueRevisions> | undefined;
