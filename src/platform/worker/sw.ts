@@ -62,7 +62,12 @@ registerRoute(
   new NetworkFirst({
     cacheName: SCREEN_PAGES_CACHE,
     plugins: [
-      { cacheKeyWillBeUsed: async ({ request }) => new URL(request.url).origin + new URL(request.url).pathname.replace(/(.)\/$/, '$1') },
+      {
+        cacheKeyWillBeUsed: async ({ request }) => {
+          const url = new URL(request.url);
+          return url.origin + url.pathname.replace(/(.)\/$/, '$1');
+        },
+      },
       // Workbox's own plugin, whose type is written without exactly optional properties.
       new PrecacheFallbackPlugin({ fallbackURL: 'index.html', precacheController: precache }) as WorkboxPlugin,
     ],
