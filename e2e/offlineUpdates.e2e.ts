@@ -12,7 +12,8 @@ import { chosenCatalogue } from '../scripts/catalogue/chosenCatalogue.ts';
 import { expect, test, type Page } from './fixtures.ts';
 import { openWithoutNotice, topScreen, webViewDocument } from './helpers.ts';
 
-const UPDATED_OUT = 'dist-updated';
+/** Where the second build goes: a folder of each test worker's own, so that runs side by side never share one. */
+const updatedOut = (workerIndex: number) => `dist-updated/${workerIndex}`;
 const DOCUMENT = '/downloaded_assets/custompage_1627211183_a96a4df864/index.html';
 const OLD_HEADING = 'CALLUM DRAVENHURST';
 const NEW_HEADING = 'CALLUM DRAVENHURST, REVISED';
@@ -66,7 +67,9 @@ async function openDocument(page: Page): Promise<void> {
 test.describe('a document changed by a new build', () => {
   test.describe.configure({ timeout: 120_000 });
   let port: number;
+  let updated: string;
   test.beforeAll(() => {
+    updated = updatedOut(test.info().workerIndex);
     // The same app, with one document of its catalogue changed.
     const content = mkdtempSync(join(tmpdir(), 'plumora-content-'));
     cpSync(chosenCatalogue().publicDir, content, { recursive: true });
@@ -74,12 +77,13 @@ test.describe('a document changed by a new build', () => {
     const text = readFileSync(file, 'utf8');
     expect(text).toContain(`<h1>${OLD_HEADING}</h1>`);
     writeFileSync(file, text.replace(`<h1>${OLD_HEADING}</h1>`, `<h1>${NEW_HEADING}</h1>`));
-    execFileSync('npx', ['vite', 'build', '--outDir', UPDATED_OUT, '--logLevel', 'warn', '--bypass-lock'], {
+    execFileSync('npx', ['vite', 'build', '--outDir', updated, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], {
       env: { ...process.env, PLUMORA_PUBLIC_DIR: content },
       stdio: 'inherit',
     });
     rmSync(content, { recursive: true });
   });
+  test.afterAll(() => rmSync(updated, { recursive: true, force: true }));
   test.beforeEach(async () => {
     port = await freePort();
   });
@@ -98,18 +102,21 @@ test.describe('a document changed by a new build', () => {
 
     // The new build is deployed; the browser finds its worker, which takes over at the next launch.
     const requests: Seen[] = [];
-    const second = await serve(UPDATED_OUT, port, requests);
+    const second = await serve(updated, port, requests);
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
       await registration.update();
       const installing = registration.installing;
-      if (installing) await new Promise((resolve) => installing.addEventListener('statechange', () => installing.state === 'installed' && resolve(undefined)));
+      if (installing && installing.state === 'installing') {
+        await new Promise((resolve) => installing.addEventListener('statechange', resolve, { once: true }));
+      }
       if (!registration.waiting) throw new Error('no new worker is waiting');
     });
     await page.close();
     const next = await context.newPage();
     const nextCached = next.waitForEvent('console', (m) => m.text().startsWith('Catalogue cached for offline use'));
-    await next.goto(`${base}/`);
+    // A launch as the first one was (no launch notice, ads that do not load, so none stands in the way of a tap).
+    await openWithoutNotice(next, { address: `${base}/` });
     await controllingWorker(next);
     expect(await next.evaluate(async () => (await navigator.serviceWorker.ready).waiting)).toBeNull();
     await openDocument(next);
