@@ -1,6 +1,7 @@
 // The offline copy across a new build: this app's build (dist/) is served, then a build of the same app whose
 // catalogue has one document changed, at the same address, as a deploy replaces the files on the server. Once
-// the second build's worker has taken over, the changed document is shown as it now is, and it is the only
+// the second build's worker has taken over, the changed document is shown as it now is (opened by its card, and
+// at its custom page's address, whose page the old build kept with the old text in it), and it is the only
 // catalogue file fetched again.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,11 +11,13 @@ import { join } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 import { chosenCatalogue } from '../scripts/catalogue/chosenCatalogue.ts';
 import { expect, test, type Page } from './fixtures.ts';
-import { openWithoutNotice, topScreen, webViewDocument } from './helpers.ts';
+import { appStarted, openWithoutNotice, topScreen, webViewDocument } from './helpers.ts';
 
 /** Where the second build goes: a folder of each test worker's own, so that runs side by side never share one. */
 const updatedOut = (workerIndex: number) => `dist-updated/${workerIndex}`;
 const DOCUMENT = '/downloaded_assets/custompage_1627211183_a96a4df864/index.html';
+/** The address of the custom page that shows it, whose prerendered page carries the document too. */
+const ADDRESS = '/custompage_1627211183_a96a4df864';
 const OLD_HEADING = 'CALLUM DRAVENHURST';
 const NEW_HEADING = 'CALLUM DRAVENHURST, REVISED';
 
@@ -88,7 +91,10 @@ test.describe('a document changed by a new build', () => {
     port = await freePort();
   });
 
-  test('is shown new once the new build has taken over, and is the only catalogue file fetched again', async ({ page, context }) => {
+  test('is shown new once the new build has taken over, by its card and at its page’s address, offline too, and is the only catalogue file fetched again', async ({
+    page,
+    context,
+  }) => {
     const base = `http://127.0.0.1:${port}`;
     const firstRequests: Seen[] = [];
     const first = await serve('dist', port, firstRequests);
@@ -98,6 +104,15 @@ test.describe('a document changed by a new build', () => {
     await cached;
     await openDocument(page);
     await expect(webViewDocument(page).getByRole('heading', { name: OLD_HEADING, exact: true })).toBeVisible();
+    // The worker keeps the custom page's own page, with the document in it, for offline use.
+    const keptPages = () =>
+      page.evaluate(() =>
+        caches
+          .open('plumora-screens')
+          .then((c) => c.keys())
+          .then((keys) => keys.map((r) => new URL(r.url).pathname)),
+      );
+    await expect.poll(keptPages).toContain(ADDRESS);
     await first.close();
 
     // The new build is deployed; the browser finds its worker, which takes over at the next launch.
@@ -125,6 +140,10 @@ test.describe('a document changed by a new build', () => {
     // The worker answers the changed document's address with its new text, offline too.
     await context.setOffline(true);
     expect(await next.evaluate((address) => fetch(address).then((r) => r.text()), DOCUMENT)).toContain(`<h1>${NEW_HEADING}</h1>`);
+    // So does the custom page's address: never with the page the old build kept, which carried the old text.
+    await next.goto(`${base}${ADDRESS}`);
+    await appStarted(next);
+    await expect(webViewDocument(next).getByRole('heading', { name: NEW_HEADING, exact: true })).toBeVisible();
     // Of the catalogue, only the document that changed came from the server again, fetched by the worker. (The
     // document's frame, sandboxed, loads its own images past the worker, as it did before; it sends no referrer.)
     const fetched = requests.filter(([path, referrer]) => path.startsWith('/downloaded_assets/') && referrer !== undefined);

@@ -1,8 +1,8 @@
 // The browser build's service worker (built into dist/sw.js; the app registers it, serviceWorker.ts). It
 // precaches the shell, the fonts, the web icons and the catalogue's list, so the app starts with no network;
 // answers the catalogue's documents and images from a cache the app fills after its start, each file at its
-// build's revision (catalogueFiles.ts); answers a screen's address with that screen's own page, kept when it
-// was last loaded; and refills the shell's files when the app finds storage cleared (shellCheck.ts). A new
+// build's revision (catalogueFiles.ts); answers a screen's address with that screen's own page, kept when this
+// build last loaded it; and refills the shell's files when the app finds storage cleared (shellCheck.ts). A new
 // version installs in the background and takes over at the next launch; the first install takes control of the
 // open page at once.
 import { clientsClaim, type WorkboxPlugin } from 'workbox-core';
@@ -74,8 +74,12 @@ registerRoute(
   }),
 );
 
-// A new build's worker drops the catalogue's files that changed or are gone.
-worker.addEventListener('activate', (event) => event.waitUntil(dropOutdatedFiles(catalogue, worker.location.origin).catch(() => undefined)));
+// A new build's worker drops the catalogue's files that changed or are gone, and the screens' pages kept so far:
+// those are the old build's, with its scripts and the documents as they were. A screen's page is kept again
+// when it is next loaded or shown.
+worker.addEventListener('activate', (event) =>
+  event.waitUntil(Promise.all([dropOutdatedFiles(catalogue, worker.location.origin), caches.delete(SCREEN_PAGES_CACHE)]).catch(() => undefined)),
+);
 
 worker.addEventListener('message', (event) => {
   if (event.data !== CHECK_SHELL || !fromOwnWindow(event, worker.location.origin)) return;
