@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { appStarted, HOME, noteScreensBeforeScripts, openWithoutNotice, screensBeforeScripts, topScreen, webViewDocument } from './helpers.ts';
+import { keptScreenPages, waitForControllingWorker } from './serviceWorker.ts';
 
 /** Every image of the top screen that starts in the first viewport, with whether it has decoded pixels. */
 const firstViewportImages = (page: Page) =>
@@ -10,16 +11,6 @@ const firstViewportImages = (page: Page) =>
         .filter((img) => img.getBoundingClientRect().top < innerHeight)
         .map((img) => ({ src: img.currentSrc, loaded: img.complete && img.naturalWidth > 0 })),
     );
-
-async function waitForControllingWorker(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-    }
-    return registration.active?.scriptURL ?? '';
-  });
-}
 
 /** Waits until the app has put every file of the catalogue into the worker's cache (it does so after its start). */
 async function waitForCatalogueCached(page: Page): Promise<void> {
@@ -113,14 +104,7 @@ test.describe("with no network, at a screen's address loaded before", () => {
       await appStarted(page);
     }
     // The worker keeps each page under its address alone.
-    const kept = () =>
-      page.evaluate(() =>
-        caches
-          .open('plumora-screens')
-          .then((c) => c.keys())
-          .then((keys) => keys.map((r) => new URL(r.url).pathname).sort()),
-      );
-    await expect.poll(kept).toEqual(['/about', CUSTOM_PAGE].sort());
+    await expect.poll(() => keptScreenPages(page)).toEqual(['/about', CUSTOM_PAGE].sort());
     await context.setOffline(true);
   });
 
@@ -152,14 +136,7 @@ test.describe('with no network, at the address of a screen opened inside the app
     await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
     await expect(topScreen(page)).not.toHaveAttribute('data-route', HOME);
     const address = new URL(page.url()).pathname;
-    const kept = () =>
-      page.evaluate(() =>
-        caches
-          .open('plumora-screens')
-          .then((c) => c.keys())
-          .then((keys) => keys.map((r) => new URL(r.url).pathname)),
-      );
-    await expect.poll(kept, { timeout: 20_000 }).toEqual([address]);
+    await expect.poll(() => keptScreenPages(page), { timeout: 20_000 }).toEqual([address]);
     await context.setOffline(true);
     const response = await page.goto(address);
     expect(response?.fromServiceWorker()).toBe(true);

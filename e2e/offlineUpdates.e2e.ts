@@ -12,6 +12,7 @@ import { preview, type PreviewServer } from 'vite';
 import { chosenCatalogue } from '../scripts/catalogue/chosenCatalogue.ts';
 import { expect, test, type Page } from './fixtures.ts';
 import { appStarted, openWithoutNotice, topScreen, webViewDocument } from './helpers.ts';
+import { keptScreenPages, waitForControllingWorker } from './serviceWorker.ts';
 
 /** Where the second build goes: a folder of each test worker's own, so that runs side by side never share one. */
 const updatedOut = (workerIndex: number) => `dist-updated/${workerIndex}`;
@@ -50,14 +51,6 @@ async function serve(outDir: string, port: number, requests: Seen[]): Promise<Pr
     build: { outDir },
     preview: { port, strictPort: true, host: '127.0.0.1' },
     plugins: [noted],
-  });
-}
-
-async function controllingWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller)
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
   });
 }
 
@@ -100,19 +93,12 @@ test.describe('a document changed by a new build', () => {
     const first = await serve('dist', port, firstRequests);
     const cached = page.waitForEvent('console', (m) => m.text().startsWith('Catalogue cached for offline use'));
     await openWithoutNotice(page, { address: `${base}/` });
-    await controllingWorker(page);
+    await waitForControllingWorker(page);
     await cached;
     await openDocument(page);
     await expect(webViewDocument(page).getByRole('heading', { name: OLD_HEADING, exact: true })).toBeVisible();
     // The worker keeps the custom page's own page, with the document in it, for offline use.
-    const keptPages = () =>
-      page.evaluate(() =>
-        caches
-          .open('plumora-screens')
-          .then((c) => c.keys())
-          .then((keys) => keys.map((r) => new URL(r.url).pathname)),
-      );
-    await expect.poll(keptPages).toContain(ADDRESS);
+    await expect.poll(() => keptScreenPages(page)).toContain(ADDRESS);
     await first.close();
 
     // The new build is deployed; the browser finds its worker, which takes over at the next launch.
@@ -132,7 +118,7 @@ test.describe('a document changed by a new build', () => {
     const nextCached = next.waitForEvent('console', (m) => m.text().startsWith('Catalogue cached for offline use'));
     // A launch as the first one was (no launch notice, ads that do not load, so none stands in the way of a tap).
     await openWithoutNotice(next, { address: `${base}/` });
-    await controllingWorker(next);
+    await waitForControllingWorker(next);
     expect(await next.evaluate(async () => (await navigator.serviceWorker.ready).waiting)).toBeNull();
     await openDocument(next);
     await expect(webViewDocument(next).getByRole('heading', { name: NEW_HEADING, exact: true })).toBeVisible();

@@ -29,6 +29,15 @@ async function expectAboutFrameAtOnce(page: Page): Promise<void> {
   await expect(about.getByRole('button', { name: 'Back' })).toBeInViewport({ timeout: 1 });
 }
 
+/** The paths of the pages the tab loads from now on, in turn. */
+function pageLoads(page: Page): string[] {
+  const documents: string[] = [];
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents.push(new URL(request.url()).pathname);
+  });
+  return documents;
+}
+
 /** Resolves at the console line that `text` matches. */
 const consoleLine = (page: Page, text: RegExp) => page.waitForEvent('console', { predicate: (m) => text.test(m.text()) });
 
@@ -60,10 +69,7 @@ test.describe('the code of a screen that does not come', () => {
   test('answered 404 (a newer build on the server) moves the app to it at the tap, at the address it was going to', async ({ page }) => {
     let deployed = true;
     await page.route(ABOUT_CODE, (route: Route) => (deployed ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue()));
-    const documents: string[] = [];
-    page.on('request', (request) => {
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents.push(new URL(request.url()).pathname);
-    });
+    const documents = pageLoads(page);
     await openWithoutNotice(page);
     const moving = consoleLine(page, /Moving to the newer build at \/about/);
     await tapAbout(page);
@@ -77,10 +83,7 @@ test.describe('the code of a screen that does not come', () => {
 
   test('answered 404 again after the move, stays: never a second reload from the same build', async ({ page }) => {
     await page.route(ABOUT_CODE, (route: Route) => route.fulfill({ status: 404, body: 'Not found' }));
-    const documents: string[] = [];
-    page.on('request', (request) => {
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents.push(new URL(request.url()).pathname);
-    });
+    const documents = pageLoads(page);
     await openWithoutNotice(page);
     const moving = consoleLine(page, /Moving to the newer build/);
     await tapAbout(page);
@@ -101,10 +104,7 @@ test.describe('the code of a screen that does not come', () => {
 
   test("answered 404 at that screen's own address: the app starts there with the frame, and moves to the new build once", async ({ page }) => {
     await page.route(ABOUT_CODE, (route: Route) => route.fulfill({ status: 404, body: 'Not found' }));
-    const documents: string[] = [];
-    page.on('request', (request) => {
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents.push(new URL(request.url()).pathname);
-    });
+    const documents = pageLoads(page);
     await asSecondLaunch(page);
     // The first load moves to the newer build; the page it loads, answered 404 again, stays.
     const staying = consoleLine(page, /Staying on this build/);
