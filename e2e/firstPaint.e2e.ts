@@ -313,14 +313,12 @@ test.describe("every screen's address", () => {
     // carried: once it is made, the document is there and was still never downloaded.
     await offlineCopyMade;
     expect(
-      await page.evaluate(
-        (url) =>
-          caches
-            .open('plumora-catalogue')
-            .then((c) => c.match(url))
-            .then((r) => r?.text() ?? null),
-        documentUrl,
-      ),
+      await page.evaluate(async (path) => {
+        // Kept under its address with its revision in the build's list.
+        const revisions = (await fetch('/catalogue-files.json').then((r) => r.json())) as Record<string, string>;
+        const kept = await caches.open('plumora-catalogue').then((c) => c.match(`${path}?revision=${revisions[path]}`));
+        return kept?.text() ?? null;
+      }, documentUrl),
     ).toContain('BFG IRON FOUNDATION');
     expect(documents).toEqual([]);
     expect(errors).toEqual([]);

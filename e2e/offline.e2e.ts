@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { appStarted, HOME, noteScreensBeforeScripts, openWithoutNotice, screensBeforeScripts, topScreen, webViewDocument } from './helpers.ts';
+import { keptScreenPages, waitForControllingWorker } from './serviceWorker.ts';
 
 /** Every image of the top screen that starts in the first viewport, with whether it has decoded pixels. */
 const firstViewportImages = (page: Page) =>
@@ -11,19 +12,9 @@ const firstViewportImages = (page: Page) =>
         .map((img) => ({ src: img.currentSrc, loaded: img.complete && img.naturalWidth > 0 })),
     );
 
-async function waitForControllingWorker(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-    }
-    return registration.active?.scriptURL ?? '';
-  });
-}
-
 /** Waits until the app has put every file of the catalogue into the worker's cache (it does so after its start). */
 async function waitForCatalogueCached(page: Page): Promise<void> {
-  const files = await page.evaluate(() => fetch('/catalogue-files.json').then((r) => r.json() as Promise<string[]>));
+  const files = Object.keys(await page.evaluate(() => fetch('/catalogue-files.json').then((r) => r.json() as Promise<Record<string, string>>)));
   expect(files.length).toBeGreaterThan(100);
   const cachedCount = () =>
     page.evaluate(() =>
@@ -113,14 +104,7 @@ test.describe("with no network, at a screen's address loaded before", () => {
       await appStarted(page);
     }
     // The worker keeps each page under its address alone.
-    const kept = () =>
-      page.evaluate(() =>
-        caches
-          .open('plumora-screens')
-          .then((c) => c.keys())
-          .then((keys) => keys.map((r) => new URL(r.url).pathname).sort()),
-      );
-    await expect.poll(kept).toEqual(['/about', CUSTOM_PAGE].sort());
+    await expect.poll(() => keptScreenPages(page)).toEqual(['/about', CUSTOM_PAGE].sort());
     await context.setOffline(true);
   });
 
@@ -152,19 +136,48 @@ test.describe('with no network, at the address of a screen opened inside the app
     await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
     await expect(topScreen(page)).not.toHaveAttribute('data-route', HOME);
     const address = new URL(page.url()).pathname;
-    const kept = () =>
-      page.evaluate(() =>
-        caches
-          .open('plumora-screens')
-          .then((c) => c.keys())
-          .then((keys) => keys.map((r) => new URL(r.url).pathname)),
-      );
-    await expect.poll(kept, { timeout: 20_000 }).toEqual([address]);
+    await expect.poll(() => keptScreenPages(page), { timeout: 20_000 }).toEqual([address]);
     await context.setOffline(true);
     const response = await page.goto(address);
     expect(response?.fromServiceWorker()).toBe(true);
     expect(await screensBeforeScripts(page)).toEqual([address]);
     await appStarted(page);
     await expect(topScreen(page)).toHaveAttribute('data-route', address);
+  });
+});
+
+test.describe('with all of the caches cleared while the app is open', () => {
+  test.describe.configure({ timeout: 120_000 });
+  test('the next online launch refills the shell and the catalogue, and the launch after works with no network', async ({ page, context }) => {
+    await openWithoutNotice(page);
+    expect(new URL(await waitForControllingWorker(page)).pathname).toBe('/sw.js');
+    await waitForCatalogueCached(page);
+    const shellFiles = () =>
+      page.evaluate(async () => {
+        const names = (await caches.keys()).filter((name) => name.startsWith('workbox-precache'));
+        const kept = await Promise.all(names.map((name) => caches.open(name).then((cache) => cache.keys())));
+        return kept.flat().length;
+      });
+    const shell = await shellFiles();
+    expect(shell).toBeGreaterThan(20);
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
+    expect(await shellFiles()).toBe(0);
+
+    const refilled = page.waitForEvent('console', (m) => m.text().startsWith('App shell cached for offline use'));
+    await page.reload();
+    await appStarted(page);
+    expect((await refilled).text()).toBe(`App shell cached for offline use (${shell} files added)`);
+    expect(await shellFiles()).toBe(shell);
+    await waitForCatalogueCached(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await appStarted(page);
+    await expect(topScreen(page).locator('.dashboard-grid')).toBeVisible();
+    await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
+    await topScreen(page).getByRole('link', { name: 'CALLUM DRAVENHURST' }).tap();
+    await expect(webViewDocument(page).getByRole('heading', { name: 'CALLUM DRAVENHURST' })).toBeVisible();
   });
 });

@@ -3,7 +3,7 @@
 // is shown at once; its code is asked for again at each tap and each return of the network; and a 404 moves
 // the app to the new build at the address the person was going to, at most once per build.
 import { expect, test, type Page, type Route } from './fixtures.ts';
-import { appStarted, framesDrawn, HOME, openWithoutNotice, screens, topScreen } from './helpers.ts';
+import { appStarted, asSecondLaunch, framesDrawn, HOME, openWithoutNotice, screens, topScreen } from './helpers.ts';
 
 const ABOUT_CODE = /\/assets\/AboutScreen-[\w-]+\.js$/;
 const VERSION = 'VERSION 2.0.7 / 1.0.0';
@@ -27,6 +27,15 @@ async function expectAboutFrameAtOnce(page: Page): Promise<void> {
   expect(await about.getAttribute('data-route')).toBe('/about');
   expect(await about.locator('.app-bar__title').textContent()).toBe('About');
   await expect(about.getByRole('button', { name: 'Back' })).toBeInViewport({ timeout: 1 });
+}
+
+/** The paths of the pages the tab loads from now on, in turn. */
+function pageLoads(page: Page): string[] {
+  const documents: string[] = [];
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents.push(new URL(request.url()).pathname);
+  });
+  return documents;
 }
 
 /** Resolves at the console line that `text` matches. */
@@ -60,10 +69,7 @@ test.describe('the code of a screen that does not come', () => {
   test('answered 404 (a newer build on the server) moves the app to it at the tap, at the address it was going to', async ({ page }) => {
     let deployed = true;
     await page.route(ABOUT_CODE, (route: Route) => (deployed ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue()));
-    const documents: string[] = [];
-    page.on('request', (request) => {
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents.push(new URL(request.url()).pathname);
-    });
+    const documents = pageLoads(page);
     await openWithoutNotice(page);
     const moving = consoleLine(page, /Moving to the newer build at \/about/);
     await tapAbout(page);
@@ -77,10 +83,7 @@ test.describe('the code of a screen that does not come', () => {
 
   test('answered 404 again after the move, stays: never a second reload from the same build', async ({ page }) => {
     await page.route(ABOUT_CODE, (route: Route) => route.fulfill({ status: 404, body: 'Not found' }));
-    const documents: string[] = [];
-    page.on('request', (request) => {
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents.push(new URL(request.url()).pathname);
-    });
+    const documents = pageLoads(page);
     await openWithoutNotice(page);
     const moving = consoleLine(page, /Moving to the newer build/);
     await tapAbout(page);
@@ -97,5 +100,23 @@ test.describe('the code of a screen that does not come', () => {
     // Still the frame, with Back working.
     await topScreen(page).getByRole('button', { name: 'Back' }).tap();
     await expect(topScreen(page).locator('.dashboard-header__title')).toHaveText('BODYBUILDING');
+  });
+
+  test("answered 404 at that screen's own address: the app starts there with the frame, and moves to the new build once", async ({ page }) => {
+    await page.route(ABOUT_CODE, (route: Route) => route.fulfill({ status: 404, body: 'Not found' }));
+    const documents = pageLoads(page);
+    await asSecondLaunch(page);
+    // The first load moves to the newer build; the page it loads, answered 404 again, stays.
+    const staying = consoleLine(page, /Staying on this build/);
+    await page.goto('/about');
+    await staying;
+    await appStarted(page);
+    expect(documents).toEqual(['/about', '/about']);
+    const about = topScreen(page);
+    await expect(about).toHaveAttribute('data-route', '/about');
+    await expect(about.locator('.app-bar__title')).toHaveText('About');
+    // The frame answers: Back leaves the screen for the home.
+    await about.getByRole('button', { name: 'Back' }).tap();
+    await expect(topScreen(page)).toHaveAttribute('data-route', HOME);
   });
 });

@@ -17,6 +17,14 @@ describe('the chosen catalogue', () => {
     expect(chosen.entry.endsWith(`src/catalogues/${name}/index.ts`)).toBe(true);
   });
 
+  it.each([
+    ['ironveil', '/tmp/updated-public'],
+    ['demo', '/tmp/updated-demo-public'],
+  ])('PLUMORA_PUBLIC_DIR serves %s with the files of another folder', (name, folder) => {
+    const chosen = chosenCatalogue({ PLUMORA_CATALOGUE: name, PLUMORA_PUBLIC_DIR: folder });
+    expect([chosen.name, chosen.publicDir]).toEqual([name, folder]);
+  });
+
   it('stops on a name that is no catalogue, naming the ones there are', () => {
     expect(() => chosenCatalogue({ PLUMORA_CATALOGUE: 'ironveil2' })).toThrow(
       'PLUMORA_CATALOGUE=ironveil2 names no catalogue: src/catalogues/ holds demo, ironveil',

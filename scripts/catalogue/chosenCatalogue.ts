@@ -1,6 +1,7 @@
 // Which generated catalogue a build, a check or a native script works on: PLUMORA_CATALOGUE names a folder
 // of src/catalogues/; without it the build is this app's. A catalogue's files are served from its own
-// public/ folder when it has one, else from the shared public/ at the top.
+// public/ folder when it has one, else from the shared public/ at the top; PLUMORA_PUBLIC_DIR names another
+// folder for them (the same catalogue with its content updated, built without touching the catalogue's own).
 // Read synchronously and without Vite: the Capacitor CLI loads capacitor.config.ts, which uses it, as CommonJS.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -62,7 +63,7 @@ export function chosenCatalogue(env: Readonly<Record<string, string | undefined>
     name,
     dir,
     entry: resolve(root, dir, 'index.ts'),
-    publicDir: existsSync(join(root, ownPublic)) ? ownPublic : SHARED_PUBLIC_DIR,
+    publicDir: env.PLUMORA_PUBLIC_DIR || (existsSync(join(root, ownPublic)) ? ownPublic : SHARED_PUBLIC_DIR),
     identity: parseAppIdentity(readFileSync(join(root, dir, 'appIdentity.json'), 'utf8'), `${dir}/appIdentity.json`),
   };
 }

@@ -1,13 +1,20 @@
 // The list of the catalogue's files (every document and image under downloaded_assets/, and the resized copies
-// of the card images and their WebP copies, which this step writes), written into the build as catalogue-files.json: the app caches them for offline use after it has started, in small batches,
-// instead of the service worker fetching them all while the first screen loads.
-import { readdirSync } from 'node:fs';
+// of the card images and their WebP copies, which this step writes), written into the build as
+// catalogue-files.json: each path with its revision (a hash of its content), so that a new build replaces in the
+// offline copy exactly the files that changed. The app caches them for offline use after it has started, in
+// small batches, instead of the service worker fetching them all while the first screen loads.
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
+import { CATALOGUE_FILES, type CatalogueRevisions } from '../../src/platform/catalogueCacheName.ts';
 import { chosenCatalogue } from '../catalogue/chosenCatalogue.ts';
 import { allCopiesOf, isCardImage } from '../imageCopies.ts';
 
-export const CATALOGUE_FILES = 'catalogue-files.json';
+/** A file's revision: the start of its content's SHA-256, in hex. */
+export function revisionOf(data: Uint8Array | string): string {
+  return createHash('sha256').update(data).digest('hex').slice(0, 16);
+}
 
 /** The files under `dir`, as paths from the site root, sorted. */
 export function filesUnder(publicDir: string, dir: string): string[] {
@@ -32,8 +39,11 @@ export function catalogueFilesPlugin(): Plugin {
         ...(webp ?? []),
       ]);
       for (const copy of copies) this.emitFile({ type: 'asset', fileName: copy.path.slice(1), source: copy.data });
-      const files = [...stored, ...copies.map((copy) => copy.path)].sort();
-      this.emitFile({ type: 'asset', fileName: CATALOGUE_FILES, source: JSON.stringify(files) });
+      const revisions = [
+        ...stored.map((path) => [path, revisionOf(readFileSync(join(publicDir, path)))] as const),
+        ...copies.map((copy) => [copy.path, revisionOf(copy.data)] as const),
+      ].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+      this.emitFile({ type: 'asset', fileName: CATALOGUE_FILES, source: JSON.stringify(Object.fromEntries(revisions) satisfies CatalogueRevisions) });
     },
   };
 }

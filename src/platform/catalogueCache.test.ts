@@ -1,38 +1,48 @@
 import { describe, expect, it } from 'vitest';
 import { cacheCatalogue } from './catalogueCache.ts';
+import { catalogueKey } from './catalogueCacheName.ts';
+
+/** Every listed file's revision in these cases, unless a case gives its own. */
+const REVISION = 'r1';
+const keyOf = (file: string, revision = REVISION) => catalogueKey('', file, revision);
 
 /**
- * A cache holding `cached`, whose adds of `failing` files fail; it notes which batch each add came in. `page`
+ * A cache holding `cached` (paths at their revision, or whole keys), whose downloads of `failing` files fail;
+ * it notes which batch each download came in (`adds`) and what was put from a text the page held (`puts`). `page`
  * says, for each idle moment, what the page has fetched through the worker by then and what it is fetching.
  */
 function setUp(
-  files: string[],
+  files: string[] | Record<string, string>,
   cached: string[],
   failing: string[] = [],
   page: (batch: number) => { fetched?: string[]; fetching?: string[] } = () => ({}),
   pageHolds: Record<string, string> = {},
 ) {
-  const held = new Set(cached);
+  const revisions = Array.isArray(files) ? Object.fromEntries(files.map((file) => [file, REVISION])) : files;
+  const current = (file: string) => keyOf(file, revisions[file]);
+  const held = new Set(cached.map((entry) => (entry.includes('?') ? entry : current(entry))));
   const adds: [number, string][] = [];
   const puts: [string, string][] = [];
   let batch = 0;
   const env = {
-    list: async () => files,
+    list: async () => revisions,
     open: async () => ({
-      match: async (file: RequestInfo | URL) => (held.has(String(file)) ? new Response('') : undefined),
-      add: async (file: RequestInfo | URL) => {
-        adds.push([batch, String(file)]);
-        if (failing.includes(String(file))) throw new TypeError('Failed to fetch');
-        held.add(String(file));
-      },
-      put: async (file: RequestInfo | URL, response: Response) => {
-        puts.push([String(file), await response.text()]);
-        held.add(String(file));
+      match: async (key: RequestInfo | URL) => (held.has(String(key)) ? new Response('') : undefined),
+      put: async (key: RequestInfo | URL, response: Response) => {
+        const text = await response.text();
+        if (text !== 'downloaded') puts.push([String(key), text]);
+        held.add(String(key));
       },
     }),
+    download: async (file: string) => {
+      adds.push([batch, file]);
+      if (failing.includes(file)) throw new TypeError('Failed to fetch');
+      return new Response('downloaded');
+    },
+    origin: '',
     idle: async () => {
       batch += 1;
-      for (const file of page(batch).fetched ?? []) held.add(file);
+      for (const file of page(batch).fetched ?? []) held.add(current(file));
     },
     downloading: (file: string) => (page(batch).fetching ?? []).includes(file),
     held: (file: string) => pageHolds[file],
@@ -51,14 +61,14 @@ describe('caching the catalogue after the start', () => {
       [2, '/d'],
       [2, '/e'],
     ]);
-    expect([...held].sort()).toEqual(['/a', '/b', '/c', '/d', '/e']);
+    expect([...held].sort()).toEqual(['/a', '/b', '/c', '/d', '/e'].map((file) => keyOf(file)));
   });
 
   it('goes on past a file that fails and counts only what it added', async () => {
     const { env, held } = setUp(['/a', '/b', '/c'], [], ['/b']);
     expect(await cacheCatalogue(env)).toBe(2);
-    expect(held.has('/b')).toBe(false);
-    expect(held.has('/c')).toBe(true);
+    expect(held.has(keyOf('/b'))).toBe(false);
+    expect(held.has(keyOf('/c'))).toBe(true);
   });
 
   it('does nothing when everything is cached already', async () => {
@@ -108,6 +118,38 @@ describe('caching the catalogue after the start', () => {
     const { env, adds, puts } = setUp(['/a', '/b'], [], [], undefined, { '/a': '<h1>A</h1>' });
     expect(await cacheCatalogue(env)).toBe(2);
     expect(adds).toEqual([[1, '/b']]);
-    expect(puts).toEqual([['/a', '<h1>A</h1>']]);
+    expect(puts).toEqual([[keyOf('/a'), '<h1>A</h1>']]);
+  });
+
+  it('downloads again only the files whose revision changed, and keeps each at its new revision', async () => {
+    // A new build changed '/b'; '/a' is as it was, and '/c' is new.
+    const { env, adds, held } = setUp({ '/a': 'r1', '/b': 'r2', '/c': 'r1' }, ['/a', keyOf('/b', 'r1')]);
+    expect(await cacheCatalogue(env)).toBe(2);
+    expect(adds).toEqual([
+      [1, '/b'],
+      [1, '/c'],
+    ]);
+    expect(held.has(keyOf('/b', 'r2'))).toBe(true);
+  });
+
+  it('does not download a file again that the worker kept while it came', async () => {
+    const { env, adds, puts, held } = setUp(['/a'], []);
+    const download = env.download;
+    // Fetched through the worker, which keeps it before it answers.
+    env.download = async (file) => {
+      held.add(keyOf(file));
+      return download(file);
+    };
+    expect(await cacheCatalogue(env)).toBe(1);
+    expect(adds).toEqual([[1, '/a']]);
+    expect(puts).toEqual([]);
+  });
+
+  it('counts a file the server answers with an error as not added', async () => {
+    const { env, held } = setUp(['/a', '/b'], []);
+    const download = env.download;
+    env.download = async (file) => (file === '/a' ? new Response('gone', { status: 404 }) : download(file));
+    expect(await cacheCatalogue(env)).toBe(1);
+    expect(held.has(keyOf('/a'))).toBe(false);
   });
 });

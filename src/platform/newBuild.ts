@@ -76,3 +76,24 @@ export function moveToNewerBuildWhenKnown(): () => void {
   listeners.add(move);
   return () => listeners.delete(move);
 }
+
+/**
+ * What the start waits for before it attaches the app: `code` (the later screens', when the first screen needs
+ * them), or the first code of the app that could not be fetched, whichever comes first. Then the first screen
+ * shows its frame while its code is asked for again, and, as long as that code has not come, the app moves to a
+ * newer build once one is known to be on the server.
+ */
+export function codeOrFirstFailure(code: Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    const failed = () => {
+      resolve();
+      const stop = moveToNewerBuildWhenKnown();
+      void code.then(stop);
+    };
+    window.addEventListener('vite:preloadError', failed, { once: true });
+    void code.then(() => {
+      window.removeEventListener('vite:preloadError', failed);
+      resolve();
+    });
+  });
+}

@@ -1,5 +1,5 @@
-// The browser build's service worker (written by the build, dist/sw.js): registered by the app itself, after
-// the first paint, so it never competes with the start for the network. Never on a device: Capacitor routes
+// The browser build's service worker (src/platform/worker/sw.ts, built into dist/sw.js): registered by the app
+// itself, after the first paint, so it never competes with the start for the network. Never on a device: Capacitor routes
 // the worker's requests through its bridge, and the app's files are on the device already.
 import { platformName, type PlatformName } from './platform.ts';
 import { whenIdle } from './schedule.ts';

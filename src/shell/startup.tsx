@@ -6,6 +6,7 @@ import type { BannerAdManager } from '../ads/bannerAdManager.ts';
 import { crashReportOptions } from '../crash/crashOptions.ts';
 import { configureCrashScope } from '../crash/crashScope.ts';
 import { crashReporterSeam } from '../platform/crashReporter.ts';
+import { codeOrFirstFailure } from '../platform/newBuild.ts';
 import { holdUntilStarted } from '../platform/startGate.ts';
 import { nativeAnalyticsSeam } from '../platform/nativeAnalytics.ts';
 import { AnalyticsManager } from './analyticsManager.ts';
@@ -39,7 +40,7 @@ export interface StartupOptions {
    * The first screen needs none of the screens whose code comes later (the prerendered home at its own
    * address): the root is attached without waiting for that code (but for the drawer's, on a home with a
    * drawer). Otherwise the ad set-up and that code are awaited together, so the first frame holds the first
-   * screen.
+   * screen; code that fails to come does not hold the start (the screen then shows its frame).
    */
   readonly laterScreensAfterStart?: boolean;
 }
@@ -98,7 +99,8 @@ function prepareAndLaunch(
   const adRegistry = new AdRegistry();
   // A first screen with a drawer takes an edge swipe as soon as it has started: its drawer's code is waited for.
   const firstPage = config.pages.find((entry) => entry.page.route === config.initialRoute)?.page;
-  const screens = !laterScreensAfterStart ? loadLaterScreens() : firstPage?.navigationType === 'drawer' ? loadDrawer() : Promise.resolve();
+  // That code is waited for until it has come or some code of the app has failed to come: never for good.
+  const screens = codeOrFirstFailure(!laterScreensAfterStart ? loadLaterScreens() : firstPage?.navigationType === 'drawer' ? loadDrawer() : Promise.resolve());
   void Promise.all([runAdSetup(config, adRegistry, statistics), screens]).then(([{ bannerAdManager }]) => {
     adRegistry.append(new AnalyticsManager());
     attachRootApp(config, rootElement(), { adRegistry, bannerAdManager, hydrate, onStarted });
