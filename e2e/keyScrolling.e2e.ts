@@ -29,8 +29,9 @@ async function pressEach(page: Page, read: () => Promise<View>, still: () => Pro
     const before = await read();
     await page.keyboard.press(key);
     const expected = Math.round(Math.min(before.end, Math.max(0, after(before))));
-    await expect.poll(async () => Math.round((await read()).top), key).toBeGreaterThanOrEqual(expected - 1);
-    expect(Math.round((await read()).top), key).toBeLessThanOrEqual(expected + 1);
+    // Both bounds at once: a key that scrolls up starts above its target, so a lower bound alone is met before
+    // the key has scrolled at all.
+    await expect.poll(async () => Math.abs(Math.round((await read()).top) - expected), key).toBeLessThanOrEqual(1);
     await still();
   }
 }
