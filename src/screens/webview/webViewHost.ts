@@ -37,7 +37,7 @@ export interface WebViewControllerOptions<C> {
   readonly documentRoot?: URL;
 }
 
-export const DEFAULT_LOAD_TIMEOUT_MS = 15_000;
+export { DEFAULT_LOAD_TIMEOUT_MS } from './documents/index.ts';
 
 /** How a load goes into the history: as a new entry, or in place of the current one. */
 export interface LoadOptions {

@@ -4,8 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { prefetchDocument } from './documentPrefetch.ts';
-import { placeFrameAhead } from './framesAhead.ts';
+import { placeFrameAhead, prefetchDocument } from './documentPrefetch.ts';
 import {
   cleanUpAfterEach,
   FIXTURES,
@@ -197,7 +196,7 @@ describe("a document made ahead of its page's opening", () => {
     expect(created).toEqual([]);
     // Shown before it is drawn (as the tap shows it): the frame goes into its box, and is still held for it.
     prefetchDocument(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
-    expect(placeFrameAhead(box, QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS)).toBe(true);
+    expect(placeFrameAhead(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, host)).toBe(true);
     expect(shownFrame(box)).toBe(ahead);
     expect(document.querySelector('.web-view-ahead')).toBeNull();
     // Drawn: the web view takes the frame where it is, loaded once, fetched once.
@@ -212,14 +211,32 @@ describe("a document made ahead of its page's opening", () => {
     expect(requestsOf(QUIET)).toBe(1);
   });
 
-  it('is put into no box when none is held, or the box is not in the page', async () => {
-    const detached = document.createElement('div');
-    expect(placeFrameAhead(detached, QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS)).toBe(false);
+  it("is put into no box when none is held, or the web view's box is not in the page, or is another document's", async () => {
+    // A web view built ahead (its place offered, none of its other effects run), drawn into a box not in the page.
+    const host = (mounted.host = document.createElement('div'));
+    const root = (mounted.root = createRoot(host));
+    flushSync(() =>
+      root.render(
+        <Activity mode="hidden">
+          <WebView initialFile="quiet/index.htm" settings={CUSTOM_PAGE_WEB_VIEW_SETTINGS} title="Kettlebell basics page" baseUrl={FIXTURES} />
+        </Activity>,
+      ),
+    );
+    await vi.waitFor(() => expect(host.querySelector('.web-view')).not.toBeNull());
+    expect(placeFrameAhead(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, host)).toBe(false);
     wish('quiet/index.htm');
     await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
-    expect(placeFrameAhead(detached, QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS)).toBe(false);
-    expect(placeFrameAhead(document.body, address('quiet/more.htm'), CUSTOM_PAGE_WEB_VIEW_SETTINGS)).toBe(false);
+    expect(placeFrameAhead(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, host)).toBe(false);
+    document.body.append(host);
+    expect(placeFrameAhead(address('quiet/more.htm'), CUSTOM_PAGE_WEB_VIEW_SETTINGS, host)).toBe(false);
+    expect(placeFrameAhead(QUIET, { ...CUSTOM_PAGE_WEB_VIEW_SETTINGS }, host)).toBe(false);
+    expect(placeFrameAhead(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, document.createElement('div'))).toBe(false);
     expect(heldFrames()).toHaveLength(1);
+    // In the page, the web view's place is where it goes.
+    const ahead = heldFrames()[0]!;
+    expect(placeFrameAhead(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, host)).toBe(true);
+    expect(shownFrame(host.querySelector<HTMLElement>('.web-view')!)).toBe(ahead);
+    expect(heldFrames()).toEqual([]);
   });
 
   it('taken back and wished again before the page is idle, keeps what it holds: one request', async () => {
