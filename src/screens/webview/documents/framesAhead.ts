@@ -12,8 +12,8 @@ import { frameScript } from '../frameScript.ts';
 import { isQuietDocument } from './quietDocument.ts';
 import type { WebViewSettings } from '../webViewSettings.ts';
 import { whenIdle } from '../../../platform/schedule.ts';
-import { AFTER_WISH_MS, whenQuiet } from './quietPeriod.ts';
-import { canMoveFrames, emptyHiddenBox, holdHidden, moveFrame } from './hiddenFrames.ts';
+import { AFTER_WISH_MS, QuietPeriods } from './quietPeriod.ts';
+import { canMoveFrames, HiddenFrames, moveFrame } from './hiddenFrames.ts';
 import type { Ahead, MadeFrame, Wish } from './framesAheadRecords.ts';
 
 /**
@@ -32,6 +32,8 @@ export class FramesAhead {
   private readonly wishes: Wish[] = [];
   private readonly held = new Map<Wish, Ahead>();
   private pendingUpdate: (() => void) | null = null;
+  private readonly hidden = new HiddenFrames();
+  private readonly quiet = new QuietPeriods();
 
   constructor(private readonly cache: DocumentCache<FetchedDocument, WebViewSettings, FrameMadeBefore>) {}
 
@@ -72,7 +74,7 @@ export class FramesAhead {
   place(url: string, settings: WebViewSettings, box: Element): boolean {
     const made = this.heldFor(url, settings)?.frame;
     if (!made || !box.isConnected || !made.shown.frame.isConnected || !canMoveFrames() || !moveFrame(made.shown.frame, box)) return false;
-    emptyHiddenBox();
+    this.hidden.emptied();
     return true;
   }
 
@@ -101,7 +103,7 @@ export class FramesAhead {
       ahead.frame?.shown.frame.remove();
       ahead.frame?.shown.settle();
     }
-    emptyHiddenBox();
+    this.hidden.emptied();
   }
 
   private scheduleUpdate(): void {
@@ -142,7 +144,7 @@ export class FramesAhead {
         // A document that came from elsewhere (a redirect) is left to the web view's own checks.
         if (!current() || fetched.url !== wish.url) return;
         if (!canMoveFrames() || !isQuietDocument(fetched.html)) return;
-        ahead.cancelFrame = whenQuiet(() => {
+        ahead.cancelFrame = this.quiet.whenQuiet(() => {
           ahead.cancelFrame = null;
           if (current()) ahead.frame = this.makeFrame(fetched, ahead);
         }, wish.at + AFTER_WISH_MS);
@@ -188,7 +190,7 @@ export class FramesAhead {
       },
     });
     if (!unframe) return null;
-    holdHidden(shown.frame);
+    this.hidden.hold(shown.frame);
     return { shown, unframe };
   }
 }
