@@ -37,7 +37,6 @@ export interface WebViewControllerOptions<C> {
   readonly documentRoot?: URL;
 }
 
-
 /** How a load goes into the history: as a new entry, or in place of the current one. */
 export interface LoadOptions {
   readonly replace?: boolean;
