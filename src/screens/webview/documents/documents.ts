@@ -36,7 +36,6 @@ export class WebViewDocuments {
 
   /** The state of the document at `url` with `settings` (see documentCache.ts); null when nothing is kept of it. */
   state(url: string, settings: WebViewSettings): CacheState | null {
-    this.receivePrerendered();
     return this.cache.state(url, settings);
   }
 
