@@ -7,21 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { placeFrameAhead, prefetchDocument } from './documentPrefetch.ts';
-import {
-  address,
-  cleanUpAfterEach,
-  FIXTURES,
-  FRAME_MADE,
-  heading,
-  heldFrames,
-  loads,
-  mounted,
-  QUIET,
-  requestsOf,
-  shownFrame,
-  TIMEOUT,
-  wish,
-} from './framesAheadKit.tsx';
+import { cleanUpAfterEach, FIXTURES, heading, heldFrames, loads, madeAhead, mounted, QUIET, requestsOf, shownFrame, TIMEOUT } from './framesAheadKit.tsx';
 import { WebView } from '../WebView.tsx';
 import type { WebViewController } from '../WebViewController.ts';
 import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from '../webViewSettings.ts';
@@ -30,9 +16,7 @@ cleanUpAfterEach();
 describe("a frame made ahead and a web view's place", () => {
   it('put into the box of a web view built ahead and shown before it is drawn, is taken there as it is', async () => {
     performance.clearResourceTimings();
-    wish('quiet/index.htm');
-    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
-    const ahead = heldFrames()[0]!;
+    const ahead = await madeAhead('quiet/index.htm');
     await vi.waitFor(() => expect(loads.get(ahead)).toBe(1));
     const host = (mounted.host = document.createElement('div'));
     host.style.cssText = 'width: 360px; height: 740px; position: fixed; inset: 0 auto auto 0';
@@ -88,11 +72,10 @@ describe("a frame made ahead and a web view's place", () => {
     );
     await vi.waitFor(() => expect(host.querySelector('.web-view')).not.toBeNull());
     expect(placeFrameAhead(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, host)).toBe(false);
-    wish('quiet/index.htm');
-    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
+    await madeAhead('quiet/index.htm');
     expect(placeFrameAhead(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, host)).toBe(false);
     document.body.append(host);
-    expect(placeFrameAhead(address('quiet/more.htm'), CUSTOM_PAGE_WEB_VIEW_SETTINGS, host)).toBe(false);
+    expect(placeFrameAhead(new URL('quiet/more.htm', FIXTURES).href, CUSTOM_PAGE_WEB_VIEW_SETTINGS, host)).toBe(false);
     expect(placeFrameAhead(QUIET, { ...CUSTOM_PAGE_WEB_VIEW_SETTINGS }, host)).toBe(false);
     expect(placeFrameAhead(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, document.createElement('div'))).toBe(false);
     expect(heldFrames()).toHaveLength(1);

@@ -19,6 +19,7 @@ import {
   TITLE,
   wish,
   address,
+  madeAhead,
 } from './framesAheadKit.tsx';
 import { QUIET_AFTER_INPUT_MS } from './quietPeriod.ts';
 import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from '../webViewSettings.ts';
@@ -27,9 +28,7 @@ cleanUpAfterEach();
 describe("a document made ahead of its page's opening", () => {
   it('is fetched once and shown in a hidden frame, which the web view takes as it is, links, history and all', async () => {
     performance.clearResourceTimings();
-    wish('quiet/index.htm');
-    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
-    const ahead = heldFrames()[0]!;
+    const ahead = await madeAhead('quiet/index.htm');
     expect(ahead.closest<HTMLElement>('.web-view-ahead')?.hidden).toBe(true);
     expect([ahead.getAttribute('sandbox'), ahead.getAttribute('title'), heading(ahead)]).toEqual(['allow-scripts allow-forms', TITLE, 'Kettlebell basics']);
     // The injected script is in it, with a token of its own.

@@ -62,6 +62,13 @@ export function wish(path: string, settings = CUSTOM_PAGE_WEB_VIEW_SETTINGS): ()
   return release;
 }
 
+/** Wishes for the document at `path`, and answers its frame once it is made ahead. */
+export async function madeAhead(path: string): Promise<HTMLIFrameElement> {
+  wish(path);
+  await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
+  return heldFrames()[0]!;
+}
+
 /**
  * A web view showing `initialFile` first, in a box in the page; answers its controller and what it was asked.
  * Drawn and committed at once (as a tap's push is), so that what the box holds right after is what the web
