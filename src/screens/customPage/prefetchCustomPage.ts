@@ -1,6 +1,6 @@
 // Opening a custom page asks for its document at once, as its web view will (the same address and settings),
-// so the fetch runs while the screen renders and the web view takes it (webview/documents/documentPrefetch.ts). One likely
-// to be opened soon may have its document made ahead in its frame, which its web view takes (webview/documents/framesAhead.ts).
+// so the fetch runs while the screen renders and the web view takes it. One likely to be opened soon may have its
+// document made ahead in its frame, which its web view takes (webview/documents/).
 import type { Page } from '../../content/pages.ts';
 import { appBaseUrl, CUSTOM_PAGE_WEB_VIEW_SETTINGS, DEFAULT_LOAD_TIMEOUT_MS, placeFrameAhead, prefetchDocument, wishFrameAhead } from '../webview/index.ts';
 
@@ -17,11 +17,10 @@ export function wishCustomPageAhead(page: Page): () => void {
 }
 
 /**
- * A custom page's screen built ahead is shown before it is drawn: its document's frame made ahead goes into its
- * web view's box with it, so both show in the same frame.
+ * A custom page's screen built ahead is shown before it is drawn: its document's frame made ahead goes into the
+ * place its web view offers in `screen`, so both show in the same frame.
  */
 export function placeCustomPageAhead(page: Page, screen: HTMLElement): void {
-  const box = screen.querySelector('.web-view');
-  if (page.kind !== 'custom' || !box) return;
-  placeFrameAhead(box, new URL(page.assetPath, appBaseUrl()).href, CUSTOM_PAGE_WEB_VIEW_SETTINGS);
+  if (page.kind !== 'custom') return;
+  placeFrameAhead(new URL(page.assetPath, appBaseUrl()).href, CUSTOM_PAGE_WEB_VIEW_SETTINGS, screen);
 }

@@ -1,6 +1,6 @@
-// The web view as a React component: a container for the controller's frames, and the owner's callbacks
-// handed to the controller. Everything else is the controller's.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+// The web view as a React component: a container for the controller's frames, the place it offers for a frame
+// made before it, and the owner's callbacks handed to the controller. Everything else is the controller's.
+import { useEffect, useId, useInsertionEffect, useLayoutEffect, useRef, useState } from 'react';
 import { WebViewController, type NavigationDecision, type NavigationRequest, type WebViewLoadError } from './WebViewController.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
 import './WebView.css';
@@ -64,9 +64,15 @@ export function WebView(props: WebViewProps) {
     controller.setTitle(props.title);
   }, [controller, props.title]);
 
-  // Attached while the box is drawn: a frame that waits for this web view (the prerendered page's, or one made
-  // ahead of the page's opening), or a frame made now of a document asked for ahead that has come, is in the
-  // box in the screen's first frame.
+  // Its place, offered from the moment its box is in the page's tree, also while its screen is built ahead and
+  // none of its other effects run: a screen shown before it is drawn gets the frame made ahead for its document
+  // put into that box (documents/documents.ts `placeAhead`), so both show in the same frame.
+  const place = useId();
+  useInsertionEffect(() => controller.offerPlace(creation.initialFile, () => document.getElementById(place)), [controller, creation, place]);
+
+  // Attached while the box is drawn: the first document is what the document cache hands the web view (a frame
+  // made before it, the prerendered page's or one made ahead, is in the box in the screen's first frame).
+  const firstTaken = useRef(false);
   useLayoutEffect(() => {
     const container = containerRef.current;
     if (!container) return;
@@ -75,17 +81,16 @@ export function WebView(props: WebViewProps) {
       created.current = true;
       creation.onCreated?.(controller);
     }
-    const file = creation.initialFile;
-    controller.takeFirstDocument(file);
+    firstTaken.current = controller.takeFirstDocument(creation.initialFile);
     return () => controller.detach();
   }, [controller, creation]);
 
-  // Otherwise the first document is loaded once the screen is drawn.
+  // Otherwise (a document not to be shown here) the first document is loaded once the screen is drawn.
   useEffect(() => {
-    if (!controller.hasDocument) void controller.loadFile(creation.initialFile);
+    if (!controller.hasDocument && !firstTaken.current) void controller.loadFile(creation.initialFile);
   }, [controller, creation]);
 
   // The frames in the box are the controller's, never React's: hydration leaves a frame the prerendered page
   // put there alone, and no render touches them (the markup given never changes).
-  return <div className="web-view" ref={containerRef} dangerouslySetInnerHTML={FRAMES_NOT_REACTS} suppressHydrationWarning />;
+  return <div className="web-view" id={place} ref={containerRef} dangerouslySetInnerHTML={FRAMES_NOT_REACTS} suppressHydrationWarning />;
 }

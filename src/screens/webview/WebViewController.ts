@@ -1,15 +1,14 @@
 // The web view's controller: owns the history, the loader, the shown frame and the message channel of one
 // web view, and decides, with its host, what each document may load. Each of those jobs is a file of its own.
 import { DocumentHistory } from './documentHistory.ts';
-import { documentFrame, DocumentLoader, FrameChannel, takeMadeBefore, WebViewLoadError } from './documents/index.ts';
-import type { DocumentAddress, FetchedDocument, FrameNavigation, PrerenderedFrame, ShownDocument } from './documents/index.ts';
+import { documentFrame, DocumentLoader, documents, FrameChannel, WebViewLoadError } from './documents/index.ts';
+import type { DocumentAddress, FetchedDocument, FrameMadeBefore, FrameNavigation, ShownDocument, TakenRequest } from './documents/index.ts';
 import { servedPath } from './servedPath.ts';
 import { frameScript } from './frameScript.ts';
 import { FRAME_CHANNEL, type ScrollMessage } from './frameMessages.ts';
 import type { ScrollStep } from './scrollKeys.ts';
 import { loadReplacesCurrent, RestorePolicy } from './selfNavigation.ts';
 import type { WebViewSettings } from './webViewSettings.ts';
-import { DEFAULT_LOAD_TIMEOUT_MS } from './webViewHost.ts';
 import type { LoadOptions, NavigationDecision, WebViewControllerOptions as Options, WebViewHost as Host } from './webViewHost.ts';
 
 export { WebViewLoadError };
@@ -27,14 +26,8 @@ const notShown = (url: string) => new WebViewLoadError(url, null, `Not shown ins
  *
  * Each load fetches the document (documentLoader.ts) and shows it in a new frame (documentFrame.ts); back
  * goes through the controller's own stack (documentHistory.ts). Only documents of the app's own origin below the
- * document root (and data: and about:blank ones) are shown.
- *
- * Known limit: a sandboxed frame (opaque origin) gets no Navigation API `navigate` events, so a navigation by
- * the document's own script (assigning `location`, a meta refresh) can be neither seen nor cancelled from
- * inside. The injected script reports the document's `beforeunload`, and the controller then removes the frame
- * at once, which cancels the navigation when the message wins the race against the new document's response;
- * when it loses, the navigation shows up as a further `load`. Either way the controller puts the current
- * document back in a new frame, until selfNavigation.ts gives up on it.
+ * document root (and data: and about:blank ones) are shown. A document navigating by its own script is undone as
+ * selfNavigation.ts says.
  */
 export class WebViewController {
   readonly baseUrl: URL;
@@ -57,7 +50,7 @@ export class WebViewController {
     this.baseUrl = options.baseUrl;
     this.documentRoot = options.documentRoot ?? options.baseUrl;
     this.settings = options.settings;
-    this.loader = new DocumentLoader(options.settings, options.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS);
+    this.loader = new DocumentLoader(options.settings, options.loadTimeoutMs);
     this.host = options.host ?? DEFAULT_HOST;
     this.title = options.title;
   }
@@ -116,23 +109,29 @@ export class WebViewController {
   }
 
   /**
-   * Shows the first document, of the asset path `path`, from what was made before this web view for the attached
-   * container (documents/firstDocument.ts): a frame is taken over with no request and no new frame, a document
-   * gets its frame now. False when there is none: it is then loaded.
+   * Shows the first document, of the asset path `path`, as the document cache hands it (documents/documents.ts): a
+   * frame made before this web view, taken over as it is; a document that has come; or its request. False: not here.
    */
   takeFirstDocument(path: string): boolean {
     const container = this.container;
     const url = this.resolve(path).href;
     if (this.hasDocument || !container || !this.mayShow(new URL(url))) return false;
-    const made = takeMadeBefore(container, url, this.settings);
-    if (made?.frame) return this.adopt(made.frame);
-    if (!made) return false;
-    this.loader.tookFirstLoad();
-    void this.enter(made.document, {});
+    const taken = documents.take(url, this.settings, this.loader.timeoutMs, container);
+    if (taken.kind === 'frame') return this.adopt(taken.frame);
+    // A frame another page left in the box (one made for another address) is not this web view's.
+    container.replaceChildren();
+    if (taken.kind === 'request') void this.load({ url, method: 'get', body: null }, {}, taken);
+    else {
+      this.loader.tookFirstLoad();
+      void this.enter(taken.document, {});
+    }
     return true;
   }
 
-  private adopt(taken: PrerenderedFrame): boolean {
+  /** Offers the place where a frame made before this web view for its first document, of `path`, may go. */
+  offerPlace = (path: string, box: () => Element | null) => documents.offerPlace({ url: this.resolve(path).href, settings: this.settings, box });
+
+  private adopt(taken: FrameMadeBefore): true {
     const { shown } = taken;
     this.history.enter(shown.entry);
     this.restores.reset();
@@ -194,8 +193,8 @@ export class WebViewController {
     return target.origin === this.baseUrl.origin && servedPath(target).startsWith(this.documentRoot.pathname);
   }
 
-  private async load(address: DocumentAddress, options: LoadOptions): Promise<void> {
-    const outcome = await this.loader.load(address);
+  private async load(address: DocumentAddress, options: LoadOptions, taken: TakenRequest | null = null): Promise<void> {
+    const outcome = await this.loader.load(address, taken);
     if (outcome.kind === 'failed') this.reportLoadError(outcome.error);
     // A server's redirect can end anywhere: the address the document came from is checked again.
     else if (outcome.kind === 'loaded' && !this.mayShow(new URL(outcome.document.url))) this.reportLoadError(notShown(outcome.document.url));

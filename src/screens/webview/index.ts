@@ -1,8 +1,7 @@
 // What the web view offers the screens that show documents.
 export { appBaseUrl, WebView, type WebViewProps } from './WebView.tsx';
-export { placeFrameAhead, prefetchDocument, wishFrameAhead } from './documents/index.ts';
+export { DEFAULT_LOAD_TIMEOUT_MS, placeFrameAhead, prefetchDocument, wishFrameAhead } from './documents/index.ts';
 export { WebViewController, WebViewLoadError, type NavigationDecision, type NavigationRequest, type WebViewHost } from './WebViewController.ts';
-export { DEFAULT_LOAD_TIMEOUT_MS } from './webViewHost.ts';
 export { loadErrorPage } from './errorPage.ts';
 export { scrollStepOf, scrollTopAfter, type ScrollStep } from './scrollKeys.ts';
 export {

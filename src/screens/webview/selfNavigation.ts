@@ -6,6 +6,13 @@
 // - A navigation the injected script cannot stop (assigning location, a meta refresh) is undone: the
 //   document is put back. One that keeps doing it, more than MAX_RESTORES times within RESTORE_WINDOW_MS, is
 //   given up on: it is reported as a load error that replaces its history entry, so back leaves it.
+//
+// Known limit: a sandboxed frame (opaque origin) gets no Navigation API `navigate` events, so a navigation by
+// the document's own script (assigning `location`, a meta refresh) can be neither seen nor cancelled from
+// inside. The injected script reports the document's `beforeunload`, and the web view's controller then removes
+// the frame at once, which cancels the navigation when the message wins the race against the new document's
+// response; when it loses, the navigation shows up as a further `load`. Either way the controller puts the
+// current document back in a new frame, until it gives up on it as above.
 
 const MAX_RESTORES = 3;
 const RESTORE_WINDOW_MS = 10_000;

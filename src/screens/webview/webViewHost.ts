@@ -37,8 +37,6 @@ export interface WebViewControllerOptions<C> {
   readonly documentRoot?: URL;
 }
 
-export const DEFAULT_LOAD_TIMEOUT_MS = 15_000;
-
 /** How a load goes into the history: as a new entry, or in place of the current one. */
 export interface LoadOptions {
   readonly replace?: boolean;

@@ -1,40 +1,15 @@
-// The documents asked for before a web view needs them, and the first document each new web view loads: one
-// entry per document address and web view settings, in one of five states. An entry is asked for (held, its
-// fetch not started), arriving (its fetch in flight), ready (arrived), handed to a web view (from then on the
-// web view's, which owns its request), or expired (not handed within a load's time limit of its asking: its
-// request is ended, and a web view fetches anew). A failed download leaves no entry: the next asking tries
-// again. Asking is safe to repeat; holds are counted, and an entry nobody holds any more goes, request and all.
+// The documents a web view may find made before it, and the first document each new web view loads: one entry
+// per document address and web view settings, in one of six states. An entry is asked for (held, its fetch not
+// started), arriving (its fetch in flight), ready (arrived), framed (arrived, and shown in a frame made before
+// its web view: made ahead, or the one the address's own page shows), handed to a web view (from then on the web
+// view's, which owns its request), or expired (not handed within a load's time limit of its asking: its request
+// is ended, and a web view fetches anew). A failed download leaves no entry: the next asking tries again. Asking
+// is safe to repeat; holds are counted, and an entry nobody holds any more goes, request and all.
+import type { CacheState, FetchOne, Fit, Holder, Taken } from './documentCacheTypes.ts';
 
-/** What the cache fetches: one document, which rejects with the signal's reason when aborted. */
-export type FetchOne<D, S> = (request: {
-  readonly url: string;
-  readonly settings: S;
-  readonly signal: AbortSignal;
-  readonly timeoutMs: number;
-  /** What is fetched for a hold: nothing larger (it fails). */
-  readonly maxBytes?: number;
-}) => Promise<D>;
+export type { CacheState, FetchOne, Fit, Holder, Taken } from './documentCacheTypes.ts';
 
-/** What a hold hears of its document. */
-export interface Holder<D> {
-  /** Nothing larger is fetched for it. */
-  readonly maxBytes?: number;
-  onReady?(document: D): void;
-  /** A web view took it: from now on it is that web view's. */
-  onHanded?(): void;
-  /** It failed, or it went. */
-  onGone?(): void;
-}
-
-export type CacheState = 'asked' | 'arriving' | 'ready' | 'handed' | 'expired';
-
-/** A request handed to a web view: its document, and the end of its request. */
-export interface HandedDocument<D> {
-  readonly document: Promise<D>;
-  abort(): void;
-}
-
-interface Entry<D, S> {
+interface Entry<D, S, F> {
   readonly url: string;
   readonly settings: S;
   readonly timeoutMs: number;
@@ -43,6 +18,7 @@ interface Entry<D, S> {
   readonly maxBytes: number | undefined;
   readonly holders: Set<Holder<D>>;
   value: D | null;
+  frame: F | null;
   state: Exclude<CacheState, 'expired'>;
   holds: number;
   request: AbortController | null;
@@ -53,10 +29,13 @@ interface Entry<D, S> {
   forWebView: boolean;
 }
 
-export class DocumentCache<D, S extends object> {
-  private readonly entries: Entry<D, S>[] = [];
+/** The holder of a frame the address's own page made: it waits for its web view, however long. */
+const THE_PAGE: Holder<never> = {};
+
+export class DocumentCache<D, S extends object, F> {
+  private readonly entries: Entry<D, S, F>[] = [];
   /** The entry the latest opening holds (see `ask`). */
-  private opened: Entry<D, S> | null = null;
+  private opened: Entry<D, S, F> | null = null;
 
   constructor(
     private readonly fetchOne: FetchOne<D, S>,
@@ -78,7 +57,7 @@ export class DocumentCache<D, S extends object> {
     const entry = this.entryFor(url, settings, timeoutMs, at, holder.maxBytes);
     entry.holds++;
     entry.holders.add(holder);
-    if (entry.state === 'ready') holder.onReady?.(entry.value!);
+    if (entry.state === 'ready' || entry.state === 'framed') holder.onReady?.(entry.value!);
     let released = false;
     return () => {
       if (released) return;
@@ -92,6 +71,35 @@ export class DocumentCache<D, S extends object> {
   start(url: string, settings: S, at = this.now()): void {
     const entry = this.find(url, settings);
     if (entry && !this.expired(entry, at)) this.fetch(entry);
+  }
+
+  /**
+   * `frame` shows the document at `url` with `settings`, which is ready: the entry is framed, until the answered
+   * function takes the frame back (ready again) or a web view takes it. False when the document is not ready.
+   */
+  frame(url: string, settings: S, frame: F): (() => void) | null {
+    const entry = this.find(url, settings);
+    if (entry?.state !== 'ready') return null;
+    entry.frame = frame;
+    entry.state = 'framed';
+    return () => {
+      if (entry.frame !== frame || entry.state !== 'framed') return;
+      entry.frame = null;
+      entry.state = 'ready';
+    };
+  }
+
+  /** The address's own page shows `document` in `frame`, made before the app ran: framed, kept until a web view takes it. */
+  offer(url: string, settings: S, document: D, frame: F, timeoutMs: number, at = this.now()): void {
+    const entry = this.entryFor(url, settings, timeoutMs, at);
+    entry.request?.abort();
+    entry.request = null;
+    entry.value = document;
+    entry.document = Promise.resolve(document);
+    entry.frame = frame;
+    entry.state = 'framed';
+    entry.holds++;
+    entry.holders.add(THE_PAGE);
   }
 
   /**
@@ -121,54 +129,47 @@ export class DocumentCache<D, S extends object> {
     return found?.state === 'handed' && (found.forWebView || !fetchedByIt) && found.handedAt >= since && !this.expired(found, at);
   }
 
-  /** The document asked for at `url` with `settings`, handed to the web view that takes it; null when none is. */
-  takeAsked(url: string, settings: S, at = this.now()): HandedDocument<D> | null {
-    const entry = this.find(url, settings);
-    if (!entry || entry.state === 'handed') return null;
-    if (this.expired(entry, at)) {
-      this.remove(entry);
-      return null;
-    }
-    this.fetch(entry);
-    return this.hand(entry, at);
-  }
-
-  /** The document at `url` with `settings` if it has come and `accept`s it, handed to the web view that takes it. */
-  takeReady(url: string, settings: S, accept: (document: D) => boolean, at = this.now()): D | null {
-    const entry = this.find(url, settings);
-    if (entry?.state !== 'ready' || this.expired(entry, at) || !accept(entry.value!)) return null;
-    this.hand(entry, at);
-    return entry.value;
-  }
-
   /** Whether the latest opening asked for the document at `url` with `settings`, and no web view has it yet. */
   isOpening(url: string, settings: S, at = this.now()): boolean {
     const entry = this.opened;
     return entry !== null && entry.url === url && entry.settings === settings && !this.expired(entry, at);
   }
 
-  /** A new web view's first document: the one asked for, else fetched now; handed either way. */
-  take(url: string, settings: S, timeoutMs: number, at = this.now()): HandedDocument<D> {
-    const asked = this.takeAsked(url, settings, at);
-    if (asked) return asked;
-    const entry = this.entryFor(url, settings, timeoutMs, at);
-    entry.forWebView = true;
+  /**
+   * A new web view's first document, handed to it: its frame if one was made and `fit` puts it into the web
+   * view's place, else the document if it has come and `fit` accepts it, else its request (the one on its way,
+   * or one started now).
+   */
+  take(url: string, settings: S, timeoutMs: number, fit: Fit<D, F>, at = this.now()): Taken<D, F> {
+    let entry = this.find(url, settings);
+    if (entry && entry.state !== 'handed' && this.expired(entry, at)) {
+      this.remove(entry);
+      entry = undefined;
+    }
+    if (!entry || entry.state === 'handed') {
+      entry = this.entryFor(url, settings, timeoutMs, at);
+      entry.forWebView = true;
+    }
+    const { frame, value } = entry;
+    if (frame && fit.place(frame)) return this.hand(entry, at, { kind: 'frame', frame });
+    if (value !== null && fit.accept(value)) return this.hand(entry, at, { kind: 'document', document: value });
     this.fetch(entry);
-    return this.hand(entry, at);
+    const request = entry.request;
+    return this.hand(entry, at, { kind: 'request', document: entry.document!, abort: () => request?.abort() });
   }
 
-  private find(url: string, settings: S): Entry<D, S> | undefined {
+  private find(url: string, settings: S): Entry<D, S, F> | undefined {
     return this.entries.find((e) => e.url === url && e.settings === settings);
   }
 
   /** The live entry for the document, a new one in place of a handed or expired one. */
-  private entryFor(url: string, settings: S, timeoutMs: number, at: number, maxBytes?: number): Entry<D, S> {
+  private entryFor(url: string, settings: S, timeoutMs: number, at: number, maxBytes?: number): Entry<D, S, F> {
     // A handed entry is kept only to tell a late asking that its web view has the document already.
     for (const old of this.entries.filter((e) => e.state === 'handed' && this.expired(e, at))) this.remove(old);
     const found = this.find(url, settings);
     if (found && found.state !== 'handed' && !this.expired(found, at)) return found;
     if (found) this.remove(found);
-    const entry: Entry<D, S> = {
+    const entry: Entry<D, S, F> = {
       url,
       settings,
       timeoutMs,
@@ -176,6 +177,7 @@ export class DocumentCache<D, S extends object> {
       maxBytes,
       holders: new Set(),
       value: null,
+      frame: null,
       state: 'asked',
       holds: 0,
       request: null,
@@ -188,12 +190,12 @@ export class DocumentCache<D, S extends object> {
   }
 
   /** A document held for what may come (a hold of its own) does not expire; one only an opening holds does. */
-  private expired(entry: Entry<D, S>, at: number): boolean {
+  private expired(entry: Entry<D, S, F>, at: number): boolean {
     if (entry.state === 'handed') return at - entry.handedAt >= entry.timeoutMs;
     return entry.holders.size === 0 && at - entry.at >= entry.timeoutMs;
   }
 
-  private fetch(entry: Entry<D, S>): void {
+  private fetch(entry: Entry<D, S, F>): void {
     if (entry.state !== 'asked') return;
     const request = new AbortController();
     entry.request = request;
@@ -215,21 +217,21 @@ export class DocumentCache<D, S extends object> {
     );
   }
 
-  private hand(entry: Entry<D, S>, at: number): HandedDocument<D> {
+  private hand(entry: Entry<D, S, F>, at: number, taken: Taken<D, F>): Taken<D, F> {
     entry.state = 'handed';
     entry.handedAt = at;
+    entry.frame = null;
     if (this.opened === entry) this.opened = null;
-    for (const holder of [...entry.holders]) holder.onHanded?.();
-    const request = entry.request!;
-    return { document: entry.document!, abort: () => request.abort() };
+    for (const holder of [...entry.holders]) holder.onHanded?.(taken.kind);
+    return taken;
   }
 
-  private release(entry: Entry<D, S>): void {
+  private release(entry: Entry<D, S, F>): void {
     entry.holds--;
     if (entry.holds <= 0 && entry.state !== 'handed') this.remove(entry);
   }
 
-  private remove(entry: Entry<D, S>): void {
+  private remove(entry: Entry<D, S, F>): void {
     const index = this.entries.indexOf(entry);
     if (index >= 0) this.entries.splice(index, 1);
     if (this.opened === entry) this.opened = null;

@@ -41,6 +41,9 @@ export interface DocumentRequest {
   readonly maxBytes?: number;
 }
 
+/** A document that has not arrived within this time is a load error, unless a web view is given another limit. */
+export const DEFAULT_LOAD_TIMEOUT_MS = 15_000;
+
 const BLANK = 'about:blank';
 
 /** Fetches a document for the web view; every failure is a WebViewLoadError, an abort rejects with its reason. */

@@ -1,7 +1,7 @@
 // Fetches the web view's documents one at a time: a newer request (another load, back, closing the web view)
-// supersedes the one in flight, whose fetch is aborted and whose result, should it still come, is dropped.
-import { fetchDocument, WebViewLoadError, type FetchedDocument } from './documentFetch.ts';
-import { documents } from './documents.ts';
+// supersedes the one in flight, whose fetch is aborted and whose result, should it still come, is dropped. The
+// first document's request may be one the web view took from the document cache (documents.ts).
+import { DEFAULT_LOAD_TIMEOUT_MS, fetchDocument, WebViewLoadError, type FetchedDocument } from './documentFetch.ts';
 import type { WebViewSettings } from '../webViewSettings.ts';
 
 export interface DocumentAddress {
@@ -19,6 +19,12 @@ export type LoadOutcome =
 
 const SUPERSEDED: LoadOutcome = { kind: 'superseded' };
 
+/** A request made before this load, which the load takes over: its document, and the end of it. */
+export interface TakenRequest {
+  readonly document: Promise<FetchedDocument>;
+  abort(): void;
+}
+
 export class DocumentLoader {
   /** Bumped by every request and every `supersede`: a fetch that finishes after a newer one is dropped. */
   private generation = 0;
@@ -28,7 +34,7 @@ export class DocumentLoader {
   constructor(
     private readonly settings: WebViewSettings,
     /** A document that has not arrived within this time is a load error. */
-    private readonly timeoutMs: number,
+    readonly timeoutMs: number = DEFAULT_LOAD_TIMEOUT_MS,
   ) {}
 
   /** The first document came another way (made ahead of the web view): the next load is not the first. */
@@ -43,20 +49,17 @@ export class DocumentLoader {
     this.generation++;
   }
 
-  /** Fetches a document, superseding the request in flight. Never rejects. */
-  async load(address: DocumentAddress): Promise<LoadOutcome> {
+  /** Fetches a document (or takes over `taken`, its request), superseding the request in flight. Never rejects. */
+  async load(address: DocumentAddress, taken: TakenRequest | null = null): Promise<LoadOutcome> {
     this.supersede();
     const generation = this.generation;
     const abort = new AbortController();
     this.inFlight = abort;
     const current = () => generation === this.generation;
     const firstLoad = this.fetches++ === 0;
-    // The first document comes from the document cache (documents/documents.ts): asked for ahead of its page's
-    // opening (framesAhead.ts) or when its page was opened (documentPrefetch.ts), or else fetched now.
-    const prefetched = firstLoad && address.method === 'get' ? documents.take(address.url, this.settings, this.timeoutMs) : null;
-    if (prefetched) abort.signal.addEventListener('abort', () => prefetched.abort(), { once: true });
+    if (taken) abort.signal.addEventListener('abort', () => taken.abort(), { once: true });
     try {
-      const document = await (prefetched?.document ??
+      const document = await (taken?.document ??
         fetchDocument({ ...address, settings: this.settings, firstLoad, signal: abort.signal, timeoutMs: this.timeoutMs }));
       return current() ? { kind: 'loaded', document } : SUPERSEDED;
     } catch (error) {

@@ -1,17 +1,11 @@
-// A document asked for before its web view exists: opening a custom page asks the document cache for it at the
-// tap, while the new screen renders, and the web view's first load takes that very request (its promise,
-// parse included) from the cache instead of making its own, so the document is fetched and parsed once. The
-// latest opening's request is held, until its web view takes it or a load's time limit has passed.
-import type { FetchedDocument } from './documentFetch.ts';
+// What the screens ask of the web view's documents before a web view exists. Opening a custom page asks the
+// document cache for its document at the tap, while the new screen renders, and the web view's first document
+// is that very request (its promise, parse included), so the document is fetched and parsed once; the latest
+// opening's request is held until its web view takes it or a load's time limit has passed. A page likely to be
+// opened soon has its document wished for ahead; and a screen drawn before it is shown gets the frame made ahead
+// into its web view's place as it comes into the page.
 import { documents } from './documents.ts';
 import type { WebViewSettings } from '../webViewSettings.ts';
-
-/** A request the web view's first load can take over. */
-export interface PrefetchedDocument {
-  readonly document: Promise<FetchedDocument>;
-  /** Ends the request; its promise then rejects with the abort's reason. */
-  abort(): void;
-}
 
 /**
  * Starts fetching the document at `url` as a new web view with `settings` would, unless that request is on its
@@ -23,7 +17,12 @@ export function prefetchDocument(url: string, settings: WebViewSettings, timeout
   documents.ask(url, settings, timeoutMs, now, askedAt);
 }
 
-/** The request asked for `url` with `settings`, taken (it waits no longer); null when there is none or it is too old. */
-export function takePrefetchedDocument(url: string, settings: WebViewSettings, now = performance.now()): PrefetchedDocument | null {
-  return documents.takeAsked(url, settings, now);
+/** The document at `url` is likely to be shown soon by a new web view with `settings`, until the answered function is called. */
+export function wishFrameAhead(url: string, settings: WebViewSettings, title: string, timeoutMs: number): () => void {
+  return documents.wish(url, settings, title, timeoutMs);
+}
+
+/** The frame made ahead for `url` with `settings` goes into the place a web view within `screen` offered; answers whether it did. */
+export function placeFrameAhead(url: string, settings: WebViewSettings, screen: Element): boolean {
+  return documents.placeAhead(url, settings, screen);
 }

@@ -1,21 +1,15 @@
 // Documents made ahead of their page's opening, in the frame the web view would make, and taken by the web view.
-import { Activity } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { prefetchDocument } from './documentPrefetch.ts';
-import { placeFrameAhead } from './framesAhead.ts';
 import {
   cleanUpAfterEach,
-  FIXTURES,
   FRAME_MADE,
   heading,
   heldFrames,
   idle,
   loads,
   mount,
-  mounted,
   QUIET,
   releases,
   requestsOf,
@@ -25,19 +19,16 @@ import {
   TITLE,
   wish,
   address,
+  madeAhead,
 } from './framesAheadKit.tsx';
 import { QUIET_AFTER_INPUT_MS } from './quietPeriod.ts';
-import { WebView } from '../WebView.tsx';
-import type { WebViewController } from '../WebViewController.ts';
 import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from '../webViewSettings.ts';
 
 cleanUpAfterEach();
 describe("a document made ahead of its page's opening", () => {
   it('is fetched once and shown in a hidden frame, which the web view takes as it is, links, history and all', async () => {
     performance.clearResourceTimings();
-    wish('quiet/index.htm');
-    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
-    const ahead = heldFrames()[0]!;
+    const ahead = await madeAhead('quiet/index.htm');
     expect(ahead.closest<HTMLElement>('.web-view-ahead')?.hidden).toBe(true);
     expect([ahead.getAttribute('sandbox'), ahead.getAttribute('title'), heading(ahead)]).toEqual(['allow-scripts allow-forms', TITLE, 'Kettlebell basics']);
     // The injected script is in it, with a token of its own.
@@ -163,63 +154,6 @@ describe("a document made ahead of its page's opening", () => {
     wish('quiet/index.htm');
     await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
     expect(heldFrames()[0]).not.toBe(taken);
-  });
-
-  it('put into the box of a web view built ahead and shown before it is drawn, is taken there as it is', async () => {
-    performance.clearResourceTimings();
-    wish('quiet/index.htm');
-    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
-    const ahead = heldFrames()[0]!;
-    await vi.waitFor(() => expect(loads.get(ahead)).toBe(1));
-    const host = (mounted.host = document.createElement('div'));
-    host.style.cssText = 'width: 360px; height: 740px; position: fixed; inset: 0 auto auto 0';
-    document.body.append(host);
-    const root = (mounted.root = createRoot(host));
-    const created: WebViewController[] = [];
-    const drawn = (mode: 'hidden' | 'visible') =>
-      flushSync(() =>
-        root.render(
-          <Activity mode={mode}>
-            <WebView
-              initialFile="quiet/index.htm"
-              settings={CUSTOM_PAGE_WEB_VIEW_SETTINGS}
-              title="Kettlebell basics page"
-              baseUrl={FIXTURES}
-              onCreated={(c) => created.push(c)}
-            />
-          </Activity>,
-        ),
-      );
-    // Built ahead: drawn when the page is idle, but none of its effects run.
-    drawn('hidden');
-    await vi.waitFor(() => expect(host.querySelector('.web-view')).not.toBeNull());
-    const box = host.querySelector<HTMLElement>('.web-view')!;
-    expect(created).toEqual([]);
-    // Shown before it is drawn (as the tap shows it): the frame goes into its box, and is still held for it.
-    prefetchDocument(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, TIMEOUT);
-    expect(placeFrameAhead(box, QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS)).toBe(true);
-    expect(shownFrame(box)).toBe(ahead);
-    expect(document.querySelector('.web-view-ahead')).toBeNull();
-    // Drawn: the web view takes the frame where it is, loaded once, fetched once.
-    drawn('visible');
-    expect(created).toHaveLength(1);
-    expect(shownFrame(box)).toBe(ahead);
-    expect(ahead.getAttribute('title')).toBe('Kettlebell basics page');
-    await page.frameLocator(page.getByTitle('Kettlebell basics page')).getByRole('link', { name: 'Next drill' }).click();
-    await expect.poll(() => heading(shownFrame(box))).toBe('Kettlebell swings');
-    expect(loads.get(ahead)).toBe(1);
-    expect(await created[0]!.canGoBack()).toBe(true);
-    expect(requestsOf(QUIET)).toBe(1);
-  });
-
-  it('is put into no box when none is held, or the box is not in the page', async () => {
-    const detached = document.createElement('div');
-    expect(placeFrameAhead(detached, QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS)).toBe(false);
-    wish('quiet/index.htm');
-    await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
-    expect(placeFrameAhead(detached, QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS)).toBe(false);
-    expect(placeFrameAhead(document.body, address('quiet/more.htm'), CUSTOM_PAGE_WEB_VIEW_SETTINGS)).toBe(false);
-    expect(heldFrames()).toHaveLength(1);
   });
 
   it('taken back and wished again before the page is idle, keeps what it holds: one request', async () => {

@@ -3,8 +3,8 @@
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, vi } from 'vitest';
-import { takePrefetchedDocument } from './documentPrefetch.ts';
-import { wishFrameAhead } from './framesAhead.ts';
+import { wishFrameAhead } from './documentPrefetch.ts';
+import { documents } from './documents.ts';
 import { WebView } from '../WebView.tsx';
 import type { NavigationRequest, WebViewController } from '../WebViewController.ts';
 import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from '../webViewSettings.ts';
@@ -42,16 +42,31 @@ export function cleanUpAfterEach(): void {
     mounted.root = undefined;
     mounted.host = undefined;
     for (const release of releases.splice(0)) release();
-    takePrefetchedDocument(QUIET, CUSTOM_PAGE_WEB_VIEW_SETTINGS, 0)?.abort();
+    endOpening(QUIET);
     await vi.waitFor(() => expect(document.querySelector('.web-view-ahead')).toBeNull());
     performance.clearResourceTimings();
   });
+}
+
+/** A document asked for by an opening (and not taken) is taken as a web view would take it, and its request ended. */
+export function endOpening(url: string, settings = CUSTOM_PAGE_WEB_VIEW_SETTINGS): void {
+  const state = documents.state(url, settings);
+  if (state === null || state === 'handed') return;
+  const left = documents.take(url, settings, TIMEOUT, document.body);
+  if (left.kind === 'request') left.abort();
 }
 
 export function wish(path: string, settings = CUSTOM_PAGE_WEB_VIEW_SETTINGS): () => void {
   const release = wishFrameAhead(address(path), settings, TITLE, TIMEOUT);
   releases.push(release);
   return release;
+}
+
+/** Wishes for the document at `path`, and answers its frame once it is made ahead. */
+export async function madeAhead(path: string): Promise<HTMLIFrameElement> {
+  wish(path);
+  await vi.waitFor(() => expect(heldFrames()).toHaveLength(1), FRAME_MADE);
+  return heldFrames()[0]!;
 }
 
 /**

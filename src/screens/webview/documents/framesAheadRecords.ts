@@ -1,4 +1,4 @@
-// The records of frames made ahead (framesAhead.ts): what is wished for, and what is held for a wish.
+// The records of documents wished for ahead (framesAhead.ts): what is wished for, and what is held for a wish.
 import type { ShownDocument } from './documentFrame.ts';
 import type { WebViewSettings } from '../webViewSettings.ts';
 
@@ -16,14 +16,15 @@ export interface Wish {
 
 export interface Ahead {
   readonly wish: Wish;
-  /** Ends its hold on the document in the cache (documents/). */
+  /** Ends its hold on the document in the cache (documentCache.ts). */
   release: () => void;
   frame: MadeFrame | null;
   cancelFrame: (() => void) | null;
 }
 
+/** A frame made ahead, which the cache's entry holds until a web view takes it. */
 export interface MadeFrame {
   readonly shown: ShownDocument;
-  /** The taker's: where further loads of the frame (the document going somewhere by itself) are reported. */
-  onNavigatedAway: ((shown: ShownDocument) => void) | null;
+  /** Takes it out of the cache's entry (the document is ready, with no frame, again). */
+  readonly unframe: () => void;
 }

@@ -6,24 +6,27 @@ type MovingParent = Element & { moveBefore(node: Node, child: Node | null): void
 /** Whether the browser moves a frame without loading it again (`moveBefore`). */
 export const canMoveFrames = () => typeof Element !== 'undefined' && 'moveBefore' in Element.prototype;
 
-let box: HTMLDivElement | null = null;
+/** The hidden box of one holder of frames made ahead. */
+export class HiddenFrames {
+  private box: HTMLDivElement | null = null;
 
-/** Keeps `frame` in the hidden box. */
-export function holdHidden(frame: HTMLIFrameElement): void {
-  if (!box) {
-    box = document.createElement('div');
-    box.hidden = true;
-    box.className = 'web-view-ahead';
-    document.body.append(box);
+  /** Keeps `frame` in the hidden box. */
+  hold(frame: HTMLIFrameElement): void {
+    if (!this.box) {
+      this.box = document.createElement('div');
+      this.box.hidden = true;
+      this.box.className = 'web-view-ahead';
+      document.body.append(this.box);
+    }
+    this.box.append(frame);
   }
-  box.append(frame);
-}
 
-/** Takes the hidden box away once it holds nothing. */
-export function emptyHiddenBox(): void {
-  if (box && box.childElementCount === 0) {
-    box.remove();
-    box = null;
+  /** Takes the hidden box away once it holds nothing. */
+  emptied(): void {
+    if (this.box && this.box.childElementCount === 0) {
+      this.box.remove();
+      this.box = null;
+    }
   }
 }
 

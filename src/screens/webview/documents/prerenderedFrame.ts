@@ -1,8 +1,7 @@
 // The hand-over of a frame that a custom page's prerendered page shows before the app runs
-// (prerenderedFramePage.ts makes it): kept on the window under one name, and taken once by the web view
-// whose box holds it and whose first document it shows.
-import type { ShownDocument } from './documentFrame.ts';
-import type { FrameNavigation } from './frameChannel.ts';
+// (prerenderedFramePage.ts makes it): kept on the window under one name, and taken once by the app's document
+// cache (documents.ts), whose entry for that document holds it from then on.
+import type { FrameMadeBefore } from './frameMadeBefore.ts';
 
 /** The window's property the page's frame waits under until the web view takes it. */
 export const PRERENDERED_FRAME_KEY = '__plumoraPrerenderedFrame';
@@ -21,19 +20,8 @@ export interface PrerenderedDocument {
   readonly injected: string;
 }
 
-/** A frame waiting for the web view. */
-export interface PrerenderedFrame {
-  readonly shown: ShownDocument;
-  /** The web view's box the frame is in. */
-  readonly box: Element;
-  /**
-   * From now on the frame's further loads (the document navigating itself away) go to `onNavigatedAway`;
-   * one that came before is passed on at once. The navigations the document asked for before (a link
-   * tapped before the app ran), checked when they came, go to `onNavigate` at once, in order; after that
-   * the app's own message channel hears the document.
-   */
-  takeOver(onNavigatedAway: (shown: ShownDocument) => void, onNavigate: (navigation: FrameNavigation) => void): void;
-}
+/** A frame waiting for the web view, in the web view's box. */
+export type PrerenderedFrame = FrameMadeBefore;
 
 type WithPrerenderedFrame = { [PRERENDERED_FRAME_KEY]?: PrerenderedFrame };
 
@@ -41,16 +29,10 @@ export function offerPrerenderedFrame(frame: PrerenderedFrame): void {
   (window as WithPrerenderedFrame)[PRERENDERED_FRAME_KEY] = frame;
 }
 
-/**
- * The page's frame, if it waits in `box` and shows the document at `url`; it is then no longer offered. A frame
- * waiting in `box` with another document (a page built for another address) is taken away.
- */
-export function takePrerenderedFrame(box: Element, url: string): PrerenderedFrame | null {
+/** The page's frame, if it offered one; it is then no longer offered. */
+export function takeOfferedFrame(): PrerenderedFrame | null {
   if (typeof window === 'undefined') return null;
   const waiting = (window as WithPrerenderedFrame)[PRERENDERED_FRAME_KEY];
-  if (!waiting || waiting.box !== box) return null;
   delete (window as WithPrerenderedFrame)[PRERENDERED_FRAME_KEY];
-  if (waiting.shown.entry.url === url && waiting.shown.frame.isConnected) return waiting;
-  waiting.shown.frame.remove();
-  return null;
+  return waiting ?? null;
 }

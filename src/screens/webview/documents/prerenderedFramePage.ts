@@ -45,7 +45,6 @@ if (data && box && box.childElementCount === 0) {
   window.addEventListener('message', keep);
   offerPrerenderedFrame({
     shown,
-    box,
     takeOver(handler, onNavigate) {
       window.removeEventListener('message', keep);
       onNavigatedAway = handler;

@@ -11,40 +11,44 @@ export const QUIET_AFTER_INPUT_MS = 1000;
  * frames, which is no work for the app's first frames after its start; a person tapping a card a second
  * after the home shows finds its document ready. */
 export const AFTER_WISH_MS = 250;
-let lastInputAt = -Infinity;
-let watchingInput = false;
 
-function watchInput(): void {
-  if (watchingInput) return;
-  watchingInput = true;
-  const note = () => (lastInputAt = performance.now());
-  for (const type of ['pointerdown', 'pointermove', 'touchstart', 'touchmove', 'keydown', 'wheel']) {
-    window.addEventListener(type, note, { capture: true, passive: true });
-  }
-}
+/** The quiet periods of one page, from the moment the person's input is first watched. */
+export class QuietPeriods {
+  private lastInputAt = -Infinity;
+  private watchingInput = false;
 
-/** Runs `work` once the page is quiet (see above), not before `notBefore`; answers the function that cancels it. */
-export function whenQuiet(work: () => void, notBefore: number): () => void {
-  watchInput();
-  let cancel = () => {};
-  const wait = () => {
-    const early = notBefore - performance.now();
-    if (early > 0) {
-      const timer = setTimeout(wait, early);
-      cancel = () => clearTimeout(timer);
-      return;
-    }
-    cancel = whenIdle((deadline) => {
-      const sinceInput = performance.now() - lastInputAt;
-      // Where the browser has no idle callbacks, its idle moment is a timer's, as long as wanted.
-      const idleLeft = deadline ? deadline.timeRemaining() : QUIET_IDLE_MS;
-      if (idleLeft >= QUIET_IDLE_MS && sinceInput >= QUIET_AFTER_INPUT_MS) work();
-      else if (sinceInput < QUIET_AFTER_INPUT_MS) {
-        const timer = setTimeout(wait, QUIET_AFTER_INPUT_MS - sinceInput);
+  /** Runs `work` once the page is quiet (see above), not before `notBefore`; answers the function that cancels it. */
+  whenQuiet(work: () => void, notBefore: number): () => void {
+    this.watchInput();
+    let cancel = () => {};
+    const wait = () => {
+      const early = notBefore - performance.now();
+      if (early > 0) {
+        const timer = setTimeout(wait, early);
         cancel = () => clearTimeout(timer);
-      } else wait();
-    });
-  };
-  wait();
-  return () => cancel();
+        return;
+      }
+      cancel = whenIdle((deadline) => {
+        const sinceInput = performance.now() - this.lastInputAt;
+        // Where the browser has no idle callbacks, its idle moment is a timer's, as long as wanted.
+        const idleLeft = deadline ? deadline.timeRemaining() : QUIET_IDLE_MS;
+        if (idleLeft >= QUIET_IDLE_MS && sinceInput >= QUIET_AFTER_INPUT_MS) work();
+        else if (sinceInput < QUIET_AFTER_INPUT_MS) {
+          const timer = setTimeout(wait, QUIET_AFTER_INPUT_MS - sinceInput);
+          cancel = () => clearTimeout(timer);
+        } else wait();
+      });
+    };
+    wait();
+    return () => cancel();
+  }
+
+  private watchInput(): void {
+    if (this.watchingInput) return;
+    this.watchingInput = true;
+    const note = () => (this.lastInputAt = performance.now());
+    for (const type of ['pointerdown', 'pointermove', 'touchstart', 'touchmove', 'keydown', 'wheel']) {
+      window.addEventListener(type, note, { capture: true, passive: true });
+    }
+  }
 }
