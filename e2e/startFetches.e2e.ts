@@ -2,7 +2,7 @@
 // draws, nothing else. A font for text nobody sees, or an image that lies below the viewport, under the banner
 // or to the right of a carousel's first cards, holds the start back on a slow network by as much as it weighs.
 import { expect, test } from './fixtures.ts';
-import { appStarted, asSecondLaunch, ROOT_STARTED } from './helpers.ts';
+import { appStarted, asSecondLaunch, ROOT_STARTED, topScreen } from './helpers.ts';
 
 // A first visit: no worker answers from a cache.
 test.use({ serviceWorkers: 'block' });
@@ -82,5 +82,12 @@ for (const { name, address } of ADDRESSES) {
     expect(fetched.images).toEqual(fetched.drawnImages);
     expect(fetched.drawnFonts.length).toBeGreaterThan(0);
     expect(fetched.fonts).toEqual(fetched.drawnFonts);
+
+    // Once its screen has hydrated, the images the page held back are drawn, and come as they scroll into view.
+    const held = topScreen(page).locator('.image-card noscript');
+    await expect(held).toHaveCount(0);
+    const last = topScreen(page).locator('.image-card__image').last();
+    await last.scrollIntoViewIfNeeded();
+    await expect.poll(() => last.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
   });
 }
