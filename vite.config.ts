@@ -9,6 +9,7 @@ import { imageFormatsPlugin } from './scripts/imageFormatsPlugin.ts';
 import { noFramingPlugin } from './scripts/noFramingPlugin.ts';
 import { catalogueFilesPlugin } from './scripts/native/catalogueFiles.ts';
 import { sourceMapsOutsidePlugin } from './scripts/sourceMapsPlugin.ts';
+import { startCodePlugin } from './scripts/startCodePlugin.ts';
 import { compileHintsPlugin } from './scripts/compileHintsPlugin.ts';
 import { webAppPlugin } from './scripts/native/webAppManifest.ts';
 import { cataloguePlugin } from './scripts/catalogue/vitePlugin.ts';
@@ -24,7 +25,7 @@ export default defineConfig({
   // The crash-report SDK's own build flags (its documented tree shaking): no debug logging code, and no
   // tracing code, which the app does not use. Errors, breadcrumbs and sessions are reported as before.
   define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
-  plugins: [react(), iconFontsPlugin(), imageFormatsPlugin(), iifeTextPlugin(), appSettingsPlugin(), cataloguePlugin(), appRoutesPlugin(), noFramingPlugin(), prerenderPlugin(), catalogueFilesPlugin(), webAppPlugin(), compileHintsPlugin((id) => /\/src\/boot\.tsx$/.test(id)), sourceMapsOutsidePlugin()],
+  plugins: [react(), iconFontsPlugin(), imageFormatsPlugin(), iifeTextPlugin(), appSettingsPlugin(), cataloguePlugin(), appRoutesPlugin(), noFramingPlugin(), prerenderPlugin(), catalogueFilesPlugin(), webAppPlugin(), compileHintsPlugin((id) => /\/src\/boot\.tsx$/.test(id)), startCodePlugin(/\/index\.html$/, /\/src\/boot\.tsx$/), sourceMapsOutsidePlugin()],
   // One stylesheet, linked by index.html: the prerendered first screen must paint styled before any script
   // runs, and CSS imported by the app's lazily loaded chunk would otherwise only arrive with that chunk.
   // Source maps for crash reports only, kept out of dist/ (sourceMapsOutsidePlugin).

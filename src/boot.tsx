@@ -33,6 +33,6 @@ export function boot(root: HTMLElement, hydrate: boolean, taps: HeldTaps): void 
     hydrate,
     statistics: processStatistics,
     onStarted: started,
-    laterScreensAfterStart: hydrate && root.dataset.address === '/',
+    ...(hydrate && root.dataset.address !== undefined ? { firstAddress: root.dataset.address } : {}),
   });
 }

@@ -24,6 +24,12 @@ export function loadLaterScreens(): Promise<void> {
   return Promise.all([about.load(), customPage.load(), loadDrawer()]).then(() => undefined);
 }
 
+/** Loads the code the screen of `page` needs besides the start's: its own screen's, and the drawer's on a drawer page. */
+export function loadScreenCode(page: Page): Promise<void> {
+  const own = page.kind === 'about' ? about.load() : page.kind === 'custom' ? customPage.load() : undefined;
+  return Promise.all([own, page.navigationType === 'drawer' ? loadDrawer() : undefined]).then(() => undefined);
+}
+
 /**
  * The content of a frame whose code has not come: it is asked for again at each tap and return of the network
  * (lazyComponent); when a newer build turns out to be on the server, the app moves to it here.

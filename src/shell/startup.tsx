@@ -15,8 +15,8 @@ import { discardDebugPrint, replaceDebugPrintHook } from '../core/debugPrint.ts'
 import { enterGuardedZone, reportToZone, runGuarded } from '../core/guardedZone.ts';
 import { openAppLinks } from './appLinks.ts';
 import { showLaunchNoticeOnce } from './launchNotice.tsx';
-import { loadDrawer } from '../screens/frame/FrameShell.tsx';
-import { loadLaterScreens } from './PageScreen.tsx';
+import { findEntryByRoute } from '../content/entries.ts';
+import { loadLaterScreens, loadScreenCode } from './PageScreen.tsx';
 import type { StatisticsWiring } from './processStatistics.ts';
 import { RootApp, type NavigatorHandle } from './RootApp.tsx';
 
@@ -37,12 +37,13 @@ export interface StartupOptions {
   /** Called once, when the root app has started and answers taps (after the mark below). */
   readonly onStarted?: () => void;
   /**
-   * The first screen needs none of the screens whose code comes later (the prerendered home at its own
-   * address): the root is attached without waiting for that code (but for the drawer's, on a home with a
-   * drawer). Otherwise the ad set-up and that code are awaited together, so the first frame holds the first
-   * screen; code that fails to come does not hold the start (the screen then shows its frame).
+   * The address the prerendered first screen was made for ("/" for the first route): the ad set-up and the
+   * code that screen needs besides the start's (its own, the drawer's on a drawer page) are awaited together,
+   * and nothing more, so the first frame holds that screen. Absent (an address the page was not made for), the
+   * code of every screen that comes later is awaited, so the first frame holds whichever screen it opens. Code
+   * that fails to come does not hold the start (the screen then shows its frame).
    */
-  readonly laterScreensAfterStart?: boolean;
+  readonly firstAddress?: string;
 }
 
 /** Named when the root app has committed its first render and started (for the browser's timeline). */
@@ -93,14 +94,15 @@ export function attachRootApp(config: AppConfig, element: HTMLElement, { adRegis
 /** The app runner the crash-report client runs once it is initialised. */
 function prepareAndLaunch(
   config: AppConfig,
-  { rootElement, hydrate = false, statistics, onStarted, laterScreensAfterStart = false }: Omit<StartupOptions, 'createConfig'>,
+  { rootElement, hydrate = false, statistics, onStarted, firstAddress }: Omit<StartupOptions, 'createConfig'>,
 ): void {
   // The process-wide registry of ad managers: created here, filled by the ad set-up, provided to the screens.
   const adRegistry = new AdRegistry();
   // A first screen with a drawer takes an edge swipe as soon as it has started: its drawer's code is waited for.
-  const firstPage = config.pages.find((entry) => entry.page.route === config.initialRoute)?.page;
+  const firstRoute = firstAddress === '/' ? config.initialRoute : firstAddress;
+  const firstPage = firstRoute === undefined ? undefined : findEntryByRoute(config.pages, firstRoute)?.page;
   // That code is waited for until it has come or some code of the app has failed to come: never for good.
-  const screens = codeOrFirstFailure(!laterScreensAfterStart ? loadLaterScreens() : firstPage?.navigationType === 'drawer' ? loadDrawer() : Promise.resolve());
+  const screens = codeOrFirstFailure(firstPage ? loadScreenCode(firstPage) : loadLaterScreens());
   void Promise.all([runAdSetup(config, adRegistry, statistics), screens]).then(([{ bannerAdManager }]) => {
     adRegistry.append(new AnalyticsManager());
     attachRootApp(config, rootElement(), { adRegistry, bannerAdManager, hydrate, onStarted });

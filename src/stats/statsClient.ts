@@ -1,5 +1,6 @@
 import type { StatsSettings } from '../core/appConfig.ts';
 import type { LifecycleState } from '../platform/lifecycle.ts';
+import { afterStart } from '../platform/startGate.ts';
 import { errorText } from './errorText.ts';
 import { logLine } from './logLine.ts';
 import { checkReplyOrigin } from './replyOrigin.ts';
@@ -102,7 +103,9 @@ export class StatsClient {
       const reply: unknown = JSON.parse(text);
       // The reply as it came (cut to the log's limit), not as parsed: a parse can change what it says.
       this.log(text);
-      // The reply's checks (zod) are fetched when the first reply has come, not with the app's start.
+      // The reply's checks (zod) are fetched when the first reply has come, and not before the app has
+      // started: a reply that comes during the start waits for it rather than hold it back on a slow network.
+      await afterStart();
       const { applyPingReply } = await import('./pingReply.ts');
       applyPingReply(reply, {
         setAdsEnabled: (enabled) => {

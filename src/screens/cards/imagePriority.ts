@@ -1,10 +1,14 @@
 // How urgently the images of a part of a screen are asked for. The largest image of a dashboard's first
 // viewport is its largest paint and is fetched ahead of the others (and of the scripts); images built with
 // the first viewport that lie outside it are fetched once they come near it, so the page preloads only what
-// it shows.
+// it shows. Those just out of sight, under the banner slot, are fetched so too, but their cards are in reach
+// of the first scroll and still name their pages as likely next ones.
 import { createContext, useContext } from 'react';
 
-export type ImageFetchPriority = 'high' | 'auto' | 'lazy';
+export type ImageFetchPriority = 'high' | 'auto' | 'hidden' | 'lazy';
+
+/** Whether images of this priority are fetched only as they come near the viewport. */
+export const fetchedLazily = (priority: ImageFetchPriority) => priority === 'hidden' || priority === 'lazy';
 
 export const ImagePriorityScope = createContext<ImageFetchPriority>('auto');
 

@@ -17,20 +17,25 @@ interface DashboardGridProps {
   readonly fallbackStyle: TextStyle | null;
   /** Distance from the top of the scroll view to the grid (the header's height). */
   readonly top: number;
+  /** The scroll view's height on the design phone (scrollViewHeight). */
+  readonly viewHeight: number;
 }
 
 /**
  * The staggered grid: square cells of a column's width, no spacing, tiles placed in list order at the
  * earliest free place. With one-cell cards and full-width rows a row-by-row grid places them the same way.
  */
-export function DashboardGrid({ elements, columnCount, context, fallbackStyle, top }: DashboardGridProps) {
+export function DashboardGrid({ elements, columnCount, context, fallbackStyle, top, viewHeight }: DashboardGridProps) {
   // The first viewport's tiles are built with the grid (and so are in the prerendered page); the rest wait.
   const tiles = elements.map((element) => gridTileOf(element, columnCount, fallbackStyle));
   const geometry = { columnCount, ...DESIGN_VIEWPORT, top, margin: EAGER_MARGIN };
   const eager = eagerTiles(tiles, geometry);
-  const inView = eagerTiles(tiles, { ...geometry, margin: 0 });
+  // What the scroll view shows (above the banner slot), and what lies on the screen under that slot.
+  const shown = { ...geometry, height: viewHeight, margin: 0 };
+  const inView = eagerTiles(tiles, shown);
+  const hidden = eagerTiles(tiles, { ...geometry, margin: 0 });
   // The largest image card in view is the screen's largest paint: its image is asked for first.
-  const largest = largestInViewport(tiles, geometry, (i) => elements[i] !== undefined && isImageCard(elements[i]));
+  const largest = largestInViewport(tiles, shown, (i) => elements[i] !== undefined && isImageCard(elements[i]));
   const names = carouselNames(elements);
   return (
     <div className="dashboard-grid" data-key="dashboard" style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}>
@@ -50,7 +55,7 @@ export function DashboardGrid({ elements, columnCount, context, fallbackStyle, t
         return (
           <LazyTile key={i} className="dashboard-grid__tile" style={style} eager={eager[i] ?? false}>
             {() => (
-              <ImagePriorityScope value={i === largest ? 'high' : inView[i] ? 'auto' : 'lazy'}>
+              <ImagePriorityScope value={i === largest ? 'high' : inView[i] ? 'auto' : hidden[i] ? 'hidden' : 'lazy'}>
                 <ImageSizesScope value={span / columnCount}>
                   <DashboardTile element={element} context={context} fallbackStyle={fallbackStyle} label={names.get(i)} />
                 </ImageSizesScope>

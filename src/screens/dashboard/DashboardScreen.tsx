@@ -9,6 +9,7 @@ import { useFrameState } from '../frame/useFrameState.ts';
 import { elementScroller, useKeyScrolling } from '../frame/keyScrolling.ts';
 import { DashboardGrid } from './DashboardGrid.tsx';
 import { DashboardHeader } from './DashboardHeader.tsx';
+import { scrollViewHeight } from './firstViewport.ts';
 import { NearWatchScope, scrollView as newScrollView } from './LazyTile.tsx';
 
 // The text theme slot that card captions and headings without a style of their own use.
@@ -28,6 +29,7 @@ export function DashboardScreen({ page }: { readonly page: Dashboard }) {
       context={frame.context}
       fallbackStyle={textThemeSlot(frame.theme.textTheme, FALLBACK_SLOT)}
       top={page.hasHeader ? page.headerHeight : 0}
+      viewHeight={scrollViewHeight(page)}
     />
   );
   return (

@@ -8,7 +8,9 @@ import type { Dashboard } from '../../content/pages.ts';
 import { lookupFont } from '../../content/theme/fonts.ts';
 import { fixtureConfig, fixtureCustomPage, fixtureDashboard, fixturePageCard } from '../../testing/fixtures.ts';
 import { mountApp, type MountedApp } from '../../testing/mountApp.tsx';
-import { DESIGN_VIEWPORT, EAGER_MARGIN, eagerTiles, gridTileOf, tileTops } from './firstViewport.ts';
+import { BannerAdConfig } from '../../ads/adEntries.ts';
+import { BannerAdManager } from '../../ads/bannerAdManager.ts';
+import { DESIGN_VIEWPORT, EAGER_MARGIN, eagerTiles, gridTileOf, scrollViewHeight, tileTops } from './firstViewport.ts';
 
 const HOME = 'dashboard_1626671685_aa2b67d391';
 
@@ -75,5 +77,24 @@ describe('first viewport against the real layout', () => {
     expect(eager).toEqual(startsOnScreen);
     // Some tiles are left for later, or the test says nothing about the cut.
     expect(eager).toContain(false);
+  });
+
+  // What the first viewport can show of the grid: the screen less the banner slot of a page that shows banners.
+  it.each([
+    ['without a header, with a banner', false, true],
+    ['under the dashboard header, with a banner', true, true],
+    ['under the dashboard header, without a banner', true, false],
+  ])("%s: the scroll view is as high as the model's", async (_name, hasHeader, banners) => {
+    const { config, dashboard } = mixedDashboard(hasHeader);
+    const shown = { ...dashboard, showBannerAds: banners };
+    const pages = config.pages.map((entry) => (entry.page.route === dashboard.route ? { ...entry, page: shown } : entry));
+    const manager = new BannerAdManager();
+    const entry = new BannerAdConfig('ca-app-pub-3940256099942544/6300978111');
+    entry.owner = manager;
+    manager.entries.push(entry);
+    app = await mountApp({ ...config, pages }, { width: DESIGN_VIEWPORT.width, height: DESIGN_VIEWPORT.height, bannerAdManager: manager });
+    const scroller = app.screen().querySelector<HTMLElement>('.dashboard-scroll')!;
+    // Within a device pixel: the banner's half-pixel rule is drawn one pixel high at DPR 1.
+    expect(Math.abs(scroller.getBoundingClientRect().height - scrollViewHeight(shown))).toBeLessThanOrEqual(1);
   });
 });

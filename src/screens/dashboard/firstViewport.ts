@@ -6,6 +6,17 @@ import type { TextStyle } from '../../content/textStyle.ts';
 /** The screen a first viewport is decided for: the phone the app is laid out for. */
 export const DESIGN_VIEWPORT = { width: 360, height: 740 } as const;
 
+/**
+ * What covers the design phone below a dashboard's scroll view: under a page that shows banners, the framed
+ * banner's slot (bannerAdBlock.css: a 0.5 px rule, 16 px of space, the 100 px box).
+ */
+const BANNER_SLOT_HEIGHT = 116.5;
+
+/** The height of a dashboard's scroll view on the design phone: what of its grid the first viewport can show. */
+export function scrollViewHeight(dashboard: { readonly showBannerAds: boolean }): number {
+  return DESIGN_VIEWPORT.height - (dashboard.showBannerAds ? BANNER_SLOT_HEIGHT : 0);
+}
+
 /** Tiles starting this far below the viewport's bottom edge are built at once as well. */
 export const EAGER_MARGIN = 120;
 

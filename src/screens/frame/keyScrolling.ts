@@ -2,7 +2,7 @@
 // scroll view: on the screen's title (where a pushed screen puts it) or on nothing (at the start). The
 // browser would scroll the document there, which never scrolls; the screen's own scroll view takes them.
 import { useEffect } from 'react';
-import { scrollStepOf, scrollTopAfter, type ScrollStep } from '../webview/index.ts';
+import { scrollStepOf, scrollTopAfter, type ScrollStep } from '../webview/scrollKeys.ts';
 
 /** A screen's scroll view: its element, and how it moves by a key's step. */
 export interface KeyScroller {

@@ -1,0 +1,93 @@
+// What a first visit fetches before the app has started: the start's own code, and what the first viewport
+// draws, nothing else. A font for text nobody sees, or an image that lies below the viewport, under the banner
+// or to the right of a carousel's first cards, holds the start back on a slow network by as much as it weighs.
+import { expect, test } from './fixtures.ts';
+import { appStarted, asSecondLaunch, ROOT_STARTED, topScreen } from './helpers.ts';
+
+// A first visit: no worker answers from a cache.
+test.use({ serviceWorkers: 'block' });
+
+interface Fetched {
+  readonly scripts: string[];
+  readonly fonts: string[];
+  readonly images: string[];
+  /** The images the first viewport draws: at the middle of each one's part in the viewport, the card it is in is on top. */
+  readonly drawnImages: string[];
+  /** The font files of the faces that text drawn in the first viewport uses. */
+  readonly drawnFonts: string[];
+}
+
+const ADDRESSES = [
+  { name: 'the home', address: '/' },
+  { name: "a dashboard's address", address: '/dashboard_1627209979_c84936aad2' },
+];
+
+for (const { name, address } of ADDRESSES) {
+  test(`${name}: before the start, only the start's code and what the first viewport draws are fetched`, async ({ page }) => {
+    await asSecondLaunch(page);
+    await page.goto(address);
+    await appStarted(page);
+    const fetched = await page.evaluate((mark): Fetched => {
+      const started = performance.getEntriesByName(mark)[0]!.startTime;
+      const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => r.startTime < started)
+        .map((r) => new URL(r.name).pathname);
+      const of = (pattern: RegExp) => files.filter((file) => pattern.test(file)).sort();
+      const drawnImages = [...document.querySelectorAll('img')].flatMap((image) => {
+        // Its part inside the viewport and every scroll view or clip around it.
+        let [top, bottom, left, right] = [0, innerHeight, 0, innerWidth];
+        for (let box: Element | null = image; box; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          if (box !== image && style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const r = box.getBoundingClientRect();
+          [top, bottom, left, right] = [Math.max(top, r.top), Math.min(bottom, r.bottom), Math.max(left, r.left), Math.min(right, r.right)];
+        }
+        if (bottom <= top || right <= left) return [];
+        const onTop = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+        const card = image.closest('.image-card');
+        return card && onTop && card.contains(onTop) ? [new URL(image.currentSrc).pathname] : [];
+      });
+      // Text shown in the viewport (not clipped to a pixel), by the font face it is drawn in.
+      const faces = new Set<string>();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        if (!element || !node.textContent?.trim()) continue;
+        const r = element.getBoundingClientRect();
+        if (r.width <= 1 || r.height <= 1 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) continue;
+        const style = getComputedStyle(element);
+        if (style.visibility === 'hidden') continue;
+        const family = style.fontFamily.split(',')[0]!.replace(/"/g, '').trim().toLowerCase().replace(/\s+/g, '-');
+        faces.add(`${family} ${style.fontWeight}-${style.fontStyle}`);
+      }
+      // Files are named after the family, and after the weight and style where the family has several faces.
+      const drawnFonts = files.filter((file) => {
+        const name = file.split('/').pop()!;
+        const weighted = /-\d{3}-(normal|italic)-/.exec(name)?.[0];
+        return [...faces].some((face) => {
+          const [family, weightAndStyle] = face.split(' ');
+          return name.startsWith(`${family}-`) && (!weighted || weighted === `-${weightAndStyle}-`);
+        });
+      });
+      return {
+        scripts: of(/\.js$/),
+        fonts: of(/\.woff2?$/),
+        images: of(/\.(webp|jpe?g|png|avif)$/),
+        drawnImages: drawnImages.sort(),
+        drawnFonts: drawnFonts.sort(),
+      };
+    }, ROOT_STARTED);
+    expect(fetched.scripts.map((file) => file.replace(/-[\w-]+\.js$/, '.js'))).toEqual(['/assets/boot.js', '/assets/index.js']);
+    expect(fetched.drawnImages.length).toBeGreaterThan(0);
+    expect(fetched.images).toEqual(fetched.drawnImages);
+    expect(fetched.drawnFonts.length).toBeGreaterThan(0);
+    expect(fetched.fonts).toEqual(fetched.drawnFonts);
+
+    // Once its screen has hydrated, the images the page held back are drawn, and come as they scroll into view.
+    const held = topScreen(page).locator('.image-card noscript');
+    await expect(held).toHaveCount(0);
+    const last = topScreen(page).locator('.image-card__image').last();
+    await last.scrollIntoViewIfNeeded();
+    await expect.poll(() => last.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  });
+}
