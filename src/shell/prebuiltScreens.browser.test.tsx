@@ -1,6 +1,6 @@
 // Screens built ahead under the real root: the screen a first-viewport card opens is built while the app is
-// idle, out of the page, with none of its effects run and nothing fetched, and a tap on the card takes it
-// instead of building it.
+// idle, hidden and inert (nothing of it shown or reachable), with none of its effects run and nothing
+// fetched, and a tap on the card takes it instead of building it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { BannerAdConfig } from '../ads/adEntries.ts';
@@ -49,6 +49,13 @@ function bannerManager(): BannerAdManager {
 // The image in any of the forms its srcset offers (the stored file, a resized or a WebP copy).
 const probeRequested = () => performance.getEntriesByType('resource').some((e) => e.name.includes(PROBE.replace(/\.png$/, '.')));
 
+/** The target's card, where it is drawn: each one neither shown nor reachable (not rendered, in an inert part). */
+const leafCards = () =>
+  [...document.querySelectorAll<HTMLElement>('[aria-label="LEAF PAGE"]')].map((card) => ({
+    shown: card.checkVisibility(),
+    inert: card.closest('[inert]') !== null,
+  }));
+
 /** The page has nothing left to do for a moment (the low-priority build of a screen ahead is done by then). */
 const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve())));
 
@@ -91,9 +98,9 @@ describe('a screen built ahead', () => {
     performance.clearResourceTimings();
     app = await mountApp(config, { bannerAdManager: bannerManager() });
     const madeAhead = await builtAhead();
-    // Out of the page: no second card or title to be found, no banner made for it, no image asked for.
+    // Hidden: its card neither shown nor reachable, no second screen in the stack, no banner made for it, no image asked for.
     expect(probeRequested()).toBe(false);
-    expect(document.querySelectorAll('[aria-label="LEAF PAGE"]')).toHaveLength(0);
+    expect(leafCards()).toEqual([{ shown: false, inert: true }]);
     expect(app.host.querySelectorAll('.nav-screen')).toHaveLength(1);
     expect(sdk.banners.filter((b) => !b.disposed).map((b) => b.rendered?.closest('.nav-screen')?.getAttribute('data-route'))).toEqual([home.dashboard.route]);
 
@@ -127,9 +134,9 @@ describe('a screen built ahead', () => {
     await vi.waitFor(() => expect(app!.host.querySelectorAll('.nav-screen')).toHaveLength(1), { timeout: 2000 });
     expect(app.screen().dataset.route).toBe(home.dashboard.route);
     expect(first.isConnected).toBe(false);
-    // Built again while idle, out of the page: the second tap takes the new build.
+    // Built again while idle, hidden: the second tap takes the new build.
     const secondBuild = await rebuilt;
-    expect(document.querySelectorAll('[aria-label="LEAF PAGE"]')).toHaveLength(0);
+    expect(leafCards()).toEqual([{ shown: false, inert: true }]);
     const screen = await tapTargetCard();
     expect(firstParts(screen).map((part) => secondBuild.has(part))).toEqual([true, true]);
   });
