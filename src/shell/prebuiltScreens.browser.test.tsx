@@ -2,7 +2,7 @@
 // idle, hidden and inert (nothing of it shown or reachable), with none of its effects run and nothing
 // fetched, and a tap on the card takes it instead of building it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { BannerAdConfig } from '../ads/adEntries.ts';
 import type { LinkCard } from '../content/elements.ts';
 import { makeEntry } from '../content/entries.ts';
@@ -86,7 +86,8 @@ const firstParts = (screen: HTMLElement) => [screen.querySelector('.bar-title')!
 
 /** Taps the home's card and waits until its screen is shown and drawn (the focus is on its title by then). */
 async function tapTargetCard(): Promise<HTMLElement> {
-  await userEvent.click(app!.screen().querySelector<HTMLElement>('a[aria-label="TARGET"]')!);
+  // By its role: a screen built ahead, whose parts may be named alike, is out of the accessibility tree.
+  await page.getByRole('link', { name: 'TARGET', exact: true }).click();
   await vi.waitFor(() => expect(app!.screen().dataset.route).toBe(target.dashboard.route));
   const screen = app!.screen();
   await vi.waitFor(() => expect(document.activeElement).toBe(screen.querySelector('.bar-title')));
@@ -94,7 +95,7 @@ async function tapTargetCard(): Promise<HTMLElement> {
 }
 
 describe('a screen built ahead', () => {
-  it('is built while idle with nothing of it in the page, and a tap takes it instead of building it', async () => {
+  it('is built while idle with nothing of it shown or reachable, and a tap takes it instead of building it', async () => {
     performance.clearResourceTimings();
     app = await mountApp(config, { bannerAdManager: bannerManager() });
     const madeAhead = await builtAhead();
@@ -113,6 +114,19 @@ describe('a screen built ahead', () => {
     await vi.waitFor(() => expect(sdk.banners.some((b) => !b.disposed && b.rendered !== null && screen.contains(b.rendered))).toBe(true));
     await vi.waitFor(() => expect(document.activeElement).toBe(screen.querySelector('.bar-title')));
     expect(app.host.querySelectorAll('.nav-screen')).toHaveLength(2);
+  });
+
+  it('makes its banner once it is active: none in the push that takes it, one just after its first frame', async () => {
+    app = await mountApp(config, { bannerAdManager: bannerManager() });
+    await builtAhead();
+    const before = sdk.banners.length;
+    app.navigator.push(target.dashboard.route);
+    // The push's commit comes before anything queued after the push.
+    await Promise.resolve();
+    const screen = app.screen();
+    expect(screen.dataset.route).toBe(target.dashboard.route);
+    expect(sdk.banners.slice(before).filter((b) => screen.contains(b.rendered))).toEqual([]);
+    await vi.waitFor(() => expect(sdk.banners.filter((b) => !b.disposed && b.rendered !== null && screen.contains(b.rendered))).toHaveLength(1));
   });
 
   it('is not there yet when the tap comes at once: the tap builds the screen as before', async () => {
