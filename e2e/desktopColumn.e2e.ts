@@ -66,7 +66,7 @@ test.describe('the native apps keep the full width from the first paint', () => 
     await page.goto('/', { waitUntil: 'commit' });
     await page.waitForSelector('#root .dashboard-grid', { state: 'attached' });
     expect(await page.evaluate(() => document.documentElement.classList.contains('browser-app'))).toBe(true);
-    expect(await topScreen(page).locator('.dashboard-grid').evaluate((e) => e.getBoundingClientRect().width)).toBe(600);
+    expect(await page.locator('.dashboard-grid').evaluate((e) => e.getBoundingClientRect().width)).toBe(600);
   });
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { appStarted, HOME, openWithoutNotice, ROOT_STARTED, screens, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
+import { appStarted, framesDrawn, HOME, openWithoutNotice, ROOT_STARTED, screens, topScreen, transitionsDone, webViewDocument } from './helpers.ts';
 
 const routes = (page: Page) => screens(page).evaluateAll((all) => all.map((s) => (s as HTMLElement).dataset.route));
 
@@ -217,7 +217,9 @@ test.describe('route transitions', () => {
     await openWithoutNotice(page);
     await topScreen(page).getByRole('link', { name: 'MOVIES & TV' }).tap();
     await expect.poll(async () => (await middles(page)).length).toBe(2);
-    // Back while the new screen is still coming in: it leaves with its own animation, started afresh.
+    // A screen built ahead is shown in the tap's own task and drawn by the screens a frame or two later: back
+    // comes once they have drawn it, while it is still coming in. It leaves with its own animation, afresh.
+    await framesDrawn(page, 3);
     await page.evaluate(() => history.back());
     await expect
       .poll(async () =>

@@ -1,8 +1,5 @@
-// A page's banner slot: the framed banner of the page's ad unit, made on every build of its screen once the
-// screen is no longer built ahead, and drawn only while that screen is the top one.
 import { useLayoutEffect, useRef } from 'react';
 import type { Page } from '../content/pages.ts';
-import { useBuiltAhead } from '../core/ahead/index.ts';
 import { debugPrintHook } from '../core/debugPrint.ts';
 import { useIsTopEntry } from '../core/navigator/index.ts';
 import { adsSdkSeam, STANDARD_BANNER } from '../platform/adsSdk.ts';
@@ -17,13 +14,11 @@ import './bannerAdBlock.css';
 function FramedBanner({ page, manager }: { readonly page: Page; readonly manager: BannerAdManager }) {
   const box = useRef<HTMLDivElement>(null);
   const onTop = useIsTopEntry();
-  // A screen built ahead makes its banner once it is active: from just after the first frame a tap shows it.
-  const builtAhead = useBuiltAhead();
   // Every build makes a fresh banner and starts its load; the previous one is released with its build.
   useLayoutEffect(() => {
     const entry = manager.pickFor(page);
     const target = box.current;
-    if (!entry || !target || builtAhead) return;
+    if (!entry || !target) return;
     debugPrintHook(`AdmobBanner _personalizedAds is ${entry.personalisedAds}`);
     const banner = adsSdkSeam.get().createBanner(entry.adUnitId, STANDARD_BANNER, { nonPersonalisedAds: !entry.personalisedAds }, { onAdImpression: () => {} });
     banner.load();

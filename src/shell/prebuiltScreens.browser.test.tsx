@@ -1,8 +1,8 @@
 // Screens built ahead under the real root: the screen a first-viewport card opens is built while the app is
-// idle, hidden and inert (nothing of it shown or reachable), with none of its effects run and nothing
-// fetched, and a tap on the card takes it instead of building it.
+// idle, out of the page, with none of its effects run and nothing fetched, and a tap on the card takes it
+// instead of building it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { BannerAdConfig } from '../ads/adEntries.ts';
 import type { LinkCard } from '../content/elements.ts';
 import { makeEntry } from '../content/entries.ts';
@@ -49,13 +49,6 @@ function bannerManager(): BannerAdManager {
 // The image in any of the forms its srcset offers (the stored file, a resized or a WebP copy).
 const probeRequested = () => performance.getEntriesByType('resource').some((e) => e.name.includes(PROBE.replace(/\.png$/, '.')));
 
-/** The target's card, where it is drawn: each one neither shown nor reachable (not rendered, in an inert part). */
-const leafCards = () =>
-  [...document.querySelectorAll<HTMLElement>('[aria-label="LEAF PAGE"]')].map((card) => ({
-    shown: card.checkVisibility(),
-    inert: card.closest('[inert]') !== null,
-  }));
-
 /** The page has nothing left to do for a moment (the low-priority build of a screen ahead is done by then). */
 const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve())));
 
@@ -86,8 +79,7 @@ const firstParts = (screen: HTMLElement) => [screen.querySelector('.bar-title')!
 
 /** Taps the home's card and waits until its screen is shown and drawn (the focus is on its title by then). */
 async function tapTargetCard(): Promise<HTMLElement> {
-  // By its role: a screen built ahead, whose parts may be named alike, is out of the accessibility tree.
-  await page.getByRole('link', { name: 'TARGET', exact: true }).click();
+  await userEvent.click(app!.screen().querySelector<HTMLElement>('a[aria-label="TARGET"]')!);
   await vi.waitFor(() => expect(app!.screen().dataset.route).toBe(target.dashboard.route));
   const screen = app!.screen();
   await vi.waitFor(() => expect(document.activeElement).toBe(screen.querySelector('.bar-title')));
@@ -95,13 +87,13 @@ async function tapTargetCard(): Promise<HTMLElement> {
 }
 
 describe('a screen built ahead', () => {
-  it('is built while idle with nothing of it shown or reachable, and a tap takes it instead of building it', async () => {
+  it('is built while idle with nothing of it in the page, and a tap takes it instead of building it', async () => {
     performance.clearResourceTimings();
     app = await mountApp(config, { bannerAdManager: bannerManager() });
     const madeAhead = await builtAhead();
-    // Hidden: its card neither shown nor reachable, no second screen in the stack, no banner made for it, no image asked for.
+    // Out of the page: no second card or title to be found, no banner made for it, no image asked for.
     expect(probeRequested()).toBe(false);
-    expect(leafCards()).toEqual([{ shown: false, inert: true }]);
+    expect(document.querySelectorAll('[aria-label="LEAF PAGE"]')).toHaveLength(0);
     expect(app.host.querySelectorAll('.nav-screen')).toHaveLength(1);
     expect(sdk.banners.filter((b) => !b.disposed).map((b) => b.rendered?.closest('.nav-screen')?.getAttribute('data-route'))).toEqual([home.dashboard.route]);
 
@@ -114,19 +106,6 @@ describe('a screen built ahead', () => {
     await vi.waitFor(() => expect(sdk.banners.some((b) => !b.disposed && b.rendered !== null && screen.contains(b.rendered))).toBe(true));
     await vi.waitFor(() => expect(document.activeElement).toBe(screen.querySelector('.bar-title')));
     expect(app.host.querySelectorAll('.nav-screen')).toHaveLength(2);
-  });
-
-  it('makes its banner once it is active: none in the push that takes it, one just after its first frame', async () => {
-    app = await mountApp(config, { bannerAdManager: bannerManager() });
-    await builtAhead();
-    const before = sdk.banners.length;
-    app.navigator.push(target.dashboard.route);
-    // The push's commit comes before anything queued after the push.
-    await Promise.resolve();
-    const screen = app.screen();
-    expect(screen.dataset.route).toBe(target.dashboard.route);
-    expect(sdk.banners.slice(before).filter((b) => screen.contains(b.rendered))).toEqual([]);
-    await vi.waitFor(() => expect(sdk.banners.filter((b) => !b.disposed && b.rendered !== null && screen.contains(b.rendered))).toHaveLength(1));
   });
 
   it('is not there yet when the tap comes at once: the tap builds the screen as before', async () => {
@@ -148,9 +127,9 @@ describe('a screen built ahead', () => {
     await vi.waitFor(() => expect(app!.host.querySelectorAll('.nav-screen')).toHaveLength(1), { timeout: 2000 });
     expect(app.screen().dataset.route).toBe(home.dashboard.route);
     expect(first.isConnected).toBe(false);
-    // Built again while idle, hidden: the second tap takes the new build.
+    // Built again while idle, out of the page: the second tap takes the new build.
     const secondBuild = await rebuilt;
-    expect(leafCards()).toEqual([{ shown: false, inert: true }]);
+    expect(document.querySelectorAll('[aria-label="LEAF PAGE"]')).toHaveLength(0);
     const screen = await tapTargetCard();
     expect(firstParts(screen).map((part) => secondBuild.has(part))).toEqual([true, true]);
   });

@@ -1,10 +1,10 @@
 // Screens built before they are asked for. The cards in the top screen's first viewport wish for the routes
-// they open; when the stack is settled and the page is idle, the navigator builds those screens hidden, in
-// its own list of screens: in an `<Activity mode="hidden">` (drawn at low priority, none of their effects run,
-// nothing of them shown, announced or focused). A push of such a route takes the screen already built, and
-// the push's commit shows it at the entry's place; its effects run then, as a freshly built screen's do.
-// Which entry took which screen is worked out as the stack changes, before anything is drawn for the change:
-// drawing only reads it.
+// they open; when the stack is settled and the page is idle, the navigator builds those screens hidden: in
+// an `<Activity mode="hidden">` (drawn at low priority, none of their effects run) and into an element of
+// their own that is not in the page (nothing of them is shown, announced or found). A push of such a route
+// takes the screen already built and puts its element into the stack, so the tap only has to reveal it; its
+// effects run then, as a freshly built screen's do. Which entry took which screen is worked out as the stack
+// changes, before anything is drawn for the change: drawing only reads it.
 import { createContext, useContext } from 'react';
 import type { EntryHandle } from '../navigator/entryScope.tsx';
 import type { StackEntry } from '../navigator/navigatorCore.ts';
@@ -62,10 +62,14 @@ export function useBuiltAhead(): boolean {
   return useContext(BuiltAheadScope);
 }
 
-/** A screen built ahead: the key its subtree is drawn under and the handle of its entry, both kept when a push takes it. */
+/**
+ * A screen built ahead: the key its subtree is drawn under, the element it is drawn into and the handle of its
+ * entry, all kept when a push takes it.
+ */
 export interface Prebuilt {
   readonly key: string;
   readonly route: string;
+  readonly element: HTMLDivElement;
   readonly entry: EntryHandle;
 }
 
@@ -127,7 +131,7 @@ export class ScreensAhead {
     const kept = slots.filter((slot) => routes.includes(slot.route));
     const missing = routes.filter((route) => !kept.some((slot) => slot.route === route));
     if (missing.length === 0 && kept.length === slots.length) return;
-    const added = missing.map((route) => ({ key: `prebuilt-${this.nextId++}`, route, entry: { key: null } }));
+    const added = missing.map((route) => ({ key: `prebuilt-${this.nextId++}`, route, element: document.createElement('div'), entry: { key: null } }));
     this.set({ ...this.state, slots: [...kept, ...added] });
   }
 

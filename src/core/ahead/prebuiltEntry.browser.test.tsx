@@ -59,7 +59,7 @@ it('a screen built ahead and taken is not drawn again, and its back guard and wa
   const mounted = mountNavigator(['/home', '/next'], buildRoute);
   const navigator = mounted.navigator;
   host = mounted.host;
-  // Built while idle, in the navigator's list but not one of its screens.
+  // Built while idle, out of the page.
   await vi.waitFor(() => expect(drawn.next).toBeGreaterThan(0), { timeout: 5000 });
   await idle();
   expect(host.querySelectorAll('.nav-screen')).toHaveLength(1);
@@ -83,7 +83,7 @@ it('a screen built ahead and taken is not drawn again, and its back guard and wa
   expect(navigator.stack.map((e) => e.kind === 'route' && e.name)).toEqual(['/home']);
 });
 
-/** The app drawn with `/next` built ahead under `/home`; answers the navigator and the screens built ahead that were shown. */
+/** The app drawn with `/next` built ahead under `/home`; answers the navigator and the screens revealed ahead. */
 async function builtAhead(durationMs: number) {
   const revealed: string[] = [];
   const work = {
@@ -99,13 +99,11 @@ async function builtAhead(durationMs: number) {
   return { navigator, revealed, home: host.querySelector<HTMLElement>('.nav-screen[data-route="/home"]')! };
 }
 
-it('a push of a screen built ahead shows it in the push’s own commit, and the screen it covers is no longer on top in that commit', async () => {
+it('a push of a screen built ahead shows it in the same task, as the navigator draws it, and the screens draw the push once it has been shown', async () => {
   const { navigator, revealed, home } = await builtAhead(300);
   const drawnAhead = drawn.next;
 
   navigator.push('/next');
-  // The push's commit comes before anything queued after the push.
-  await Promise.resolve();
   const screen = host!.querySelector<HTMLElement>('.nav-screen[data-route="/next"]')!;
   expect(screen).not.toBeNull();
   expect([screen.hidden, screen.inert, screen.getAttribute('data-transition'), screen.getAttribute('data-entry')]).toEqual([
@@ -115,28 +113,33 @@ it('a push of a screen built ahead shows it in the push’s own commit, and the 
     String(navigator.stack[1]!.key),
   ]);
   expect([home.hidden, home.inert, home.getAttribute('data-transition')]).toEqual([false, true, 'cover']);
-  // Its parts are shown, with the way back its entry has; what must show with it has been told.
+  // Its parts are shown (no longer hidden as built ahead), with the way back its entry will have.
   expect(getComputedStyle(screen.querySelector('h1')!).display).toBe('block');
   expect(screen.querySelector('.way-back')?.textContent).toBe('can go back');
   expect(revealed).toEqual(['/next: NEXT']);
-  expect(home.querySelector('.top')?.textContent).toBe('covered');
-  expect(host!.querySelectorAll('.nav-screen')).toHaveLength(2);
-  expect(drawn.next).toBe(drawnAhead);
+  // The screens have not drawn the push yet.
+  expect(home.querySelector('.top')?.textContent).toBe('on top');
 
   await nextFrame();
+  await vi.waitFor(() => expect(home.querySelector('.top')?.textContent).toBe('covered'));
+  expect(host!.querySelectorAll('.nav-screen')).toHaveLength(2);
   expect(host!.querySelector('.nav-screen[data-route="/next"]')).toBe(screen);
+  expect(drawn.next).toBe(drawnAhead);
   await vi.waitFor(() => expect(screen.querySelector('.ahead')?.textContent).toBe('shown'));
-  expect(revealed).toHaveLength(1);
   // The transition ends as a drawn push's does.
   await vi.waitFor(() => expect([screen.getAttribute('data-transition'), home.hidden, home.getAttribute('data-transition')]).toEqual([null, true, null]));
 });
 
-it('a push of a screen built ahead followed at once by another change is drawn as the stack is then, with the screen built ahead', async () => {
+it('a push shown ahead and followed by another change before it is drawn is taken back, and the screens draw the stack as it is then', async () => {
   const { navigator, revealed, home } = await builtAhead(0);
-  const drawnAhead = drawn.next;
 
   navigator.push('/next');
+  expect(revealed).toHaveLength(1);
+  expect(home.hidden).toBe(true);
   void navigator.showDialog(() => <p className="dialog">Dialog</p>);
+  // Taken back at once: the page shows what the screens drew.
+  expect(host!.querySelector('.nav-screen[data-route="/next"]')).toBeNull();
+  expect([home.hidden, home.inert]).toEqual([false, false]);
 
   await vi.waitFor(() => expect(host!.querySelector('.dialog')).not.toBeNull());
   const screens = [...host!.querySelectorAll<HTMLElement>('.nav-screen')];
@@ -144,9 +147,6 @@ it('a push of a screen built ahead followed at once by another change is drawn a
     ['/home', true],
     ['/next', false],
   ]);
-  expect(screens[0]).toBe(home);
   expect(getComputedStyle(screens[1]!.querySelector('h1')!).display).toBe('block');
   expect(screens[1]!.querySelector('.way-back')?.textContent).toBe('can go back');
-  expect(revealed).toEqual(['/next: NEXT']);
-  expect(drawn.next).toBe(drawnAhead);
 });

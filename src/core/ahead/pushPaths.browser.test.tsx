@@ -1,7 +1,6 @@
-// A push shows its screen one way, whether the screen is built at the push or was built ahead and is taken:
-// the same screen pushed both ways is the same element in the push's own commit, after its first frame and
-// once settled: the same attributes, the same inert and hidden states of it and of the screen it covers, and
-// the focus on its title.
+// The two ways a push shows its screen: drawn by the navigator, or (built ahead) put into the stack by hand in
+// the tap's own task. The same screen pushed both ways ends as the same element: the same attributes, the same
+// inert and hidden states of it and of the screen it covers, and the focus on its title.
 import { expect, it, vi } from 'vitest';
 import { mountNavigator } from '../../testing/mountNavigator.tsx';
 import { LikelyNext } from './index.ts';
@@ -20,16 +19,11 @@ function Next() {
 const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve())));
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
-/**
- * What a screen's element is in the page: its attributes, whether it takes input and shows (as an element and
- * as drawn), and whether it holds the focus. An empty inline style (what is left where React cleared the
- * display it hides an `Activity` with) is the same as none.
- */
+/** What a screen's element is in the page: its attributes, whether it takes input and shows, and whether it holds the focus. */
 function stateOf(screen: HTMLElement | null) {
   if (!screen) return null;
-  const attributes = Object.fromEntries([...screen.attributes].filter((a) => !(a.name === 'style' && a.value === '')).map((a) => [a.name, a.value]));
-  const drawn = getComputedStyle(screen).display !== 'none';
-  return { attributes, inert: screen.inert, hidden: screen.hidden, drawn, focused: screen.contains(document.activeElement) };
+  const attributes = Object.fromEntries([...screen.attributes].map((a) => [a.name, a.value]));
+  return { attributes, inert: screen.inert, hidden: screen.hidden, focused: screen.contains(document.activeElement) };
 }
 
 /** Pushes `/next` from `/home`, built ahead first or not; answers both screens' states once it is done, and right after the push. */
@@ -38,23 +32,19 @@ async function push(builtAhead: boolean, durationMs: number) {
   made = 0;
   const { navigator, host } = mountNavigator(['/home', '/next'], buildRoute, { durationMs });
   if (builtAhead) {
-    // Built while idle, in the navigator's list but not one of its screens: not shown, inert.
+    // Built while idle, out of the page.
     await vi.waitFor(() => expect(made).toBeGreaterThan(0), { timeout: 5000 });
     await idle();
-    const title = host.querySelector('h1')!;
-    expect([title.checkVisibility(), title.closest('[inert]') !== null, host.querySelectorAll('.nav-screen').length]).toEqual([false, true, 1]);
+    expect(host.querySelector('h1')).toBeNull();
   }
-  const at = (route: string) => host.querySelector<HTMLElement>(`.nav-screen[data-route="${route}"]`);
   navigator.push('/next');
-  // The push's commit comes before anything queued after the push.
-  await Promise.resolve();
-  const committed = { next: stateOf(at('/next')), home: stateOf(at('/home')) };
   await frame();
+  const at = (route: string) => host.querySelector<HTMLElement>(`.nav-screen[data-route="${route}"]`);
   const first = { next: stateOf(at('/next')), home: stateOf(at('/home')) };
   await vi.waitFor(() => expect(document.activeElement).toBe(host.querySelector('h1')));
   await vi.waitFor(() => expect(host.querySelector('[data-transition]')).toBeNull());
   const settled = { next: stateOf(at('/next')), home: stateOf(at('/home')) };
-  return { committed, first, settled };
+  return { first, settled };
 }
 
 it.each([{ durationMs: 0 }, { durationMs: 300 }])(
@@ -62,12 +52,9 @@ it.each([{ durationMs: 0 }, { durationMs: 300 }])(
   async ({ durationMs }) => {
     const drawn = await push(false, durationMs);
     const revealed = await push(true, durationMs);
-    expect(revealed.committed).toEqual(drawn.committed);
-    expect(revealed.committed.next).toMatchObject({ inert: false, hidden: false, drawn: true });
-    expect(revealed.committed.home).toMatchObject({ inert: true });
     expect(revealed.first).toEqual(drawn.first);
     expect(revealed.settled).toEqual(drawn.settled);
-    expect(revealed.settled.next).toMatchObject({ inert: false, hidden: false, drawn: true, focused: true });
-    expect(revealed.settled.home).toMatchObject({ inert: true, hidden: true, drawn: false, focused: false });
+    expect(revealed.settled.next).toMatchObject({ inert: false, hidden: false, focused: true });
+    expect(revealed.settled.home).toMatchObject({ inert: true, hidden: true, focused: false });
   },
 );

@@ -1,10 +1,19 @@
-// The navigator drawn: its stack of screens and dialogs with their transitions, the screens built ahead in the
-// same keyed list, and the hooks through which a screen's parts read their place in the stack.
-import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { PrebuildWishes, ScreenAhead, ScreensAhead, ShownStack, useAheadWork, useWorkAhead, WishesScope } from '../ahead/forNavigator.ts';
-import { EntryScope, handleOf, RouteScreen, StackScreen } from './entryScope.tsx';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  PrebuildWishes,
+  revealBuiltAhead,
+  ScreenAhead,
+  ScreensAhead,
+  ShownStack,
+  useAheadWork,
+  useWorkAhead,
+  WishesScope,
+  type DrawnStack,
+} from '../ahead/forNavigator.ts';
+import { EntryScope, handleOf, RouteScreen } from './entryScope.tsx';
 import type { BackGuard, NavigatorCore, StackEntry } from './navigatorCore.ts';
 import { roleOf, topRoute } from './routeTransition.ts';
+import { screenProps } from './screenAttributes.ts';
 import './routeTransitions.css';
 import { useEdgeSwipeBack } from './useEdgeSwipeBack.ts';
 import { useRouteTransitions } from './useRouteTransitions.ts';
@@ -74,7 +83,7 @@ export function useIsTopEntry(watching = true): boolean {
 
 /**
  * Whether the navigator can go back from the screen this is called in (a screen lies below it). A screen built
- * ahead can: it is only ever pushed over another.
+ * ahead can: it is only ever pushed over another, and it may be shown before it learns its entry.
  */
 export function useCanPop(): boolean {
   const builtAhead = useContext(EntryScope)?.key === null;
@@ -93,9 +102,9 @@ interface NavigatorViewProps {
  * everything under the top entry is inert. Dialogs lie over the screen below them.
  * A pushed screen is drawn at once and moves in over the one it covers; a popped one stays drawn until it has
  * moved out. Neither takes input meanwhile. The keyboard focus follows the top screen (`useScreenFocus`).
- * The screens the top screen's first cards open are built ahead, hidden, in the same list (core/ahead/); a
- * push of one of them draws that very screen at the entry's place, in the push's own commit. Drawn again only
- * when the stack it draws changes, not when its owner is.
+ * The screens the top screen's first cards open are built ahead, hidden (core/ahead/); a push of one of them
+ * shows it in the page at once and is drawn once that has been shown (`ShownStack`). Drawn again only when the
+ * stack it draws changes, not when its owner is.
  */
 export const NavigatorView = memo(function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
   const transitions = useRouteTransitions();
@@ -113,6 +122,17 @@ export const NavigatorView = memo(function NavigatorView({ navigator, buildRoute
   useScreenFocus(navigator, container, stack);
   const topKey = stack[stack.length - 1]?.key;
   useWorkAhead(ahead, wishes, topRoute(stack)?.key, transition === null, work);
+  // A push is revealed ahead of the drawing by what has been drawn: told again after every drawing.
+  useLayoutEffect(() => {
+    const drawn: DrawnStack = {
+      stack: container.current,
+      slots: ahead.slots,
+      settled: transition === null,
+      durationMs: transitions.durationMs,
+      onRevealed: work.shown,
+    };
+    shown.revealWith((before, after) => revealBuiltAhead(drawn, before, after));
+  });
   // A popped screen is drawn where it was, on top, until it has left.
   const drawn = transition?.kind === 'pop' && !stack.includes(transition.leaving) ? [...stack, transition.leaving] : stack;
   const topRouteKey = topRoute(stack)?.key;
@@ -124,28 +144,32 @@ export const NavigatorView = memo(function NavigatorView({ navigator, buildRoute
           <div ref={container} className="nav-stack" data-style={transitions.style} style={style} {...swipe}>
             {/* One list: a screen built ahead moves from the built ones to the stack under its key, and keeps its subtree. */}
             {[
-              ...drawn.map((entry: StackEntry) => {
+              ...drawn.map((entry: StackEntry, at) => {
                 const role = roleOf(transition, entry.key);
                 const place = { entryKey: entry.key, inert: entry.key !== topKey, hidden: entry.key !== topRouteKey && role === null, role };
-                if (entry.kind !== 'route') {
-                  return (
-                    <EntryScope key={entry.key} value={handleOf(entry)}>
+                const onAnimationEnd = role === 'enter' || role === 'leave' ? ended : undefined;
+                const taken = entry.kind === 'route' ? ahead.adoptedBy(entry.key) : undefined;
+                if (entry.kind === 'route' && taken) {
+                  // A screen built ahead stays under the key it was built under, so its subtree is kept as it is.
+                  const taking = { ...place, stack: container, before: drawn[at + 1]?.key ?? null, route: entry.name, onAnimationEnd };
+                  return <ScreenAhead key={taken.key} screen={taken} place={taking} buildRoute={buildRoute} />;
+                }
+                return (
+                  <EntryScope key={entry.key} value={handleOf(entry)}>
+                    {entry.kind === 'route' ? (
+                      <div
+                        {...screenProps({ ...place, route: entry.name })}
+                        onAnimationEnd={onAnimationEnd && ((e) => e.target === e.currentTarget && onAnimationEnd())}
+                      >
+                        {/* Built the first time it is shown, and kept from then on (see ShownStack.hasShown). */}
+                        {!place.hidden || shown.hasShown(entry.key) ? <RouteScreen name={entry.name} buildRoute={buildRoute} /> : null}
+                      </div>
+                    ) : (
                       <div className="nav-dialog" inert={place.inert} data-entry={entry.key}>
                         {entry.render()}
                       </div>
-                    </EntryScope>
-                  );
-                }
-                const at = { ...place, route: entry.name };
-                const onAnimationEnd = role === 'enter' || role === 'leave' ? ended : undefined;
-                const taken = ahead.adoptedBy(entry.key);
-                // A screen built ahead stays under the key it was built under, so its subtree is kept as it is.
-                if (taken) return <ScreenAhead key={taken.key} screen={taken} place={at} onAnimationEnd={onAnimationEnd} buildRoute={buildRoute} />;
-                return (
-                  <StackScreen key={entry.key} entry={handleOf(entry)} route={entry.name} place={at} onAnimationEnd={onAnimationEnd}>
-                    {/* Built the first time it is shown, and kept from then on (see ShownStack.hasShown). */}
-                    {!place.hidden || shown.hasShown(entry.key) ? <RouteScreen name={entry.name} buildRoute={buildRoute} /> : null}
-                  </StackScreen>
+                    )}
+                  </EntryScope>
                 );
               }),
               ...ahead.slots.map((slot) => <ScreenAhead key={slot.key} screen={slot} place={null} buildRoute={buildRoute} />),

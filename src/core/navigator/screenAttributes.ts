@@ -1,5 +1,5 @@
-// The props of a screen's element in the navigator's stack, in one place: a screen drawn at its push and a
-// screen built ahead that a push takes are the same element, drawn with the same props.
+// The attributes of a screen's element in the navigator's stack, in one place: the navigator draws them, and
+// a screen built ahead that a tap shows gets the same ones written by hand (core/ahead/AttachedScreen.tsx).
 
 export interface ScreenAttributes {
   readonly entryKey: number;
@@ -10,12 +10,8 @@ export interface ScreenAttributes {
   readonly role: string | null;
 }
 
-/**
- * The props of a screen's element at its place in the stack; with no place (a screen built ahead, no entry
- * yet), those of an element that is not one of the stack's screens: hidden, inert and named by its route only.
- */
-export function screenProps(route: string, place: ScreenAttributes | null) {
-  if (!place) return { className: 'nav-ahead', hidden: true, inert: true, 'data-route': route };
+/** The props of a screen's element, as the navigator draws it. */
+export function screenProps(place: ScreenAttributes) {
   return {
     className: 'nav-screen',
     hidden: place.hidden,
@@ -24,4 +20,12 @@ export function screenProps(route: string, place: ScreenAttributes | null) {
     'data-entry': place.entryKey,
     'data-transition': place.role ?? undefined,
   };
+}
+
+/** The same, as the element's attributes: a value of null is no attribute. */
+export function screenAttributeValues(place: ScreenAttributes): [string, string | null][] {
+  return Object.entries(screenProps(place)).map(([name, value]) => [
+    name === 'className' ? 'class' : name,
+    value === false || value === undefined ? null : value === true ? '' : String(value),
+  ]);
 }
