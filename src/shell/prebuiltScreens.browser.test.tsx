@@ -108,6 +108,19 @@ describe('a screen built ahead', () => {
     expect(app.host.querySelectorAll('.nav-screen')).toHaveLength(2);
   });
 
+  it('makes its banner only once it has been shown: none in the push that takes it, one after', async () => {
+    app = await mountApp(config, { bannerAdManager: bannerManager() });
+    await builtAhead();
+    const before = sdk.banners.length;
+    app.navigator.push(target.dashboard.route);
+    // Before anything queued after the push.
+    await Promise.resolve();
+    const screen = app.screen();
+    expect(screen.dataset.route).toBe(target.dashboard.route);
+    expect(sdk.banners.slice(before).filter((b) => screen.contains(b.rendered))).toEqual([]);
+    await vi.waitFor(() => expect(sdk.banners.filter((b) => !b.disposed && b.rendered !== null && screen.contains(b.rendered))).toHaveLength(1));
+  });
+
   it('is not there yet when the tap comes at once: the tap builds the screen as before', async () => {
     app = await mountApp(config);
     const tapping = noteMade();
