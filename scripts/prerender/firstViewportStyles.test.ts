@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstViewportStyles, stylesheetAfterFirstFrame } from './firstViewportStyles.ts';
+import { firstViewportStyles, stylesheetAfterFirstFrame, withoutFontFaces } from './firstViewportStyles.ts';
 
 const SHEET = [
   "@font-face{font-family:Lato;src:url(/assets/lato.woff2) format('woff2')}",
@@ -27,25 +27,18 @@ describe('the first viewport styles of a prerendered page', () => {
   });
 
   it.each([
-    ['named by a rule the markup uses', '<div class="card">A</div>', ['lato.woff2'], ['icons.woff2', 'unused.woff2']],
-    [
-      "named by the markup's own style (a catalogue text style)",
-      '<h2 style="font:normal 700 40px &quot;Lato&quot;, sans-serif">A</h2>',
-      ['lato.woff2'],
-      ['icons.woff2', 'unused.woff2'],
-    ],
-    [
-      'named by a style attribute, with a space in the name',
-      '<span style="font-family:&quot;Material Icons&quot;">menu</span>',
-      ['icons.woff2'],
-      ['lato.woff2', 'unused.woff2'],
-    ],
-    ['named by nothing', '<p>A</p>', [], ['lato.woff2', 'icons.woff2', 'unused.woff2']],
-  ])('inline a font face %s, and only those', async (_name, body, kept, left) => {
-    const html = await styled(body);
-    const inline = inlined(html);
-    for (const font of kept) expect(inline.match(new RegExp(font.replace('.', '\\.'), 'g'))).toHaveLength(1);
-    for (const font of left) expect(inline).not.toContain(font);
+    ['a rule the markup uses names', '<div class="card">A</div>'],
+    ["the markup's own style (a catalogue text style) names", '<h2 style="font:normal 700 40px &quot;Lato&quot;, sans-serif">A</h2>'],
+    ['nothing names', '<p>A</p>'],
+  ])('carry every font face of the build once, also the one %s', async (_name, body) => {
+    const inline = inlined(await styled(body));
+    for (const font of ['lato.woff2', 'icons.woff2', 'unused.woff2']) expect(inline.match(new RegExp(font.replace('.', '\\.'), 'g'))).toHaveLength(1);
+  });
+
+  it('leave the font faces out of the stylesheet, and every rule in it', () => {
+    const sheet = withoutFontFaces(SHEET);
+    expect(sheet).not.toContain('@font-face');
+    for (const rule of ['.card{', '.drawer{', '.web-view__frame{', 'html.browser-app #root{']) expect(sheet).toContain(rule);
   });
 
   it('link the whole stylesheet from the end of the body once the first frame has been drawn; without scripts, as a plain link', async () => {

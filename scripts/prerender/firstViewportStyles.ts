@@ -1,12 +1,15 @@
 // Puts into each prerendered page the style rules its markup uses (the first viewport: the prerender builds
-// only the tiles in view), with the font faces those rules or the markup's own styles name (the catalogue's
-// text styles are inline styles), and links the whole stylesheet only once the first frame has been drawn. Done by Beasties, which matches the stylesheet's selectors against the page's
-// markup. Rules keyed on what the page's scripts set before the first paint (the browser column, the early
-// launch notice, a custom page's document frame) are always kept. The stylesheet comes from the build's own
-// output, before it is written.
+// only the tiles in view) and every font face of the build, and links the rest of the stylesheet only once
+// the first frame has been drawn. Done by Beasties, which matches the stylesheet's selectors against the
+// page's markup. Rules keyed on what the page's scripts set before the first paint (the browser column, the
+// early launch notice, a custom page's document frame) are always kept. The stylesheet comes from the build's
+// own output, before it is written.
 // Why after the first frame: fetched during the parse (even as a print sheet that turns into the page's once
 // loaded) the sheet arrives before the first frame on a fast network, and that frame then matches the whole
 // stylesheet against the whole page, twice (~5 ms each at 4x CPU), and waits for the sheet's load event.
+// Why every face in the page and none in the sheet: the catalogue's text styles name their fonts in inline
+// styles, which Beasties does not read, and a face the sheet declared again once the page had loaded its font
+// is a face of its own, whose font the browser fetches a second time. A face costs nothing until text uses it.
 import Beasties from 'beasties';
 
 /** The stylesheets of the build, by their path from the site root ("/assets/style-….css"). */
@@ -31,7 +34,8 @@ class BuiltStylesheets extends Beasties {
       preload: 'media',
       noscriptFallback: true,
       pruneSource: false,
-      inlineFonts: true,
+      // Every face is put in below, and none is left in the sheet.
+      inlineFonts: false,
       preloadFonts: false,
       allowRules: SET_BEFORE_PAINT,
       reduceInlineStyles: false,
@@ -68,38 +72,26 @@ function linkedAfterFirstFrame(html: string): string {
 }
 
 const FONT_FACE = /@font-face\s*\{[^}]*\}/g;
-const FAMILY = /font-family:\s*(?:"([^"]+)"|'([^']+)'|([^;}]+))/;
 
-/** The sheets' font faces, by family. */
-function fontFaces(sheets: Stylesheets): { readonly family: string; readonly rule: string }[] {
-  return [...sheets.values()].flatMap((sheet) =>
-    [...sheet.matchAll(FONT_FACE)].map(([rule]) => {
-      const found = FAMILY.exec(rule);
-      return { family: (found?.[1] ?? found?.[2] ?? found?.[3] ?? '').trim(), rule };
-    }),
-  );
+/** The stylesheet without its font faces, which every page carries itself. */
+export function withoutFontFaces(css: string): string {
+  return css.replace(FONT_FACE, '');
 }
 
-/**
- * The page with the faces of the families its markup names (in the text styles the catalogue gives as inline
- * styles, which Beasties does not read) added to its inlined rules, where they are not there already.
- */
-function withNamedFaces(html: string, faces: ReturnType<typeof fontFaces>): string {
-  const body = html.slice(html.indexOf('<body'));
-  const named = faces.filter(
-    ({ family, rule }) => family !== '' && (body.includes(`&quot;${family}&quot;`) || body.includes(`font-family:${family}`)) && !html.includes(rule),
-  );
-  if (named.length === 0) return html;
-  const rules = named.map((f) => f.rule).join('');
+/** The page with `faces` added to its inlined rules (in a style of its own when it has none). */
+function withFaces(html: string, faces: string): string {
+  if (faces === '') return html;
   const end = html.indexOf('</head>');
+  if (end < 0) throw new Error('The page has no </head>');
   const head = html.slice(0, end);
-  const styled = head.includes('</style>') ? head.replace(/<\/style>(?![\s\S]*<\/style>)/, () => `${rules}</style>`) : `${head}<style>${rules}</style>`;
+  const last = head.lastIndexOf('</style>');
+  const styled = last < 0 ? `${head}<style>${faces}</style>` : `${head.slice(0, last)}${faces}${head.slice(last)}`;
   return styled + html.slice(end);
 }
 
 /** Returns a function that gives a prerendered page its first viewport's style rules. */
 export function firstViewportStyles(sheets: Stylesheets): (html: string) => Promise<string> {
   const beasties = new BuiltStylesheets(sheets);
-  const faces = fontFaces(sheets);
-  return async (html) => linkedAfterFirstFrame(withNamedFaces(await beasties.process(html), faces));
+  const faces = [...sheets.values()].flatMap((sheet) => sheet.match(FONT_FACE) ?? []).join('');
+  return async (html) => linkedAfterFirstFrame(withFaces(await beasties.process(html), faces));
 }
