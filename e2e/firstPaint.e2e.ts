@@ -357,6 +357,37 @@ test.describe("every screen's address", () => {
   });
 });
 
+test.describe('the largest paint', () => {
+  test.beforeEach(async ({ page }) => {
+    await asSecondLaunch(page);
+  });
+
+  for (const [kind, address] of [
+    ['the home', '/'],
+    ['a dashboard', 'MOVIES'],
+  ] as const) {
+    test(`${kind}: the image asked for first is the one the browser paints as the largest`, async ({ page, request }) => {
+      let path: string = address;
+      if (address === 'MOVIES') {
+        const home = await (await request.get('/')).text();
+        path = /href="(\/dashboard_[^"]+)" aria-label="MOVIES &amp; TV"/.exec(home)![1]!;
+      }
+      await page.goto(path);
+      await appStarted(page);
+      const largest = await page.evaluate(
+        () =>
+          new Promise<string | null>((resolve) =>
+            new PerformanceObserver((list) => {
+              const entry = list.getEntries().at(-1) as PerformanceEntry & { element: Element | null };
+              resolve(entry.element?.getAttribute('fetchpriority') ?? entry.element?.tagName ?? null);
+            }).observe({ type: 'largest-contentful-paint', buffered: true }),
+          ),
+      );
+      expect(largest).toBe('high');
+    });
+  }
+});
+
 test.describe('the whole stylesheet', () => {
   /** Whether the page has the build's whole stylesheet, loaded and applying. */
   const wholeSheetApplies = (page: Page) =>
