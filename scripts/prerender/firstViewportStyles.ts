@@ -51,13 +51,15 @@ class BuiltStylesheets extends Beasties {
 }
 
 /**
- * The script that links `href` as the page's stylesheet just after the first frame has been drawn: from the
- * frame's animation callback a message, whose task runs once that frame is done.
+ * The script that links `href` as the page's stylesheet once the first frame has been drawn and the page is next
+ * idle (within half a second): from the frame's animation callback a message, whose task runs once that frame
+ * is done, and from there an idle callback. Idle, because a custom page's document paints in its frame on the
+ * same thread right after the page's first frame, and the whole sheet's match against the page would come first.
  */
 export function stylesheetAfterFirstFrame(href: string): string {
   if (!/^[\w/.-]+$/.test(href)) throw new Error(`Unexpected stylesheet address ${href}`);
   const link = `var l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='';l.href='${href}';document.head.appendChild(l)`;
-  return `<script>requestAnimationFrame(function(){var c=new MessageChannel();c.port1.onmessage=function(){${link}};c.port2.postMessage(null)})</script>`;
+  return `<script>requestAnimationFrame(function(){var c=new MessageChannel();c.port1.onmessage=function(){(window.requestIdleCallback||setTimeout)(function(){${link}},{timeout:500})};c.port2.postMessage(null)})</script>`;
 }
 
 /** The page with each non-blocking stylesheet link replaced by a script at the end of the body that makes it after the first frame. */
