@@ -355,6 +355,94 @@ test.describe("every screen's address", () => {
   });
 });
 
+test.describe('the largest paint', () => {
+  test.beforeEach(async ({ page }) => {
+    await asSecondLaunch(page);
+  });
+
+  for (const [kind, address] of [
+    ['the home', '/'],
+    ['a dashboard', 'MOVIES'],
+  ] as const) {
+    test(`${kind}: the image asked for first is the one the browser paints as the largest`, async ({ page, request }) => {
+      let path: string = address;
+      if (address === 'MOVIES') {
+        const home = await (await request.get('/')).text();
+        path = /href="(\/dashboard_[^"]+)" aria-label="MOVIES &amp; TV"/.exec(home)![1]!;
+      }
+      await page.goto(path);
+      await appStarted(page);
+      const largest = await page.evaluate(
+        () =>
+          new Promise<string | null>((resolve) =>
+            new PerformanceObserver((list) => {
+              const entry = list.getEntries().at(-1) as PerformanceEntry & { element: Element | null };
+              resolve(entry.element?.getAttribute('fetchpriority') ?? entry.element?.tagName ?? null);
+            }).observe({ type: 'largest-contentful-paint', buffered: true }),
+          ),
+      );
+      expect(largest).toBe('high');
+    });
+  }
+});
+
+test.describe('the whole stylesheet', () => {
+  /** Whether the page has the build's whole stylesheet, loaded and applying. */
+  const wholeSheetApplies = (page: Page) =>
+    page.evaluate(() =>
+      [...document.styleSheets].some(
+        (s) =>
+          /\/assets\/style-[\w-]+\.css$/.test(s.href ?? '') &&
+          !s.disabled &&
+          (s.media.mediaText === '' || matchMedia(s.media.mediaText).matches) &&
+          s.cssRules.length > 0,
+      ),
+    );
+
+  test.beforeEach(async ({ page }) => {
+    await asSecondLaunch(page);
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      // Counts the frames whose animation callback already found the screen's markup (the frame is painted
+      // after its callbacks), and notes that count when a stylesheet link enters the document.
+      const seen = { framesWithScreen: 0, linkedAfterFrames: null as number | null };
+      const onFrame = () => {
+        if (document.querySelector('#root .nav-screen')) seen.framesWithScreen++;
+        requestAnimationFrame(onFrame);
+      };
+      requestAnimationFrame(onFrame);
+      new MutationObserver((records) => {
+        const linked = records.some((r) => [...r.addedNodes].some((n) => n instanceof HTMLLinkElement && n.rel === 'stylesheet'));
+        if (linked && seen.linkedAfterFrames === null) seen.linkedAfterFrames = seen.framesWithScreen;
+      }).observe(document, { childList: true, subtree: true });
+      (window as unknown as { __stylesheet: typeof seen }).__stylesheet = seen;
+    });
+  });
+
+  for (const [kind, address] of [
+    ['the home', '/'],
+    ['a custom page', CUSTOM_PAGE],
+    ['the about screen', '/about'],
+  ] as const) {
+    test(`${kind}: is linked only once a frame with the screen in it has been drawn, and then applies`, async ({ page }) => {
+      await page.goto(address);
+      await appStarted(page);
+      await expect.poll(() => wholeSheetApplies(page)).toBe(true);
+      const seen = await page.evaluate(() => (window as unknown as { __stylesheet: { linkedAfterFrames: number | null } }).__stylesheet);
+      expect(seen.linkedAfterFrames).toBeGreaterThanOrEqual(1);
+    });
+  }
+
+  test.describe('with JavaScript off', () => {
+    test.use({ javaScriptEnabled: false });
+
+    test('is linked by the page itself', async ({ page }) => {
+      await page.goto('/');
+      await expect.poll(() => wholeSheetApplies(page)).toBe(true);
+    });
+  });
+});
+
 test.describe('images at their size', () => {
   // The smallest WebP copy that covers the drawn width at the density (Chromium may take a larger one it has
   // already): 113 px on a phone 360 wide; in a browser wider than the 600 column, a share of the column (188 px).

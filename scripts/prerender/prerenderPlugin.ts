@@ -14,7 +14,7 @@ import { cataloguePlugin } from '../catalogue/vitePlugin.ts';
 import { iifeText, iifeTextPlugin } from '../iifeTextPlugin.ts';
 import { imageFormatsPlugin } from '../imageFormatsPlugin.ts';
 import { bootChunkFiles } from './bootPreloads.ts';
-import { firstViewportStyles } from './firstViewportStyles.ts';
+import { firstViewportStyles, withoutFontFaces } from './firstViewportStyles.ts';
 import { injectPrerender } from './injectPrerender.ts';
 import { prerenderedFrameMarkup } from './prerenderedFrameMarkup.ts';
 
@@ -135,7 +135,12 @@ export function prerenderPlugin(): Plugin {
             html: await styled(injectPrerender(html, { ...screen, fonts, scripts, ...withNotice(documentOf(screen, publicDir, frameScripts), notice) })),
           })),
         );
-        return styled(injectPrerender(html, { ...(home as PrerenderedScreen), fonts, scripts, afterRoot: notice }));
+        const homePage = await styled(injectPrerender(html, { ...(home as PrerenderedScreen), fonts, scripts, afterRoot: notice }));
+        // Every page carries the font faces itself (firstViewportStyles.ts): the sheet written is without them.
+        for (const output of Object.values(ctx.bundle)) {
+          if (output.type === 'asset' && output.fileName.endsWith('.css')) output.source = withoutFontFaces(String(output.source));
+        }
+        return homePage;
       },
     },
   };

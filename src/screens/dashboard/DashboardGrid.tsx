@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../core/screenContext.ts';
 import { DashboardTile } from './DashboardTile.tsx';
 import { isImageCard } from '../../content/elements.ts';
 import { ImagePriorityScope, ImageSizesScope } from '../cards/imagePriority.ts';
-import { DESIGN_VIEWPORT, EAGER_MARGIN, eagerTiles, gridTileOf, largestInViewport } from './firstViewport.ts';
+import { DESIGN_VIEWPORT, EAGER_MARGIN, eagerTiles, gridTileOf, largestInViewport, NO_MARGIN } from './firstViewport.ts';
 import { LazyTile } from './LazyTile.tsx';
 import { carouselNames } from '../groups/carouselNames.ts';
 import './dashboard.css';
@@ -34,8 +34,18 @@ export function DashboardGrid({ elements, columnCount, context, fallbackStyle, t
   const shown = { ...geometry, height: viewHeight, margin: 0 };
   const inView = eagerTiles(tiles, shown);
   const hidden = eagerTiles(tiles, { ...geometry, margin: 0 });
-  // The largest image card in view is the screen's largest paint: its image is asked for first.
-  const largest = largestInViewport(tiles, shown, (i) => elements[i] !== undefined && isImageCard(elements[i]));
+  // The image card whose image shows the most of itself in view is the screen's largest paint: its image is
+  // asked for first.
+  const imageCard = (i: number) => {
+    const element = elements[i];
+    return element !== undefined && isImageCard(element) ? element : null;
+  };
+  const largest = largestInViewport(
+    tiles,
+    shown,
+    (i) => imageCard(i) !== null,
+    (i) => imageCard(i)?.margin ?? NO_MARGIN,
+  );
   const names = carouselNames(elements);
   return (
     <div className="dashboard-grid" data-key="dashboard" style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}>

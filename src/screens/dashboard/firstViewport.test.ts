@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { cardTile, naturalTile, type CarouselGroup, type TitleListGroup } from '../../content/elements.ts';
-import { insetsAll } from '../../content/geometry.ts';
+import { insetsAll, type Insets } from '../../content/geometry.ts';
 import { lookupFont } from '../../content/theme/fonts.ts';
 import { fixtureCustomPage, fixturePageCard } from '../../testing/fixtures.ts';
-import { eagerTiles, gridTileOf, largestInViewport, type GridGeometry, type GridTile } from './firstViewport.ts';
+import { eagerTiles, gridTileOf, largestInViewport, NO_MARGIN, type GridGeometry, type GridTile } from './firstViewport.ts';
 
 const card = (span: number): GridTile => ({ span, aspect: span, naturalHeight: 0 });
 const strip = (aspect: number): GridTile => ({ span: 2, aspect, naturalHeight: 0 });
@@ -105,5 +105,26 @@ describe('first viewport: the largest image card', () => {
     ['none in the viewport', [heading(800), card(2)], {}, (i) => i === 1, -1],
   ])('%s', (_name, tiles, geometry, candidates, expected) => {
     expect(largestInViewport(tiles, { ...phone, ...geometry }, candidates)).toBe(expected);
+  });
+});
+
+describe('first viewport: the largest image card, drawn inside its margin', () => {
+  const inset = (left: number, top: number, right: number, bottom: number): Insets => ({ left, top, right, bottom });
+  it.each<[string, readonly GridTile[], readonly Insets[], Partial<GridGeometry>, number]>([
+    // 330 × 165 inside the first tile against 350 × 170 inside the second: the browser paints the second larger.
+    ['a wide margin loses to a narrow one on a tile of the same size', [card(2), card(2)], [inset(15, 15, 15, 0), inset(5, 5, 5, 5)], {}, 1],
+    ['the same margins: the first of equal images', [card(2), card(2)], [inset(5, 5, 5, 5), inset(5, 5, 5, 5)], {}, 0],
+    // The second image starts at 185 and is cut at 250: 350 × 65 against 350 × 170.
+    ['a margin moves the image down, out of view', [card(2), card(2)], [inset(5, 5, 5, 5), inset(5, 5, 5, 5)], { height: 250 }, 0],
+    ['a margin wider than the tile leaves nothing drawn', [card(2), card(2)], [inset(180, 0, 180, 0), inset(0, 0, 0, 0)], { height: 200 }, 1],
+  ])('%s', (_name, tiles, margins, geometry, expected) => {
+    expect(
+      largestInViewport(
+        tiles,
+        { ...phone, ...geometry },
+        () => true,
+        (i) => margins[i] ?? NO_MARGIN,
+      ),
+    ).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 // Which grid tiles lie in the first viewport, worked out from the grid's geometry alone (no measuring, no
 // observer), so the build's prerender and the browser's first render come to the same answer.
 import type { DashboardElement } from '../../content/elements.ts';
+import type { Insets } from '../../content/geometry.ts';
 import type { TextStyle } from '../../content/textStyle.ts';
 
 /** The screen a first viewport is decided for: the phone the app is laid out for. */
@@ -86,11 +87,20 @@ export function eagerTiles(tiles: readonly GridTile[], geometry: GridGeometry): 
   return tileTops(tiles, geometry.columnCount, geometry.width).map((top) => top < limit);
 }
 
+/** A tile drawn to its edges. */
+export const NO_MARGIN: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
+
 /**
- * The tile that shows the most of itself in the viewport, among those `candidates` allows (the image cards):
- * the largest contentful paint of the screen, whose image is asked for first. -1 when none is in the viewport.
+ * The tile whose image shows the most of itself in the viewport, among those `candidates` allows (the image
+ * cards): the largest contentful paint of the screen, whose image is asked for first. A card's image is drawn
+ * inside its margin (`marginOf`), which does not count. -1 when none is in the viewport.
  */
-export function largestInViewport(tiles: readonly GridTile[], geometry: GridGeometry, candidates: (index: number) => boolean): number {
+export function largestInViewport(
+  tiles: readonly GridTile[],
+  geometry: GridGeometry,
+  candidates: (index: number) => boolean,
+  marginOf: (index: number) => Insets = () => NO_MARGIN,
+): number {
   const cellWidth = geometry.width / geometry.columnCount;
   const bottom = geometry.height - geometry.top;
   let best = -1;
@@ -98,10 +108,13 @@ export function largestInViewport(tiles: readonly GridTile[], geometry: GridGeom
   tileTops(tiles, geometry.columnCount, geometry.width).forEach((top, i) => {
     const tile = tiles[i] as GridTile;
     if (!candidates(i)) return;
+    const margin = marginOf(i);
     const span = Math.max(1, Math.min(tile.span, geometry.columnCount));
     const width = cellWidth * span;
     const height = tile.aspect === null ? tile.naturalHeight : width / tile.aspect;
-    const area = width * Math.max(0, Math.min(top + height, bottom) - top);
+    const imageTop = top + margin.top;
+    const imageBottom = Math.min(top + height - margin.bottom, bottom);
+    const area = Math.max(0, width - margin.left - margin.right) * Math.max(0, imageBottom - imageTop);
     if (area > bestArea) {
       best = i;
       bestArea = area;
