@@ -45,6 +45,8 @@ export interface Device {
   readonly consoleErrors: string[];
   /** Every console line of every launch (the statistics client logs its requests and replies there). */
   readonly consoleLines: string[];
+  /** The path of every file of the app's own that the current launch asked for, in order. */
+  readonly filesAsked: string[];
   /** The current launch's web view. */
   page(): Page;
   /** Starts the app (again: a new process, the same store). */
@@ -89,6 +91,7 @@ async function newDevice(context: import('@playwright/test').BrowserContext, opt
   const envelopes: Envelope[] = [];
   const consoleErrors: string[] = [];
   const consoleLines: string[] = [];
+  const filesAsked: string[] = [];
   let current: Page | null = null;
   const emit = (plugin: string) => (event: string, data?: unknown) => native.emit(plugin, event, data);
   const app$ = emit('App');
@@ -125,16 +128,17 @@ async function newDevice(context: import('@playwright/test').BrowserContext, opt
   await context.addInitScript({
     content: injectedScript(platform, pluginHeaders(platform, options.flurry ? [FLURRY] : [])),
   });
-  await context.route(`${origin}/**`, (route) =>
-    serveLocal(route, async (url, method) => {
+  await context.route(`${origin}/**`, (route) => {
+    filesAsked.push(new URL(route.request().url()).pathname);
+    return serveLocal(route, async (url, method) => {
       const reply = (await http.request?.({ url, method })) as {
         status: number;
         headers: Record<string, string>;
         data: unknown;
       };
       return reply;
-    }),
-  );
+    });
+  });
 
   const device: Device = {
     platform,
@@ -148,6 +152,7 @@ async function newDevice(context: import('@playwright/test').BrowserContext, opt
     service,
     consoleErrors,
     consoleLines,
+    filesAsked,
     page() {
       if (!current) throw new Error('The app has not been launched');
       return current;
@@ -158,6 +163,7 @@ async function newDevice(context: import('@playwright/test').BrowserContext, opt
         native.relaunched();
       }
       app.launchUrl = launchUrl;
+      filesAsked.length = 0;
       admob.banner = null;
       admob.prepared.clear();
       if (launchUrl !== undefined && alsoAsEvent) await native.emit('App', 'appUrlOpen', { url: launchUrl }, true);

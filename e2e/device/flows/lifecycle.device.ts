@@ -23,7 +23,7 @@ for (const platform of PLATFORMS) {
       const page = await startPastNotice(device, { clock: true });
       await logged(device, '{}');
       // The first ping is done (its timer armed) before the app leaves: no ping is in flight then.
-      await repliesApplied(page);
+      await repliesApplied(device);
       await device.toBackground();
       const away = device.recorder.entries.length;
       await page.clock.fastForward(HALF_HOUR_AND_A_MINUTE);
@@ -33,7 +33,7 @@ for (const platform of PLATFORMS) {
       expect(requestsBetween(device, away, back)).toEqual([]);
       // The return's ping arms the next timer once its reply has been read: only then does the clock move on.
       await logged(device, '{}', 2);
-      await repliesApplied(page);
+      await repliesApplied(device);
       await page.clock.fastForward(HALF_HOUR_AND_A_MINUTE);
       await pinged(device, 3);
       expect(flags(device)).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
@@ -46,7 +46,7 @@ for (const platform of PLATFORMS) {
       await device.toBackground();
       release();
       await logged(device, '{}');
-      await repliesApplied(page);
+      await repliesApplied(device);
       await page.clock.fastForward(HALF_HOUR_AND_A_MINUTE);
       await pinged(device, 2);
       await device.toForeground();
@@ -57,7 +57,7 @@ for (const platform of PLATFORMS) {
     test('an interruption that leaves the app visible sets no "f" and cancels no timer', async ({ device }) => {
       const page = await startPastNotice(device, { clock: true });
       await logged(device, '{}');
-      await repliesApplied(page);
+      await repliesApplied(device);
       await device.interruption();
       await page.clock.fastForward(HALF_HOUR_AND_A_MINUTE);
       await expect.poll(() => pings(device).length).toBeGreaterThanOrEqual(2);

@@ -52,14 +52,17 @@ export async function logged(device: Device, text: string, times = 1): Promise<v
 }
 
 /**
- * Waits until the app is done with the ping replies it has read: their checks' code, fetched at the first reply,
- * has come and run (the app's own wait for that code was there first, so it has gone on too), and with it each
- * ping's last step, which arms the next one.
+ * Waits until the app is done with the ping replies it has read: their checks' code, fetched at the first reply
+ * (once the app has started), has come and run, and with it each ping's last step, which arms the next one. The
+ * app asks for that code itself first (a reply read during the start waits for the start's end before it does),
+ * so its own wait for that code comes before this one's and has gone on when this one does.
  */
-export async function repliesApplied(page: Page): Promise<void> {
+export async function repliesApplied(device: Device): Promise<void> {
   const chunk = readdirSync(join(DEVICE_DIST, 'assets')).find((file) => /^pingReply-[\w-]+\.js$/.test(file));
   if (!chunk) throw new Error(`No pingReply chunk in ${DEVICE_DIST}/assets`);
-  await page.evaluate((src) => import(src).then(() => undefined), `/assets/${chunk}`);
+  const src = `/assets/${chunk}`;
+  await expect.poll(() => device.filesAsked.includes(src), { message: `the app asked for ${src}` }).toBe(true);
+  await device.page().evaluate((path) => import(path).then(() => undefined), src);
 }
 
 /** The query of every ping the statistics service received, in order. */
