@@ -49,7 +49,11 @@ export function carriedDocument(html: string): string | null {
 export function withDocumentFrame(html: string, documentUrl: string | null): string {
   if (documentUrl === null) return html;
   const frame = `<iframe src="${documentUrl}" title="document" style="display:block;width:100%;height:100%;border:0"></iframe>`;
-  return html.replace('<div class="web-view"></div>', `<div class="web-view">${frame}</div>`);
+  // The box keeps its attributes (the web view names it with an id of its own).
+  const copy = html.replace(/(<div class="web-view"[^>]*>)(<\/div>)/, `$1${frame}$2`);
+  // A copy without its document would paint nothing, and its row would compare against nothing.
+  if (copy === html) throw new Error(`No empty web view box for the frame of ${documentUrl}`);
+  return copy;
 }
 
 // Text is sent compressed, as any host sends it; images and fonts are compressed already.
