@@ -7,7 +7,7 @@ import { makeEntry, type PageEntry } from '../entries.ts';
 import { insetsAll } from '../geometry.ts';
 import { CUSTOM_PAGE_ICON, DASHBOARD_ICON, type IconRef } from '../icons.ts';
 import { documentPath } from '../ids.ts';
-import { makeAboutPage, makeDashboard, type CustomPage } from '../pages.ts';
+import { makeAboutPage, makeCustomPage, makeDashboard, type CustomPage } from '../pages.ts';
 import { checkCatalogue } from './catalogueCheck.ts';
 
 // A small sound catalogue: page A on the dashboard, page B in its carousel, a link card, the about page.
@@ -19,29 +19,7 @@ const B = 'custompage_1600000004_eeeeeeeeee';
 const NO_PAGE = 'custompage_1600000099_ffffffffff';
 const imageOf = (owner: string, file = 'file_1600000000000.png') => `downloaded_assets/${owner}/${file}`;
 
-function customPage(id: string, title: string): CustomPage {
-  return {
-    kind: 'custom',
-    route: '/' + id,
-    icon: CUSTOM_PAGE_ICON,
-    title,
-    auxText1: '',
-    auxText2: '',
-    searchKeywords: [],
-    navigationType: 'backButton',
-    auxFlag: true,
-    actions: ABOUT_ACTIONS,
-    theme: null,
-    showBannerAds: true,
-    showInterstitialAds: true,
-    bannerPlacements: [],
-    interstitialPlacements: [],
-    auxList: [],
-    auxMarker: null,
-    assetPath: documentPath(id),
-    webSwitches: [true, true, true, false],
-  };
-}
+const customPage = (id: string, title: string) => makeCustomPage(id, title, null);
 
 function card(image: string, title: string): ImageCardFields {
   return {
