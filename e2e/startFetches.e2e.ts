@@ -15,6 +15,9 @@ interface Fetched {
   readonly drawnImages: string[];
   /** The font files of the faces that text drawn in the first viewport uses. */
   readonly drawnFonts: string[];
+  /** When the start's code was first asked for, and when the first frame began. */
+  readonly codeAskedAt: number;
+  readonly firstFrameAt: number;
 }
 
 const ADDRESSES = [
@@ -25,6 +28,10 @@ const ADDRESSES = [
 for (const { name, address } of ADDRESSES) {
   test(`${name}: before the start, only the start's code and what the first viewport draws are fetched`, async ({ page }) => {
     await asSecondLaunch(page);
+    // The first frame: an animation callback asked for before any of the page's own runs first in it.
+    await page.addInitScript(() => {
+      if (window === window.top) requestAnimationFrame(() => performance.mark('test:first-frame'));
+    });
     await page.goto(address);
     await appStarted(page);
     const fetched = await page.evaluate((mark): Fetched => {
@@ -69,7 +76,10 @@ for (const { name, address } of ADDRESSES) {
           return name.startsWith(`${family}-`) && (!weighted || weighted === `-${weightAndStyle}-`);
         });
       });
+      const boot = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => /\/assets\/boot-[\w-]+\.js$/.test(r.name));
       return {
+        codeAskedAt: boot?.startTime ?? NaN,
+        firstFrameAt: performance.getEntriesByName('test:first-frame')[0]?.startTime ?? NaN,
         scripts: of(/\.js$/),
         fonts: of(/\.woff2?$/),
         images: of(/\.(webp|jpe?g|png|avif)$/),
@@ -78,6 +88,8 @@ for (const { name, address } of ADDRESSES) {
       };
     }, ROOT_STARTED);
     expect(fetched.scripts.map((file) => file.replace(/-[\w-]+\.js$/, '.js'))).toEqual(['/assets/boot.js', '/assets/index.js']);
+    // Asked for while the page was parsed, the start's code would arrive and be compiled before the first frame.
+    expect(fetched.codeAskedAt).toBeGreaterThanOrEqual(fetched.firstFrameAt);
     expect(fetched.drawnImages.length).toBeGreaterThan(0);
     expect(fetched.images).toEqual(fetched.drawnImages);
     expect(fetched.drawnFonts.length).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 // The entry: the stylesheet and the hold. A prerendered screen is left to paint on its own; the app
-// (fetched meanwhile at low priority, see the page's module preloads) is started once the first viewport is
+// (preloaded at low priority from the page's first frame on, see injectPrerender.ts) is started once the first viewport is
 // on the glass, or a quarter of a second after the first paint when an image of it is slow to come (the
 // network is never waited on without a bound), and hydrates it. Without one (the development server) the app loads at once. A failed fetch
 // of the app's code is tried again until it arrives: the page never stays a picture of an app. Taps made

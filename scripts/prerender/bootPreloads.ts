@@ -1,6 +1,6 @@
 // The scripts the app's start imports after the entry (the boot chunk and what it imports that the entry
-// does not): the page preloads them at low priority, so they arrive while the first screen paints instead
-// of being asked for only once it has.
+// does not): the page preloads them at low priority from its first frame on, so they arrive while the first
+// screen's images load instead of being asked for only once those have painted.
 
 /** The part of a bundle's chunk this needs. */
 export interface ChunkInfo {

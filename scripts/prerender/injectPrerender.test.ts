@@ -19,7 +19,7 @@ describe('putting the prerendered screen into index.html', () => {
     );
   });
 
-  it("preloads the start's scripts at low priority after the fonts", () => {
+  it("preloads the start's scripts at low priority from the first frame on, after the fonts", () => {
     const html = injectPrerender(INDEX, {
       html: '',
       title: 't',
@@ -27,11 +27,16 @@ describe('putting the prerendered screen into index.html', () => {
       fonts: ['/assets/lato.woff2'],
       scripts: ['/assets/boot-1.js', '/assets/react-2.js'],
     });
+    expect(html).not.toContain('rel="modulepreload"');
     expect(html).toContain(
       '  <link rel="preload" as="font" type="font/woff2" href="/assets/lato.woff2" crossorigin>\n' +
-        '  <link rel="modulepreload" href="/assets/boot-1.js" fetchpriority="low">\n' +
-        '  <link rel="modulepreload" href="/assets/react-2.js" fetchpriority="low">\n</head>',
+        '  <script>requestAnimationFrame(function(){["/assets/boot-1.js","/assets/react-2.js"].forEach(function(h){' +
+        "var l=document.createElement('link');l.rel='modulepreload';l.fetchPriority='low';l.href=h;document.head.appendChild(l)})})</script>\n</head>",
     );
+  });
+
+  it('refuses a script address that could break out of the script it is written into', () => {
+    expect(() => injectPrerender(INDEX, { html: '', title: 't', description: 'd', fonts: [], scripts: ["/a.js'+x+'"] })).toThrow(/Unexpected script address/);
   });
 
   it("marks the root with its address and asks for a custom page's document first", () => {

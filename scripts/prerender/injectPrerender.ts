@@ -1,6 +1,7 @@
 // Puts a prerendered screen into the built index.html: the markup into #root, the title, the description, and
-// preloads of the font its first paint waits for, a custom page's document, and low-priority preloads of the
-// scripts the start imports, and what follows the root (a custom page's document in its frame). The root carries the address the markup is for. (React puts preloads of the screen's images at the top of the markup
+// preloads of the font its first paint waits for and a custom page's document, the script that preloads the
+// scripts the start imports from the first frame on, and what follows the root (a custom page's document in its
+// frame). The root carries the address the markup is for. (React puts preloads of the screen's images at the top of the markup
 // itself, so the browser asks for them before it reaches the stylesheet's fonts.)
 
 export interface PrerenderInput {
@@ -12,7 +13,7 @@ export interface PrerenderInput {
   readonly description: string;
   /** Font files (paths from the site root) to preload. */
   readonly fonts: readonly string[];
-  /** Scripts (paths from the site root) the start imports after the entry, preloaded at low priority. */
+  /** Scripts (paths from the site root) the start imports after the entry, preloaded from the first frame on. */
   readonly scripts?: readonly string[];
   /** A custom page's document, asked for by the page itself as the web view will fetch it. */
   readonly document?: string | null;
@@ -28,11 +29,23 @@ function replaceOnce(html: string, search: string, replacement: string): string 
   return html.replace(search, () => replacement);
 }
 
+/**
+ * The script that preloads the start's `scripts` at low priority from the page's first frame on. Not before it:
+ * a module preload asked for while the page is parsed arrives and is compiled on the main thread before the
+ * first frame on a fast network (the boot chunk's ~20 ms at 4x CPU slowdown, all before the first paint). From
+ * the first frame's animation callback it still arrives while the first viewport's images load.
+ */
+export function scriptsAfterFirstFrame(scripts: readonly string[]): string {
+  for (const href of scripts) if (!/^[\w/.-]+$/.test(href)) throw new Error(`Unexpected script address ${href}`);
+  const preload = `var l=document.createElement('link');l.rel='modulepreload';l.fetchPriority='low';l.href=h;document.head.appendChild(l)`;
+  return `<script>requestAnimationFrame(function(){${JSON.stringify(scripts)}.forEach(function(h){${preload}})})</script>`;
+}
+
 export function injectPrerender(indexHtml: string, input: PrerenderInput): string {
   const preloads = [
     ...(input.document ? [`<link rel="preload" as="fetch" href="${escapeHtml(input.document)}" crossorigin>`] : []),
     ...input.fonts.map((href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`),
-    ...(input.scripts ?? []).map((href) => `<link rel="modulepreload" href="${href}" fetchpriority="low">`),
+    ...(input.scripts?.length ? [scriptsAfterFirstFrame(input.scripts)] : []),
   ];
   const address = input.address === undefined ? '' : ` data-address="${escapeHtml(input.address)}"`;
   let html = replaceOnce(indexHtml, '<div id="root"></div>', `<div id="root"${address}>${input.html}</div>${input.afterRoot ?? ''}`);
