@@ -36,9 +36,12 @@ for (const { name, address } of ADDRESSES) {
     await appStarted(page);
     const fetched = await page.evaluate((mark): Fetched => {
       const started = performance.getEntriesByName(mark)[0]!.startTime;
+      // The tab's icon is the browser's to fetch whenever it likes; it is drawn, in the tab.
+      const icon = new URL(document.querySelector<HTMLLinkElement>('link[rel="icon"]')!.href).pathname;
       const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((r) => r.startTime < started)
-        .map((r) => new URL(r.name).pathname);
+        .map((r) => new URL(r.name).pathname)
+        .filter((file) => file !== icon);
       const of = (pattern: RegExp) => files.filter((file) => pattern.test(file)).sort();
       const drawnImages = [...document.querySelectorAll('img')].flatMap((image) => {
         // Its part inside the viewport and every scroll view or clip around it.

@@ -15,7 +15,7 @@ import { WEB_ICONS } from './native/webIcons.ts';
 const DEMO = chosenCatalogue({ PLUMORA_CATALOGUE: 'demo' });
 const OUT = `${DEMO.dir}/public`;
 const SHARED = 'public';
-const SHARED_FILES = ['favicon.svg', ...WEB_ICONS.map((icon) => icon.path)];
+const SHARED_FILES = ['favicon.svg', 'favicon.png', ...WEB_ICONS.map((icon) => icon.path)];
 const SIZE_LIMIT = 40 * 1024;
 
 interface Exercise {

@@ -1,9 +1,11 @@
 // npm run native:web-icons: the web app's icons (scripts/native/webIcons.ts) as real PNG files, drawn with
 // Chromium from resources/logo.png: the emblem alone for any use, and on the theme's background for the
-// maskable and the iOS home-screen icons. The output is committed and the same on every run.
+// maskable and the iOS home-screen icons; and the tab's icon, public/favicon.png, from public/favicon.svg. The
+// output is committed and the same on every run.
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright';
+import sharp from 'sharp';
 import { CHROMIUM_ARGS, requireChromium } from '../chromium.ts';
 import { themeColour } from './appIdentity.ts';
 import { APPLE_TOUCH_EMBLEM, MASKABLE_EMBLEM, WEB_ICONS, type WebIcon } from './webIcons.ts';
@@ -51,3 +53,13 @@ for (const icon of WEB_ICONS) {
   console.log(`${file}: ${icon.size} × ${icon.size}, ${icon.purpose}`);
 }
 await browser.close();
+
+// The tab's icon as a 32 px PNG of few colours (~300 bytes): an SVG icon is drawn by Chromium in a document of
+// its own on the page's main thread, right after the page's first frame.
+const FAVICON_SIZE = 32;
+const favicon = await sharp(join(PUBLIC, 'favicon.svg'), { density: (72 * FAVICON_SIZE) / 64 })
+  .resize(FAVICON_SIZE, FAVICON_SIZE)
+  .png({ palette: true, colours: 16, compressionLevel: 9 })
+  .toBuffer();
+writeFileSync(join(PUBLIC, 'favicon.png'), favicon);
+console.log(`${join(PUBLIC, 'favicon.png')}: ${FAVICON_SIZE} × ${FAVICON_SIZE}, the tab's icon`);

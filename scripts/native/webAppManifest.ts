@@ -40,11 +40,11 @@ export function webAppPlugin() {
       srcDir: 'src/platform/worker',
       filename: 'sw.ts',
       injectManifest: {
-        // The shell, the fonts (woff2 only: every browser that runs the worker takes it first), the apple-touch
-        // icon and the catalogue's list of files with their revisions; the manifest's icons are added by the
+        // The shell, the fonts (woff2 only: every browser that runs the worker takes it first), the tab's and the apple-touch
+        // icons and the catalogue's list of files with their revisions; the manifest's icons are added by the
         // plugin. The screens' own pages are not precached (111 pages, 675 KB gzip, at install: they would compete
         // with the first screen), and neither are the catalogue's files (the app caches them after its start).
-        globPatterns: ['index.html', '*.svg', CATALOGUE_FILES, 'assets/icons/apple-touch-icon.png', 'assets/*.{js,css,woff2}'],
+        globPatterns: ['index.html', '*.svg', 'favicon.png', CATALOGUE_FILES, 'assets/icons/apple-touch-icon.png', 'assets/*.{js,css,woff2}'],
         // Only Vite's hashed files may skip the revision; the content and the error page keep their names.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.(?:js|css|woff2)$/,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
