@@ -28,22 +28,29 @@ describe('the texts a catalogue draws in styles of its own', () => {
   const barred = makeEntry({ ...plain.dashboard, title: 'Ølstue', theme: buildPageTheme('app-bar') });
   const faceOf = (style: { fontFamily: string; weight: number; slant: string } | null) => style && faceName({ family: style.fontFamily, ...style });
 
-  it('are the titles in their app bars, card captions and headings, each in its own style or the theme’s', () => {
+  it('are the titles in their app bars, card captions and headings, each in its own style or the theme’s, one-line ones with their ellipsis', () => {
     const texts = styledTexts([makeEntry(article), plain.entry, barred], getAppTheme()).map(({ text, style }) => [text, faceOf(style)]);
     expect(texts).toEqual([
       ['Søren’s page', 'Roboto 300 normal'],
+      ['…', 'Roboto 300 normal'],
       ['Plain board', 'Roboto 300 normal'],
+      ['…', 'Roboto 300 normal'],
       ['Søren’s page', 'Lato 700 normal'],
+      ['…', 'Lato 700 normal'],
       ['', 'Lato 700 normal'],
+      ['…', 'Lato 700 normal'],
       ['Plain', 'Roboto 300 normal'],
+      ['…', 'Roboto 300 normal'],
       ['Quiet', 'Roboto 300 normal'],
+      ['…', 'Roboto 300 normal'],
       ['Fjord', 'Lato 700 italic'],
       ['Ølstue', 'Lato 700 normal'],
+      ['…', 'Lato 700 normal'],
     ]);
   });
 
   it.each(TEXT_FACES.map((face) => [faceName(face), face] as const))('give each face the characters of its texts: %s', (name, face) => {
     const chars = faceText(styledTexts([makeEntry(article), plain.entry, barred], getAppTheme()), face);
-    expect(chars).toBe(name === 'Lato 700 normal' ? ' SaeglnprstuØø’' : 'Fdjor');
+    expect(chars).toBe(name === 'Lato 700 normal' ? ' SaeglnprstuØø’…' : 'Fdjor');
   });
 });

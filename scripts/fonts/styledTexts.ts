@@ -1,7 +1,8 @@
 // The texts of a catalogue that the runtime draws in a style of the data, each with that style: the titles
 // and subtitles of image cards and headings (their own style, else the theme's fallback slot) and each page's
-// title in its app bar and dashboard header. Everything else the app draws (the drawer, the about screen, the
-// launch notice, search) takes a text theme slot, which is Roboto in every theme.
+// title in its app bar and dashboard header; and the ellipsis that ends a card's or an app bar's line cut short,
+// drawn in the line's font. Everything else the app draws (the drawer, the about screen, the launch notice,
+// search) takes a text theme slot, which is Roboto in every theme.
 import type { PageEntry } from '../../src/content/entries.ts';
 import type { DashboardElement } from '../../src/content/elements.ts';
 import type { TextStyle } from '../../src/content/textStyle.ts';
@@ -14,15 +15,18 @@ export interface StyledText {
   readonly style: TextStyle | null;
 }
 
+/** A one-line text: cut short, it ends in an ellipsis of its style. */
+const oneLine = (text: string, style: TextStyle | null): StyledText[] => [
+  { text, style },
+  { text: '…', style },
+];
+
 function elementTexts(element: DashboardElement, fallback: TextStyle | null): StyledText[] {
   switch (element.kind) {
     case 'pageCard':
     case 'linkCard':
     case 'plainCard':
-      return [
-        { text: element.title, style: element.titleStyle ?? fallback },
-        { text: element.subtitle, style: element.subtitleStyle ?? fallback },
-      ];
+      return [...oneLine(element.title, element.titleStyle ?? fallback), ...oneLine(element.subtitle, element.subtitleStyle ?? fallback)];
     case 'titleListGroup':
       return [{ text: element.title, style: element.titleStyle ?? fallback }];
     case 'carouselGroup':
@@ -35,7 +39,7 @@ export function styledTexts(pages: readonly PageEntry[], defaultTheme: ThemeData
   return pages.flatMap(({ page, elementMap }) => {
     const theme = page.theme ?? defaultTheme;
     const fallback = textThemeSlot(theme.textTheme, CARD_FALLBACK_SLOT);
-    const title: StyledText = { text: page.title, style: appBarLook(theme).titleStyle };
-    return [title, ...[...elementMap.values()].flatMap((element) => elementTexts(element, fallback))];
+    const title = oneLine(page.title, appBarLook(theme).titleStyle);
+    return [...title, ...[...elementMap.values()].flatMap((element) => elementTexts(element, fallback))];
   });
 }
