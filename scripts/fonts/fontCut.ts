@@ -64,9 +64,13 @@ export async function fontGlyphs(font: Uint8Array): Promise<FontGlyphs> {
   };
 }
 
-/** The font with only those of these code points it draws (what it lacks, the cut lacks too). */
-export async function cutToCodePoints(font: Uint8Array, codePoints: readonly number[]): Promise<Uint8Array> {
-  return subsetFont(font, String.fromCodePoint(...codePoints), { targetFormat: 'woff2' });
+/**
+ * The font with only those of these code points it draws (what it lacks, the cut lacks too). `unhinted` drops
+ * the hinting instructions (about half of a small text font), which only rasterisers at low resolution on
+ * Windows run; phones, tablets and Apple's systems draw without them, and advances stay as they are.
+ */
+export async function cutToCodePoints(font: Uint8Array, codePoints: readonly number[], { unhinted = false } = {}): Promise<Uint8Array> {
+  return subsetFont(font, String.fromCodePoint(...codePoints), { targetFormat: 'woff2', noHinting: unhinted });
 }
 
 /** The font with only those of these ligature names it draws. */

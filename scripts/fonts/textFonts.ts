@@ -2,7 +2,8 @@
 // texts in that face use, which the first screen fetches (a few kilobytes), and the rest of the font as a face
 // of the same family, weight and style, which the browser fetches only when a character of its range is drawn
 // (a person's search text, a title the catalogue does not have). Each split replaces the face's stylesheet in
-// the build: both faces, woff2 only (every browser and web view the app supports reads it).
+// the build: both faces, woff2 only (every browser and web view the app supports reads it), without hinting
+// (fontCut.ts).
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FontSlant, FontWeight } from '../../src/content/textStyle.ts';
@@ -48,7 +49,7 @@ export interface FontPart {
 
 const cutPart = async (font: Uint8Array, codePoints: number[]): Promise<FontPart> => ({
   codePoints,
-  font: codePoints.length > 0 ? await cutToCodePoints(font, codePoints) : null,
+  font: codePoints.length > 0 ? await cutToCodePoints(font, codePoints, { unhinted: true }) : null,
 });
 
 /**
