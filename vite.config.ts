@@ -3,7 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { appRoutesPlugin } from './scripts/appRoutesPlugin.ts';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts';
-import { iconFontsPlugin } from './scripts/fonts/iconFontsPlugin.ts';
+import { fontCutsPlugin } from './scripts/fonts/fontCutsPlugin.ts';
 import { iifeTextPlugin } from './scripts/iifeTextPlugin.ts';
 import { imageFormatsPlugin } from './scripts/imageFormatsPlugin.ts';
 import { noFramingPlugin } from './scripts/noFramingPlugin.ts';
@@ -17,6 +17,7 @@ import { prerenderPlugin } from './scripts/prerender/prerenderPlugin.ts';
 import { appSettingsPlugin } from './settings/vitePlugin.ts';
 
 const chromium = findChromium();
+const fontCuts = fontCutsPlugin();
 
 export default defineConfig({
   // No single-page fallback: a missing content document must be a real 404. Only the addresses of the app's
@@ -25,7 +26,7 @@ export default defineConfig({
   // The crash-report SDK's own build flags (its documented tree shaking): no debug logging code, and no
   // tracing code, which the app does not use. Errors, breadcrumbs and sessions are reported as before.
   define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
-  plugins: [react(), iconFontsPlugin(), imageFormatsPlugin(), iifeTextPlugin(), appSettingsPlugin(), cataloguePlugin(), appRoutesPlugin(), noFramingPlugin(), prerenderPlugin(), catalogueFilesPlugin(), webAppPlugin(), compileHintsPlugin((id) => /\/src\/boot\.tsx$/.test(id)), startCodePlugin(/\/index\.html$/, /\/src\/boot\.tsx$/), sourceMapsOutsidePlugin()],
+  plugins: [react(), fontCuts, imageFormatsPlugin(), iifeTextPlugin(), appSettingsPlugin(), cataloguePlugin(), appRoutesPlugin(), noFramingPlugin(), prerenderPlugin({ splitFaces: () => fontCuts.api.splitFaces() }), catalogueFilesPlugin(), webAppPlugin(), compileHintsPlugin((id) => /\/src\/boot\.tsx$/.test(id)), startCodePlugin(/\/index\.html$/, /\/src\/boot\.tsx$/), sourceMapsOutsidePlugin()],
   // One stylesheet, linked by index.html: the prerendered first screen must paint styled before any script
   // runs, and CSS imported by the app's lazily loaded chunk would otherwise only arrive with that chunk.
   // Source maps for crash reports only, kept out of dist/ (sourceMapsOutsidePlugin).

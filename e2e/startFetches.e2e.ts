@@ -1,6 +1,7 @@
 // What a first visit fetches before the app has started: the start's own code, and what the first viewport
 // draws, nothing else. A font for text nobody sees, or an image that lies below the viewport, under the banner
 // or to the right of a carousel's first cards, holds the start back on a slow network by as much as it weighs.
+import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures.ts';
 import { appStarted, asSecondLaunch, ROOT_STARTED, topScreen } from './helpers.ts';
 
@@ -19,6 +20,9 @@ interface Fetched {
   readonly codeAskedAt: number;
   readonly firstFrameAt: number;
 }
+
+/** A built file's path without its content hash. */
+const unhashed = (file: string) => file.replace(/-[\w-]{8}(\.\w+)$/, '$1');
 
 const ADDRESSES = [
   { name: 'the home', address: '/' },
@@ -97,6 +101,8 @@ for (const { name, address } of ADDRESSES) {
     expect(fetched.images).toEqual(fetched.drawnImages);
     expect(fetched.drawnFonts.length).toBeGreaterThan(0);
     expect(fetched.fonts).toEqual(fetched.drawnFonts);
+    // Of the card and heading font, only its first face: the catalogue's characters.
+    expect(fetched.fonts.filter((file) => file.includes('/lato-')).map(unhashed)).toEqual(['/assets/lato-latin-700-normal-first.woff2']);
 
     // Once its screen has hydrated, the images the page held back are drawn, and come as they scroll into view.
     const held = topScreen(page).locator('.image-card noscript');
@@ -106,3 +112,57 @@ for (const { name, address } of ADDRESSES) {
     await expect.poll(() => last.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
   });
 }
+
+test('a character outside the first face fetches the rest of the card font and is drawn in it, not in a fallback', async ({ page }) => {
+  await asSecondLaunch(page);
+  await page.goto('/');
+  await appStarted(page);
+  // The whole font under a name of its own (the package's file, which the build does not ship), as the reference.
+  const whole = (await readFile('node_modules/@fontsource/lato/files/lato-latin-700-normal.woff2')).toString('base64');
+  await page.evaluate(async (font) => {
+    const face = new FontFace(
+      'Whole Lato',
+      Uint8Array.from(atob(font), (c) => c.charCodeAt(0)),
+      { weight: '700' },
+    );
+    document.fonts.add(await face.load());
+    await document.fonts.ready;
+  }, whole);
+  const latoFiles = async () =>
+    (
+      await page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .map((r) => new URL(r.name).pathname)
+          .filter((file) => file.includes('/lato-')),
+      )
+    )
+      .map(unhashed)
+      .sort();
+  /** The widths of a line in the cards' style, in the whole font and in the fallback, once the fonts it needs are in. */
+  const widthsOf = (text: string) =>
+    page.evaluate(async (line) => {
+      const widths = ['"Lato", sans-serif', '"Whole Lato", sans-serif', 'sans-serif'].map((family) => {
+        const span = document.createElement('span');
+        span.style.cssText = `position:fixed;top:0;left:0;white-space:nowrap;font-family:${family};font-size:20px;font-weight:700;font-style:normal`;
+        span.textContent = line;
+        document.body.append(span);
+        return span;
+      });
+      // Laid out, the lines ask for the faces they need; then the fonts are ready once those have arrived.
+      widths.forEach((span) => span.getBoundingClientRect());
+      await document.fonts.ready;
+      const [drawn, inWholeFont, inFallback] = widths.map((span) => span.getBoundingClientRect().width) as [number, number, number];
+      return { drawn, inWholeFont, inFallback };
+    }, text);
+
+  // A title of the first face's letters, kerned ("AV", "TO", "WA"): drawn as in the whole font, and nothing more fetched.
+  const title = await widthsOf('AVATAR TOWER WAY');
+  expect(title.drawn).toBeCloseTo(title.inWholeFont, 1);
+  expect(await latoFiles()).toEqual(['/assets/lato-latin-700-normal-first.woff2']);
+
+  // Characters no text of the catalogue has: the rest of the font arrives, and draws them.
+  const others = await widthsOf('ø°42”Ç');
+  expect(await latoFiles()).toEqual(['/assets/lato-latin-700-normal-first.woff2', '/assets/lato-latin-700-normal-rest.woff2']);
+  expect(others.drawn).toBeCloseTo(others.inWholeFont, 1);
+  expect(Math.abs(others.drawn - others.inFallback)).toBeGreaterThan(2);
+});

@@ -4,6 +4,8 @@ declare module 'subset-font' {
     readonly targetFormat?: 'woff2' | 'woff' | 'truetype' | 'sfnt';
     /** Keep only the substitutions whose glyphs all stay (no closure over the layout tables). */
     readonly noLayoutClosure?: boolean;
+    /** Drop the hinting instructions. */
+    readonly noHinting?: boolean;
   }
   export default function subsetFont(font: Uint8Array, text: string, options?: SubsetOptions): Promise<Uint8Array>;
 }

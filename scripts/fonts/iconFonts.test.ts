@@ -4,7 +4,7 @@ import type { DrawerDefinition } from '../../src/content/drawer.ts';
 import { makeEntry } from '../../src/content/entries.ts';
 import { ABOUT_PAGE_ICON, DASHBOARD_ICON, MENU_ICON, SEARCH_ICON, type PageIcon } from '../../src/content/icons.ts';
 import { makeAboutPage } from '../../src/content/pages.ts';
-import { fontGlyphs } from './iconFontCut.ts';
+import { fontGlyphs } from './fontCut.ts';
 import { cutIconFonts, ICON_FONT_FILES, iconsToDraw } from './iconFonts.ts';
 
 const HOME_SOLID: PageIcon = { ...DASHBOARD_ICON, codePoint: 0xf015 };

@@ -8,7 +8,7 @@ import type { PageEntry } from '../../src/content/entries.ts';
 import * as icons from '../../src/content/icons.ts';
 import { iconGlyph, type IconGlyph } from '../../src/screens/icons/iconGlyph.ts';
 import { DRAWABLE_MATERIAL_ICONS } from '../../src/screens/icons/materialGlyphs.ts';
-import { cutToCodePoints, cutToLigatures, fontGlyphs, type FontGlyphs } from './iconFontCut.ts';
+import { cutToCodePoints, cutToLigatures, fontGlyphs, type FontGlyphs } from './fontCut.ts';
 
 /** The font file of each face, as the stylesheet names it (iconFonts.css). */
 export const ICON_FONT_FILES: Readonly<Record<string, string>> = {

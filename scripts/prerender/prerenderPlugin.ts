@@ -13,14 +13,17 @@ import { appSettingsPlugin } from '../../settings/vitePlugin.ts';
 import { cataloguePlugin } from '../catalogue/vitePlugin.ts';
 import { iifeText, iifeTextPlugin } from '../iifeTextPlugin.ts';
 import { imageFormatsPlugin } from '../imageFormatsPlugin.ts';
+import { uncoveredTexts } from '../fonts/textCover.ts';
+import type { SplitFace } from '../fonts/textFonts.ts';
 import { bootChunkFiles } from './bootPreloads.ts';
 import { firstViewportStyles, withoutFontFaces } from './firstViewportStyles.ts';
 import { injectPrerender } from './injectPrerender.ts';
 import { prerenderedFrameMarkup } from './prerenderedFrameMarkup.ts';
 
 const SERVER_ENTRY = '/src/shell/serverEntry.tsx';
-// The heading and card font of the first screen; the others are found by the page's own CSS.
-const PRELOADED_FONT = /lato-latin-700-normal-[\w-]+\.woff2$/;
+// The heading and card font of the first screen, its first face (the catalogue's characters); the others are
+// found by the page's own CSS.
+const PRELOADED_FONT = /lato-latin-700-normal-first-[\w-]+\.woff2$/;
 // The module the entry imports to start the app.
 const BOOT_MODULE = /\/src\/boot\.tsx$/;
 // What shows a custom page's document in the page before the app runs, and the script the web view injects.
@@ -88,6 +91,17 @@ function earlyNoticeMarkup(markup: string, script: string): string {
   return `${markup}<script>${script}</script>`;
 }
 
+/** Stops the build when a page draws a text in a split face with a character outside its first face. */
+function checkTextFaces(pages: readonly { readonly address: string; readonly html: string }[], faces: readonly SplitFace[]): void {
+  const uncovered = pages.flatMap((page) => uncoveredTexts(page.html, faces).map((found) => ({ ...found, address: page.address })));
+  if (uncovered.length === 0) return;
+  const lines = uncovered.map(
+    ({ address, text, char, face }) =>
+      `${address}: "${text}" has "${char}" (U+${(char.codePointAt(0) as number).toString(16).toUpperCase().padStart(4, '0')}), not in the first face of ${face}`,
+  );
+  throw new Error(`Texts the first screen draws outside the first face of their font:\n${lines.join('\n')}`);
+}
+
 const withNotice = (page: { document: string | null; afterRoot?: string }, notice: string) => ({ ...page, afterRoot: (page.afterRoot ?? '') + notice });
 
 /** The build's stylesheets by their path from the site root. */
@@ -99,7 +113,12 @@ function builtStylesheets(bundle: OutputBundle): Map<string, string> {
   return sheets;
 }
 
-export function prerenderPlugin(): Plugin {
+export interface PrerenderOptions {
+  /** The text faces the build splits (fontCutsPlugin.ts); none when it splits none. */
+  readonly splitFaces?: () => readonly SplitFace[];
+}
+
+export function prerenderPlugin(options: PrerenderOptions = {}): Plugin {
   let root = process.cwd();
   let publicDir = 'public';
   let outDir = 'dist';
@@ -122,6 +141,7 @@ export function prerenderPlugin(): Plugin {
         if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return html;
         const { screens, launchNotice } = await renderRoutes(root);
         const [home, ...others] = screens;
+        checkTextFaces([...screens, { address: 'the launch notice', html: launchNotice }], options.splitFaces?.() ?? []);
         const fonts = Object.keys(ctx.bundle)
           .filter((file) => PRELOADED_FONT.test(file))
           .map((file) => `/${file}`);

@@ -24,6 +24,8 @@ export const TextSlot = Object.freeze({
 });
 /** The app bar title slot. */
 export const APP_BAR_TITLE_SLOT = TextSlot.headline6;
+/** The slot that card captions and headings without a style of their own use. */
+export const CARD_FALLBACK_SLOT = TextSlot.bodyText1;
 
 const WHITE: Argb = 0xffffffff;
 

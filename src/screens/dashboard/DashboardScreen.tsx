@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { resolvedElements } from '../../content/entries.ts';
 import type { Dashboard } from '../../content/pages.ts';
-import { TextSlot, textThemeSlot } from '../../content/theme/textTheme.ts';
+import { CARD_FALLBACK_SLOT, textThemeSlot } from '../../content/theme/textTheme.ts';
 import { FrameShell } from '../frame/FrameShell.tsx';
 import { openPage } from '../../core/openPage.ts';
 import { SearchSwitch } from '../search/SearchSwitch.tsx';
@@ -11,9 +11,6 @@ import { DashboardGrid } from './DashboardGrid.tsx';
 import { DashboardHeader } from './DashboardHeader.tsx';
 import { scrollViewHeight } from './firstViewport.ts';
 import { NearWatchScope, scrollView as newScrollView } from './LazyTile.tsx';
-
-// The text theme slot that card captions and headings without a style of their own use.
-const FALLBACK_SLOT = TextSlot.bodyText1;
 
 /** A dashboard in the dashboard frame: the grid alone, or under its collapsible header. */
 export function DashboardScreen({ page }: { readonly page: Dashboard }) {
@@ -27,7 +24,7 @@ export function DashboardScreen({ page }: { readonly page: Dashboard }) {
       elements={elements}
       columnCount={page.columnCount}
       context={frame.context}
-      fallbackStyle={textThemeSlot(frame.theme.textTheme, FALLBACK_SLOT)}
+      fallbackStyle={textThemeSlot(frame.theme.textTheme, CARD_FALLBACK_SLOT)}
       top={page.hasHeader ? page.headerHeight : 0}
       viewHeight={scrollViewHeight(page)}
     />

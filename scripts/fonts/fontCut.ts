@@ -1,5 +1,6 @@
-// Cuts an icon font down to the glyphs the app draws, and tells which glyphs a font draws. Font Awesome is
-// drawn by code point, so its cut keeps those code points. Material Icons is drawn by ligature name: its cut
+// Cuts a font down to the glyphs the app draws, and tells which glyphs a font draws and how it lays a text
+// out. A text font and Font Awesome are drawn by code point, so their cuts keep those code points (with the
+// layout rules among the kept glyphs: kerning, ligatures). Material Icons is drawn by ligature name: its cut
 // keeps the letters of the names and each name's glyph, and only the ligatures whose glyphs all stay, so every
 // name the app uses still shapes to one glyph and no other does.
 import * as hb from 'harfbuzzjs';
@@ -9,6 +10,8 @@ import subsetFont from 'subset-font';
 interface Shaper {
   /** The glyphs `text` shapes to. */
   shape(text: string): number[];
+  /** The advance of each glyph `text` shapes to, in font units. */
+  advances(text: string): number[];
   /** The glyph of a code point, if the font maps it. */
   glyphOf(codePoint: number): number | undefined;
   codePoints(): Uint32Array;
@@ -17,14 +20,22 @@ interface Shaper {
 async function shaperOf(font: Uint8Array): Promise<Shaper> {
   const face = new hb.Face(new hb.Blob(await fontverter.convert(font, 'truetype')));
   const hbFont = new hb.Font(face);
+  const shaped = (text: string) => {
+    const buffer = new hb.Buffer();
+    buffer.addText(text);
+    buffer.guessSegmentProperties();
+    hb.shape(hbFont, buffer);
+    return buffer;
+  };
   return {
-    shape(text) {
-      const buffer = new hb.Buffer();
-      buffer.addText(text);
-      buffer.guessSegmentProperties();
-      hb.shape(hbFont, buffer);
-      return buffer.getGlyphInfos().map((info) => info.codepoint);
-    },
+    shape: (text) =>
+      shaped(text)
+        .getGlyphInfos()
+        .map((info) => info.codepoint),
+    advances: (text) =>
+      shaped(text)
+        .getGlyphPositions()
+        .map((position) => position.xAdvance),
     glyphOf: (codePoint) => hbFont.nominalGlyph(codePoint) || undefined,
     codePoints: () => face.collectUnicodes(),
   };
@@ -34,6 +45,10 @@ async function shaperOf(font: Uint8Array): Promise<Shaper> {
 export interface FontGlyphs {
   hasCodePoint(codePoint: number): boolean;
   hasLigature(name: string): boolean;
+  /** Every code point the font maps, in order. */
+  codePoints(): number[];
+  /** The advance of each glyph `text` shapes to, in font units. */
+  advances(text: string): number[];
 }
 
 export async function fontGlyphs(font: Uint8Array): Promise<FontGlyphs> {
@@ -44,12 +59,18 @@ export async function fontGlyphs(font: Uint8Array): Promise<FontGlyphs> {
       const glyphs = shaper.shape(name);
       return glyphs.length === 1 && glyphs[0] !== 0;
     },
+    codePoints: () => [...shaper.codePoints()].sort((a, b) => a - b),
+    advances: shaper.advances,
   };
 }
 
-/** The font with only those of these code points it draws (what it lacks, the cut lacks too). */
-export async function cutToCodePoints(font: Uint8Array, codePoints: readonly number[]): Promise<Uint8Array> {
-  return subsetFont(font, String.fromCodePoint(...codePoints), { targetFormat: 'woff2' });
+/**
+ * The font with only those of these code points it draws (what it lacks, the cut lacks too). `unhinted` drops
+ * the hinting instructions (about half of a small text font), which only rasterisers at low resolution on
+ * Windows run; phones, tablets and Apple's systems draw without them, and advances stay as they are.
+ */
+export async function cutToCodePoints(font: Uint8Array, codePoints: readonly number[], { unhinted = false } = {}): Promise<Uint8Array> {
+  return subsetFont(font, String.fromCodePoint(...codePoints), { targetFormat: 'woff2', noHinting: unhinted });
 }
 
 /** The font with only those of these ligature names it draws. */
