@@ -42,7 +42,8 @@ for (const { name, address } of ADDRESSES) {
       const started = performance.getEntriesByName(mark)[0]!.startTime;
       // The tab's icon is the browser's to fetch whenever it likes; it is drawn, in the tab.
       const icon = new URL(document.querySelector<HTMLLinkElement>('link[rel="icon"]')!.href).pathname;
-      const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const files = resources
         .filter((r) => r.startTime < started)
         .map((r) => new URL(r.name).pathname)
         .filter((file) => file !== icon);
@@ -83,7 +84,7 @@ for (const { name, address } of ADDRESSES) {
           return name.startsWith(`${family}-`) && (!weighted || weighted === `-${weightAndStyle}-`);
         });
       });
-      const boot = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => /\/assets\/boot-[\w-]+\.js$/.test(r.name));
+      const boot = resources.find((r) => /\/assets\/boot-[\w-]+\.js$/.test(r.name));
       return {
         codeAskedAt: boot?.startTime ?? NaN,
         firstFrameAt: performance.getEntriesByName('test:first-frame')[0]?.startTime ?? NaN,

@@ -11,6 +11,7 @@
 // styles, which Beasties does not read, and a face the sheet declared again once the page had loaded its font
 // is a face of its own, whose font the browser fetches a second time. A face costs nothing until text uses it.
 import Beasties from 'beasties';
+import { linkStatement } from './linkStatement.ts';
 
 /** The stylesheets of the build, by their path from the site root ("/assets/style-….css"). */
 export type Stylesheets = ReadonlyMap<string, string>;
@@ -57,8 +58,7 @@ class BuiltStylesheets extends Beasties {
  * same thread right after the page's first frame, and the whole sheet's match against the page would come first.
  */
 export function stylesheetAfterFirstFrame(href: string): string {
-  if (!/^[\w/.-]+$/.test(href)) throw new Error(`Unexpected stylesheet address ${href}`);
-  const link = `var l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='';l.href='${href}';document.head.appendChild(l)`;
+  const link = linkStatement('stylesheet', { rel: 'stylesheet', crossOrigin: '' }, href);
   return `<script>requestAnimationFrame(function(){var c=new MessageChannel();c.port1.onmessage=function(){(window.requestIdleCallback||setTimeout)(function(){${link}},{timeout:500})};c.port2.postMessage(null)})</script>`;
 }
 

@@ -30,8 +30,9 @@ describe('putting the prerendered screen into index.html', () => {
     expect(html).not.toContain('rel="modulepreload"');
     expect(html).toContain(
       '  <link rel="preload" as="font" type="font/woff2" href="/assets/lato.woff2" crossorigin>\n' +
-        '  <script>requestAnimationFrame(function(){["/assets/boot-1.js","/assets/react-2.js"].forEach(function(h){' +
-        "var l=document.createElement('link');l.rel='modulepreload';l.fetchPriority='low';l.href=h;document.head.appendChild(l)})})</script>\n</head>",
+        "  <script>requestAnimationFrame(function(){var l=document.createElement('link');l.rel='modulepreload';l.fetchPriority='low';" +
+        "l.href='/assets/boot-1.js';document.head.appendChild(l);var l=document.createElement('link');l.rel='modulepreload';l.fetchPriority='low';" +
+        "l.href='/assets/react-2.js';document.head.appendChild(l)})</script>\n</head>",
     );
   });
 

@@ -3,6 +3,7 @@
 // scripts the start imports from the first frame on, and what follows the root (a custom page's document in its
 // frame). The root carries the address the markup is for. (React puts preloads of the screen's images at the top of the markup
 // itself, so the browser asks for them before it reaches the stylesheet's fonts.)
+import { linkStatement } from './linkStatement.ts';
 
 export interface PrerenderInput {
   /** The address the page is for ("/", "/about"): the entry hydrates only at this address. */
@@ -31,14 +32,13 @@ function replaceOnce(html: string, search: string, replacement: string): string 
 
 /**
  * The script that preloads the start's `scripts` at low priority from the page's first frame on. Not before it:
- * a module preload asked for while the page is parsed arrives and is compiled on the main thread before the
- * first frame on a fast network (the boot chunk's ~20 ms at 4x CPU slowdown, all before the first paint). From
- * the first frame's animation callback it still arrives while the first viewport's images load.
+ * asked for while the page is parsed, the boot chunk shares a slow link with the first viewport's images (their
+ * largest paint came ~28 ms later on slow 4G) and on a fast network arrives and is compiled before the first
+ * frame. From the first frame's animation callback it still arrives while those images load.
  */
-export function scriptsAfterFirstFrame(scripts: readonly string[]): string {
-  for (const href of scripts) if (!/^[\w/.-]+$/.test(href)) throw new Error(`Unexpected script address ${href}`);
-  const preload = `var l=document.createElement('link');l.rel='modulepreload';l.fetchPriority='low';l.href=h;document.head.appendChild(l)`;
-  return `<script>requestAnimationFrame(function(){${JSON.stringify(scripts)}.forEach(function(h){${preload}})})</script>`;
+function scriptsAfterFirstFrame(scripts: readonly string[]): string {
+  const preloads = scripts.map((href) => linkStatement('script', { rel: 'modulepreload', fetchPriority: 'low' }, href));
+  return `<script>requestAnimationFrame(function(){${preloads.join(';')}})</script>`;
 }
 
 export function injectPrerender(indexHtml: string, input: PrerenderInput): string {
